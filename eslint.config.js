@@ -21,7 +21,12 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**', 'bench/**', 'scripts/**', 'e2e/**'],
+    files: ['devserver/**', 'bench/**', 'scripts/**', 'e2e/**', 'src/core/platform/LogSink*.ts'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures take `use` and an empty fixture list; they are not React hooks.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

@@ -7,11 +7,23 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/unit/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The authenticator library and its hashing dependencies ship only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(otplib|@otplib|@scure|@noble)/)'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
+      moduleNameMapper: {
+        '^react-native$': '<rootDir>/test/support/nativeStubs.ts',
+        '^@react-native-async-storage/async-storage$': '<rootDir>/test/support/nativeStubs.ts',
+        '^expo-secure-store$': '<rootDir>/test/support/nativeStubs.ts',
+        '^expo/virtual/env$': '<rootDir>/test/support/expoEnv.ts',
+      },
     },
     {
       displayName: 'screens',
       preset: 'jest-expo',
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
       testMatch: ['<rootDir>/test/screens/**/*.test.tsx'],
     },
   ],
