@@ -1,0 +1,18 @@
+import { Settings } from '../constants/Settings';
+import type { ConnectivityProbe, Http } from './types';
+
+export const PROBE_TIMEOUT_MS = 3000;
+
+/** A HEAD of the probe address; any HTTP answer within the time-out means online. */
+export function httpProbe(http: Http, url: string = Settings.probeUrl): ConnectivityProbe {
+  return {
+    async hasInternet() {
+      try {
+        await http.send({ method: 'HEAD', url, timeoutMs: PROBE_TIMEOUT_MS });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

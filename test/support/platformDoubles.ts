@@ -1,0 +1,158 @@
+import { overridePlatform, resetPlatform } from '../../src/core/platform';
+import type {
+  AppLifecycle,
+  ConnectivityProbe,
+  KeyValueStore,
+  LifecycleState,
+  LogLevel,
+  LogSink,
+  Timers,
+  TokenStore,
+} from '../../src/core/platform/types';
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+  async clear() {
+    this.data.clear();
+  }
+}
+
+export class MemoryTokenStore implements TokenStore {
+  readonly data = new Map<string, string>();
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async delete(key: string) {
+    this.data.delete(key);
+  }
+}
+
+type Scheduled = { id: number; at: number; every?: number; callback: () => void };
+
+/** A manual clock and timer queue: nothing runs until the test advances time. */
+export class ManualTimers implements Timers {
+  now = 0;
+  private nextId = 1;
+  private queue: Scheduled[] = [];
+  private frames: (() => void)[] = [];
+
+  setTimeout(callback: () => void, ms: number) {
+    const id = this.nextId++;
+    this.queue.push({ id, at: this.now + ms, callback });
+    return id;
+  }
+  clearTimeout(handle: unknown) {
+    this.queue = this.queue.filter((entry) => entry.id !== handle);
+  }
+  setInterval(callback: () => void, ms: number) {
+    const id = this.nextId++;
+    this.queue.push({ id, at: this.now + ms, every: ms, callback });
+    return id;
+  }
+  clearInterval(handle: unknown) {
+    this.clearTimeout(handle);
+  }
+  afterNextFrame(callback: () => void) {
+    this.frames.push(callback);
+  }
+
+  /** Number of timers (one-shot and periodic) waiting. */
+  get pending(): number {
+    return this.queue.length;
+  }
+
+  /** Runs the callbacks queued for after the next frame. */
+  drawFrame(): void {
+    const due = this.frames;
+    this.frames = [];
+    due.forEach((callback) => callback());
+  }
+
+  /** Moves time forward, running every timer that falls due, in order. */
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      const next = [...this.queue].sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      if (next === undefined || next.at > end) break;
+      this.now = next.at;
+      if (next.every === undefined) this.clearTimeout(next.id);
+      else next.at += next.every;
+      next.callback();
+    }
+    this.now = end;
+  }
+}
+
+export class ManualLifecycle implements AppLifecycle {
+  private listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(listener: (state: LifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+  emit(state: LifecycleState): void {
+    this.listeners.forEach((listener) => listener(state));
+  }
+}
+
+/** A probe whose answers the test gives: each call waits until `answer` settles it. */
+export class ScriptedProbe implements ConnectivityProbe {
+  calls = 0;
+  private waiting: ((online: boolean) => void)[] = [];
+  hasInternet(): Promise<boolean> {
+    this.calls++;
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+  /** Answers the oldest pending probe. */
+  answer(online: boolean): void {
+    this.waiting.shift()?.(online);
+  }
+  get pending(): number {
+    return this.waiting.length;
+  }
+}
+
+export class RecordingLogSink implements LogSink {
+  readonly entries: { level: LogLevel; message: string; error?: unknown }[] = [];
+  write(level: LogLevel, message: string, error?: unknown) {
+    this.entries.push({ level, message, error });
+  }
+  text(): string {
+    return this.entries.map((e) => `${e.level} ${e.message} ${String(e.error ?? '')}`).join('\n');
+  }
+}
+
+/** Installs fresh doubles for everything but HTTP, which stays real (loopback tests use it). */
+export function installDoubles() {
+  const doubles = {
+    keyValueStore: new MemoryKeyValueStore(),
+    tokenStore: new MemoryTokenStore(),
+    timers: new ManualTimers(),
+    lifecycle: new ManualLifecycle(),
+    probe: new ScriptedProbe(),
+    logSink: new RecordingLogSink(),
+  };
+  overridePlatform({ ...doubles, clock: { now: () => doubles.timers.now } });
+  return doubles;
+}
+
+export { resetPlatform };
+
+/** Lets pending promise callbacks run. */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
