@@ -1,0 +1,19 @@
+import { platform } from '../platform';
+import { Preferences } from './Preferences';
+
+export const AUTH_TOKEN_KEY = 'AuthToken';
+
+/** The stored auth token, kept in the platform's protected storage. */
+export const SharedPrefHelper = {
+  async getString(): Promise<string | undefined> {
+    return (await platform.tokenStore.get(AUTH_TOKEN_KEY)) ?? undefined;
+  },
+  async saveString(token: string): Promise<void> {
+    await platform.tokenStore.set(AUTH_TOKEN_KEY, token);
+  },
+  /** Clears every preference and deletes the stored token. */
+  async clearAll(): Promise<void> {
+    await Preferences.clear();
+    await platform.tokenStore.delete(AUTH_TOKEN_KEY);
+  },
+};

@@ -1,0 +1,41 @@
+import { CommonLogger } from '../constants/CommonLogger';
+import { platform } from '../platform';
+import { ChangeNotifier } from './ChangeNotifier';
+import { Preferences } from './Preferences';
+
+export type ThemeMode = 'light' | 'dark';
+
+export const DARK_MODE_KEY = 'isDarkMode';
+export const THEME_TOGGLE_LOCK_MS = 3000;
+
+/** The light or dark choice, stored between runs; light until the stored choice is read. */
+export class ThemeProvider extends ChangeNotifier {
+  themeMode: ThemeMode = 'light';
+  isToggling = false;
+
+  constructor() {
+    super();
+    this._loadTheme().catch((error: unknown) =>
+      CommonLogger.log.error('Could not read the stored theme', error),
+    );
+  }
+
+  private async _loadTheme(): Promise<void> {
+    const dark = await Preferences.getBool(DARK_MODE_KEY);
+    this.themeMode = dark === true ? 'dark' : 'light';
+    this.notifyListeners();
+  }
+
+  /** Flips the theme; presses within 3 s of the last accepted one are dropped. */
+  async toggleTheme(): Promise<void> {
+    if (this.isToggling) return;
+    this.isToggling = true;
+    this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
+    Preferences.setBool(DARK_MODE_KEY, this.themeMode === 'dark').catch((error: unknown) =>
+      CommonLogger.log.error('Could not store the theme', error),
+    );
+    this.notifyListeners();
+    await new Promise<void>((resolve) => platform.timers.setTimeout(resolve, THEME_TOGGLE_LOCK_MS));
+    this.isToggling = false;
+  }
+}

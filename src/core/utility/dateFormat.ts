@@ -1,0 +1,98 @@
+// Date texts shown in the lists and the reading of the backend's ISO 8601 date-times.
+//
+// Both are written out by hand: Intl's US English time puts U+202F before "AM" on newer engines
+// and is absent on others, and new Date(text) reads zone-less texts differently across engines.
+
+export type DatePattern = 'd-MMM-yyyy' | 'dd MMM yyyy' | 'dd-MM-yyyy' | 'h:mm a' | 'hh:mm a';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * Formats the device-local fields of a date in US English: "5-Mar-2024", "05 Mar 2024",
+ * "05-03-2024", "9:07 AM", "09:07 AM". Throws a RangeError for an invalid date.
+ */
+export function formatDate(date: Date, pattern: DatePattern): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
+  const day = date.getDate();
+  const month = date.getMonth();
+  const year = yearText(date.getFullYear());
+  switch (pattern) {
+    case 'd-MMM-yyyy':
+      return `${day}-${MONTHS[month]}-${year}`;
+    case 'dd MMM yyyy':
+      return `${pad2(day)} ${MONTHS[month]} ${year}`;
+    case 'dd-MM-yyyy':
+      return `${pad2(day)}-${pad2(month + 1)}-${year}`;
+    case 'h:mm a':
+    case 'hh:mm a': {
+      const hours = date.getHours();
+      const hour12 = hours % 12 === 0 ? 12 : hours % 12;
+      const hourText = pattern === 'hh:mm a' ? pad2(hour12) : String(hour12);
+      return `${hourText}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+    }
+  }
+}
+
+// Date, then optionally a "T" or blank, the time with optional seconds and fraction, and an
+// optional zone ("Z", "+05:30", "+0530", "+05").
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+/**
+ * Reads an ISO 8601 date-time: "2024-03-10T19:00:00Z", "2024-03-10T19:00:00.123456Z" (digits
+ * past milliseconds are dropped), "2024-03-10T19:00:00+05:30", "2024-03-10 19:00:00" or
+ * "2024-03-10". A text without a zone is device-local time. Anything else, including dates that
+ * do not exist such as 30 February, gives null.
+ */
+export function parseIsoDateTime(text: string | null | undefined): Date | null {
+  if (text == null) return null;
+  const match = ISO_PATTERN.exec(text);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offH, offM] = match;
+
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = h === undefined ? 0 : Number(h);
+  const minute = mi === undefined ? 0 : Number(mi);
+  const second = s === undefined ? 0 : Number(s);
+  const ms = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  if (zulu === undefined && sign === undefined) {
+    const local = new Date(2000, 0, 1);
+    // setFullYear keeps years 0–99 as given (the Date constructor maps them to 1900–1999).
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    return local;
+  }
+
+  let offsetMinutes = 0;
+  if (sign !== undefined) {
+    const offsetHours = Number(offH);
+    const offsetMins = offM === undefined ? 0 : Number(offM);
+    if (offsetHours > 23 || offsetMins > 59) return null;
+    offsetMinutes = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return new Date(utc.getTime() - offsetMinutes * 60000);
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return leap ? 29 : 28;
+  }
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+function pad2(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+function yearText(year: number): string {
+  return year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
+}
