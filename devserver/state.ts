@@ -1,0 +1,82 @@
+// In-memory state of the dev backend. Everything is restored by reset().
+import { randomBytes } from 'node:crypto';
+
+import type { Script } from './scripts';
+import { type AppInfoRecord, DEMO_TOKENS, type Member, seedAppInfo, seedMembers } from './seed';
+
+/** One request as the server received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path with query, as sent. */
+  path: string;
+  /** Lower-cased header names. */
+  headers: Record<string, string>;
+  /** Raw body text, or "" when there was none. */
+  body: string;
+}
+
+export class DevState {
+  members: Member[] = [];
+  /** token → member id */
+  tokens = new Map<string, number>();
+  appInfo: AppInfoRecord = {};
+  probeOnline = true;
+  requests: RecordedRequest[] = [];
+  scripts: Script[] = [];
+
+  /** Origin of the server, e.g. http://127.0.0.1:8787. */
+  constructor(public baseUrl: string) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members = seedMembers();
+    this.tokens = new Map(
+      Object.entries(DEMO_TOKENS).map(([id, token]) => [token, Number(id)] as const),
+    );
+    this.appInfo = seedAppInfo(this.baseUrl);
+    this.probeOnline = true;
+    this.requests = [];
+    this.scripts = [];
+  }
+
+  memberById(id: number): Member | undefined {
+    return this.members.find((m) => m.id === id);
+  }
+
+  memberByWallet(address: string): Member | undefined {
+    const wanted = address.trim().toLowerCase();
+    return this.members.find((m) => m.walletAddress.toLowerCase() === wanted);
+  }
+
+  memberForToken(token: string | undefined): Member | undefined {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.memberById(id);
+  }
+
+  /** A new random sign-in token for the member. */
+  issueToken(memberId: number): string {
+    const token = randomBytes(32).toString('hex');
+    this.tokens.set(token, memberId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** The first script for this request, counting one use of it; used-up scripts are dropped. */
+  takeScript(method: string, relativePath: string): Script | undefined {
+    const index = this.scripts.findIndex(
+      (s) => s.path === relativePath && (s.method === null || s.method === method),
+    );
+    if (index === -1) return undefined;
+    const script = this.scripts[index];
+    if (script.remaining !== null) {
+      script.remaining -= 1;
+      if (script.remaining <= 0) this.scripts.splice(index, 1);
+    }
+    return script;
+  }
+}
