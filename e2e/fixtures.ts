@@ -1,0 +1,69 @@
+import { expect, test as base } from '@playwright/test';
+
+import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
+
+type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string;
+};
+
+export class BackendControl {
+  constructor(readonly url: string) {}
+
+  private async call(path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
+    return response.json();
+  }
+
+  reset = () => this.call('reset', {});
+  probe = (online: boolean) => this.call('probe', { online });
+  script = (reply: Record<string, unknown>) => this.call('script', reply);
+  appInfo = (record: Record<string, unknown>) => this.call('app-info', record);
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    const reply = (await this.call(`requests${query}`)) as { requests: RecordedRequest[] };
+    return reply.requests;
+  }
+}
+
+// Values that must never reach the page's console.
+const SECRETS = [
+  ...Object.values(DEMO_TOKENS),
+  ...DEMO_MEMBERS.flatMap((member) => [member.mnemonic, member.twofaSecret]),
+];
+
+export const test = base.extend<{ backend: BackendControl; appUrl: string; guard: void }>({
+  backend: async ({}, use) => {
+    const control = new BackendControl(process.env.E2E_BACKEND_URL ?? '');
+    await control.reset();
+    await use(control);
+  },
+  appUrl: async ({}, use) => {
+    await use(process.env.E2E_WEB_URL ?? '');
+  },
+  // Every test fails on an uncaught page error, and on a console line holding a secret.
+  guard: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        const text = message.text();
+        if (SECRETS.some((secret) => secret !== '' && text.includes(secret))) {
+          problems.push(`a secret reached the console: ${message.type()}`);
+        }
+      });
+      await use();
+      expect(problems).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Installs what a fresh clone lacks: npm packages (when node_modules is missing or older than the
+# lock file) and, with --browser, a Chromium for the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules ]; then
+  echo "Installing npm packages (npm ci)..."
+  npm ci --no-audit --no-fund
+  touch node_modules
+fi
+
+if [ "${1:-}" = "--browser" ]; then
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -x "$CHROMIUM_PATH" ] || { echo "CHROMIUM_PATH=$CHROMIUM_PATH is not an executable." >&2; exit 1; }
+  elif ! command -v chromium >/dev/null 2>&1; then
+    if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+      echo "Installing Debian's chromium for the browser tests..."
+      export DEBIAN_FRONTEND=noninteractive
+      apt-get update -qq
+      apt-get install -y -qq chromium >/dev/null
+    else
+      echo "The browser tests need Chromium: install it (Debian: sudo apt-get install chromium)" >&2
+      echo "or set CHROMIUM_PATH to a Chromium executable." >&2
+      exit 1
+    fi
+  fi
+fi
