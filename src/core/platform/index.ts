@@ -6,6 +6,7 @@ import { keyValueStore } from './KeyValueStore';
 import { logSink } from './LogSink';
 import { timers } from './Timers';
 import { tokenStore } from './TokenStore';
+import { socketFactory } from './WebSocket';
 import type {
   AppLifecycle,
   Clock,
@@ -13,6 +14,7 @@ import type {
   Http,
   KeyValueStore,
   LogSink,
+  SocketFactory,
   Timers,
   TokenStore,
 } from './types';
@@ -26,6 +28,7 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   probe: ConnectivityProbe;
   logSink: LogSink;
+  sockets: SocketFactory;
 }
 
 function defaults(): PlatformServices {
@@ -38,6 +41,7 @@ function defaults(): PlatformServices {
     lifecycle: appLifecycle,
     probe: httpProbe(http),
     logSink,
+    sockets: socketFactory,
   };
 }
 

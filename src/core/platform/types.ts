@@ -74,3 +74,16 @@ export type LogLevel = 'info' | 'warning' | 'error';
 export interface LogSink {
   write(level: LogLevel, message: string, error?: unknown): void;
 }
+
+/** One WebSocket connection, as the app uses it: text frames in, close out. */
+export interface SocketConnection {
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: { code?: number; reason?: string }) => void) | null;
+  close(): void;
+}
+
+export interface SocketFactory {
+  connect(url: string): SocketConnection;
+}

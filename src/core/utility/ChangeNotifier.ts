@@ -6,6 +6,12 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
   private _disposed = false;
+  private _version = 0;
+
+  /** Grows on every notification; views compare it to know when to rebuild. */
+  get version(): number {
+    return this._version;
+  }
 
   get isDisposed(): boolean {
     return this._disposed;
@@ -23,9 +29,16 @@ export class ChangeNotifier {
     return this._listeners.size > 0;
   }
 
+  /** Subscribes and returns the unsubscribe step. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
   /** Calls every listener; one that throws is logged and the others still run. */
   notifyListeners(): void {
     if (this._disposed) return;
+    this._version++;
     for (const listener of [...this._listeners]) {
       try {
         listener();
