@@ -5,6 +5,7 @@
 //   POST /__control/script     one ScriptInput or an array of them, queued in order
 //   POST /__control/probe      {"online": boolean}
 //   POST /__control/app-info   partial app_info record, merged into the served one
+//   /__control/market/...      the market-data stand-in (routes/market.ts)
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { API_PREFIX, PROBE_PATH, pathOf } from './paths';

@@ -6,7 +6,7 @@ import { type RouteGroup, createApiRouter } from './api';
 import { registerControlRoutes } from './control';
 import { pathOf } from './paths';
 import { installPipeline } from './pipeline';
-import { API_ROUTE_GROUPS } from './routes';
+import { API_ROUTE_GROUPS, SERVER_ROUTE_GROUPS } from './routes';
 import { registerProbeRoutes } from './routes/probe';
 import { registerSiteRoutes } from './routes/site';
 import { DelayPool } from './scripts';
@@ -68,6 +68,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerProbeRoutes(app, state);
   registerSiteRoutes(app);
   registerControlRoutes(app, state);
+  // Groups that need the server itself (the market stream upgrade); they carry their own controls.
+  for (const group of SERVER_ROUTE_GROUPS) group(app, state);
 
   await app.listen({ port: opts.port ?? DEFAULT_PORT, host });
   const address = app.server.address();

@@ -23,6 +23,8 @@ export class DevState {
   probeOnline = true;
   requests: RecordedRequest[] = [];
   scripts: Script[] = [];
+  /** Run at the end of every reset by parts that keep their own state (the market stand-in). */
+  readonly resetHooks: (() => void)[] = [];
 
   /** Origin of the server, e.g. http://127.0.0.1:8787. */
   constructor(public baseUrl: string) {
@@ -38,6 +40,7 @@ export class DevState {
     this.probeOnline = true;
     this.requests = [];
     this.scripts = [];
+    for (const hook of this.resetHooks) hook();
   }
 
   memberById(id: number): Member | undefined {

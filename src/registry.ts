@@ -1,3 +1,4 @@
+import { LivePriceService } from './core/services/LivePriceService';
 import { RootRegistry, type ControllerType } from './core/utility/RootRegistry';
 import { ThemeProvider } from './core/utility/ThemeProvider';
 
@@ -5,7 +6,7 @@ import { ThemeProvider } from './core/utility/ThemeProvider';
 // registry is first built (not at import), so controllers may look others up without import
 // cycles biting.
 export function registryEntries(): ControllerType[] {
-  return [ThemeProvider];
+  return [LivePriceService, ThemeProvider];
 }
 
 let registry: RootRegistry | undefined;

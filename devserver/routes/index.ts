@@ -1,5 +1,15 @@
 // Every API route group, in registration order. Add new groups here.
+import type { FastifyInstance } from 'fastify';
+
 import type { RouteGroup } from '../api';
+import type { DevState } from '../state';
+import { registerMarketRoutes } from './market';
 import { registerUserRoutes } from './user';
 
 export const API_ROUTE_GROUPS: readonly RouteGroup[] = [registerUserRoutes];
+
+/** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
+export type ServerRouteGroup = (app: FastifyInstance, state: DevState) => void;
+
+/** Groups served beside the backend API: the exchange's market data. */
+export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [registerMarketRoutes];

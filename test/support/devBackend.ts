@@ -8,6 +8,29 @@ import type { RecordedRequest } from '../../devserver/state';
 
 export type { RecordedRequest, ScriptInput };
 
+/** What GET /__control/market reports of the market-data stand-in. */
+export interface MarketStatus {
+  framesPerSecond: number;
+  refusing: boolean;
+  sockets: { streams: string[]; framesSent: number }[];
+  /** Stream connections accepted and refused since the last reset. */
+  accepted: number;
+  refused: number;
+  tickerRequests: number;
+}
+
+export interface MarketControl {
+  status(): Promise<MarketStatus>;
+  /** Frames per second per socket; 0 pauses. */
+  rate(framesPerSecond: number): Promise<void>;
+  /** Closes every stream socket at once; resolves to how many there were. */
+  drop(): Promise<number>;
+  /** Rejects (or accepts again) new stream connections. */
+  refuse(refuse: boolean): Promise<void>;
+  /** Sends these texts, or a built-in set of bad frames, to every socket. */
+  malformed(frames?: string[]): Promise<void>;
+}
+
 export interface BackendControl {
   /** Seeded state back; recorded requests and scripts cleared; probe on. */
   reset(): Promise<void>;
@@ -19,6 +42,8 @@ export interface BackendControl {
   probe(online: boolean): Promise<void>;
   /** Merges fields into the served app_info record. */
   appInfo(partial: AppInfoRecord): Promise<void>;
+  /** The market-data stand-in (ticker list and stream). */
+  market: MarketControl;
 }
 
 export interface Backend {
@@ -60,6 +85,19 @@ export function controlClient(url: string): BackendControl {
     },
     appInfo: async (partial) => {
       await call('app-info', partial);
+    },
+    market: {
+      status: async () => (await call('market')) as MarketStatus,
+      rate: async (framesPerSecond) => {
+        await call('market/rate', { framesPerSecond });
+      },
+      drop: async () => ((await call('market/drop', {})) as { dropped: number }).dropped,
+      refuse: async (refuse) => {
+        await call('market/refuse', { refuse });
+      },
+      malformed: async (frames) => {
+        await call('market/malformed', frames === undefined ? {} : { frames });
+      },
     },
   };
 }
