@@ -1,0 +1,410 @@
+// The on-disk image cache, kept free of React Native so that it runs (and is tested) under Node.
+// Downloaded images are files in a directory of their own; an SQLite table indexes them by
+// address with their size and last use, so the total stays under a bound by dropping the least
+// recently used. The phone wires it to expo-sqlite and expo-file-system in ImageCache.ts.
+
+import { CommonLogger } from '../constants/CommonLogger';
+import { platform } from '../platform';
+
+export type SqlValue = string | number | null;
+
+/** The few asynchronous SQL calls the index needs; expo-sqlite's async API maps onto it 1:1. */
+export interface SqlDatabase {
+  /** Runs one or more statements without parameters or results. */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<{ changes: number }>;
+  all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** The first row, or null when there is none. */
+  get<T>(sql: string, params?: readonly SqlValue[]): Promise<T | null>;
+}
+
+/**
+ * Flat storage of the cache's files, by bare file name inside one directory owned by the cache.
+ * Nothing reads the files back through it: the image component loads them from `uri`.
+ */
+export interface FileStore {
+  /** Creates or replaces the file. */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Removes the file; a missing file is not an error. */
+  delete(name: string): Promise<void>;
+  /** Size in bytes, or null when the file is missing. */
+  size(name: string): Promise<number | null>;
+  /** Names of all files in the directory. */
+  list(): Promise<string[]>;
+  /** The URI an image view loads the file from. */
+  uri(name: string): string;
+}
+
+/** What the image view asks of the platform's image cache (ImageCache.ts / ImageCache.web.ts). */
+export interface ImageCache {
+  /**
+   * True when the view should hand the address straight to the image component and leave
+   * caching to the platform (the web); false when it must ask `resolve` first.
+   */
+  readonly direct: boolean;
+  /** A source for the view: a local file URI for a cached image. Rejects when it can't load. */
+  resolve(address: string): Promise<string>;
+  /** A source that is never written to disk, for images that carry secrets. */
+  resolveInMemory(address: string): Promise<string>;
+  /** Drops the stored copy of an address (the view calls it when a cached file fails to draw). */
+  forget(address: string): Promise<void>;
+}
+
+export interface ImageCacheSettings {
+  /** Upper bound of the summed file sizes. */
+  maxBytes: number;
+  /** Entries stored longer ago than this are fetched again, so a changed image shows up. */
+  maxAgeMs: number;
+}
+
+export const DEFAULT_IMAGE_CACHE_SETTINGS: ImageCacheSettings = {
+  maxBytes: 50 * 1024 * 1024,
+  maxAgeMs: 7 * 24 * 60 * 60 * 1000,
+};
+
+export const IMAGE_DOWNLOAD_TIMEOUT_MS = 30_000;
+
+const HTTP_ADDRESS = /^https?:\/\/[^/?#\s]/i;
+
+/** Only http(s) addresses are fetched; the rest (file:, content:, data:, relative paths) are refused. */
+export function isHttpAddress(address: string): boolean {
+  return HTTP_ADDRESS.test(address);
+}
+
+export class ImageLoadError extends Error {
+  override name = 'ImageLoadError';
+}
+
+// --- File names ---------------------------------------------------------------------------------
+
+const SHA256_K = new Uint32Array([
+  0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,
+  0xd807aa98, 0x12835b01, 0x243185be, 0x550c7dc3, 0x72be5d74, 0x80deb1fe, 0x9bdc06a7, 0xc19bf174,
+  0xe49b69c1, 0xefbe4786, 0x0fc19dc6, 0x240ca1cc, 0x2de92c6f, 0x4a7484aa, 0x5cb0a9dc, 0x76f988da,
+  0x983e5152, 0xa831c66d, 0xb00327c8, 0xbf597fc7, 0xc6e00bf3, 0xd5a79147, 0x06ca6351, 0x14292967,
+  0x27b70a85, 0x2e1b2138, 0x4d2c6dfc, 0x53380d13, 0x650a7354, 0x766a0abb, 0x81c2c92e, 0x92722c85,
+  0xa2bfe8a1, 0xa81a664b, 0xc24b8b70, 0xc76c51a3, 0xd192e819, 0xd6990624, 0xf40e3585, 0x106aa070,
+  0x19a4c116, 0x1e376c08, 0x2748774c, 0x34b0bcb5, 0x391c0cb3, 0x4ed8aa4a, 0x5b9cca4f, 0x682e6ff3,
+  0x748f82ee, 0x78a5636f, 0x84c87814, 0x8cc70208, 0x90befffa, 0xa4506ceb, 0xbef9a3f7, 0xc67178f2,
+]);
+
+/** SHA-256 of the UTF-8 bytes of a text, as lower-case hex. */
+export function sha256Hex(text: string): string {
+  const data = new TextEncoder().encode(text);
+  const blocks = Math.ceil((data.length + 9) / 64);
+  const padded = new Uint8Array(blocks * 64);
+  padded.set(data);
+  padded[data.length] = 0x80;
+  const view = new DataView(padded.buffer);
+  const bits = data.length * 8;
+  view.setUint32(padded.length - 8, Math.floor(bits / 0x100000000));
+  view.setUint32(padded.length - 4, bits >>> 0);
+
+  const h = new Uint32Array([
+    0x6a09e667, 0xbb67ae85, 0x3c6ef372, 0xa54ff53a, 0x510e527f, 0x9b05688c, 0x1f83d9ab, 0x5be0cd19,
+  ]);
+  const w = new Uint32Array(64);
+  const rotr = (x: number, n: number) => (x >>> n) | (x << (32 - n));
+  for (let offset = 0; offset < padded.length; offset += 64) {
+    for (let i = 0; i < 16; i++) w[i] = view.getUint32(offset + i * 4);
+    for (let i = 16; i < 64; i++) {
+      const s0 = rotr(w[i - 15], 7) ^ rotr(w[i - 15], 18) ^ (w[i - 15] >>> 3);
+      const s1 = rotr(w[i - 2], 17) ^ rotr(w[i - 2], 19) ^ (w[i - 2] >>> 10);
+      w[i] = w[i - 16] + s0 + w[i - 7] + s1;
+    }
+    let [a, b, c, d, e, f, g, hh] = h;
+    for (let i = 0; i < 64; i++) {
+      const t1 =
+        (hh +
+          (rotr(e, 6) ^ rotr(e, 11) ^ rotr(e, 25)) +
+          ((e & f) ^ (~e & g)) +
+          SHA256_K[i] +
+          w[i]) >>>
+        0;
+      const t2 = ((rotr(a, 2) ^ rotr(a, 13) ^ rotr(a, 22)) + ((a & b) ^ (a & c) ^ (b & c))) >>> 0;
+      hh = g;
+      g = f;
+      f = e;
+      e = (d + t1) >>> 0;
+      d = c;
+      c = b;
+      b = a;
+      a = (t1 + t2) >>> 0;
+    }
+    h[0] += a;
+    h[1] += b;
+    h[2] += c;
+    h[3] += d;
+    h[4] += e;
+    h[5] += f;
+    h[6] += g;
+    h[7] += hh;
+  }
+  return Array.from(h, (word) => word.toString(16).padStart(8, '0')).join('');
+}
+
+/**
+ * The file that holds an address's image. Addresses come from outside, so the name is a hash of
+ * the address and never any part of it: no address can name a path outside the cache directory.
+ */
+export function cacheFileName(address: string): string {
+  return `${sha256Hex(address)}.img`;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  const out: string[] = [];
+  for (let i = 0; i < bytes.length; i += 3) {
+    const rest = bytes.length - i;
+    const n =
+      (bytes[i] << 16) | ((rest > 1 ? bytes[i + 1] : 0) << 8) | (rest > 2 ? bytes[i + 2] : 0);
+    out.push(
+      BASE64[(n >> 18) & 63],
+      BASE64[(n >> 12) & 63],
+      rest > 1 ? BASE64[(n >> 6) & 63] : '=',
+      rest > 2 ? BASE64[n & 63] : '=',
+    );
+  }
+  return out.join('');
+}
+
+// --- Index --------------------------------------------------------------------------------------
+
+interface Row {
+  address: string;
+  file_name: string;
+  size_bytes: number;
+  last_used_ms: number;
+  stored_at_ms: number;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS cached_images (
+  address TEXT PRIMARY KEY NOT NULL,
+  file_name TEXT NOT NULL,
+  size_bytes INTEGER NOT NULL,
+  last_used_ms INTEGER NOT NULL,
+  stored_at_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cached_images_by_last_use ON cached_images (last_used_ms);
+`;
+
+/**
+ * The table of cached files and the files themselves. Every operation runs alone (one queue), so
+ * the size bound holds while several downloads finish at once. The table is the truth: at open,
+ * files it does not list are removed and rows whose file is gone or damaged are dropped.
+ */
+export class ImageCacheIndex {
+  readonly settings: ImageCacheSettings;
+  private opened: Promise<SqlDatabase> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly openDatabase: () => Promise<SqlDatabase>,
+    private readonly files: FileStore,
+    settings: Partial<ImageCacheSettings> = {},
+  ) {
+    this.settings = { ...DEFAULT_IMAGE_CACHE_SETTINGS, ...settings };
+  }
+
+  /** The file URI of a stored, intact and fresh entry (its last use is updated), else null. */
+  lookup(address: string): Promise<string | null> {
+    return this.exclusive(async (db) => {
+      const row = await db.get<Row>('SELECT * FROM cached_images WHERE address = ?', [address]);
+      if (row === null) return null;
+      const now = platform.clock.now();
+      if (now - row.stored_at_ms > this.settings.maxAgeMs || !(await this.intact(row))) {
+        await this.drop(db, row);
+        return null;
+      }
+      await db.run('UPDATE cached_images SET last_used_ms = ? WHERE address = ?', [now, address]);
+      return this.files.uri(row.file_name);
+    });
+  }
+
+  /**
+   * Stores an image, first dropping least recently used entries until it fits. Returns its file
+   * URI, or null when the image alone is larger than the bound (it is then not stored).
+   */
+  add(address: string, bytes: Uint8Array): Promise<string | null> {
+    return this.exclusive(async (db) => {
+      if (bytes.length > this.settings.maxBytes) return null;
+      const existing = await db.get<Row>('SELECT * FROM cached_images WHERE address = ?', [
+        address,
+      ]);
+      if (existing !== null) await this.drop(db, existing);
+      await this.makeRoom(db, bytes.length);
+
+      const name = cacheFileName(address);
+      const now = platform.clock.now();
+      // The row goes in before the file: an interrupted write leaves a row whose file is missing
+      // or short, which the next lookup or open drops, rather than a file nothing accounts for.
+      await db.run(
+        'INSERT INTO cached_images (address, file_name, size_bytes, last_used_ms, stored_at_ms) VALUES (?, ?, ?, ?, ?)',
+        [address, name, bytes.length, now, now],
+      );
+      try {
+        await this.files.write(name, bytes);
+      } catch (error) {
+        await db.run('DELETE FROM cached_images WHERE address = ?', [address]);
+        await this.files.delete(name).catch(() => undefined);
+        throw error;
+      }
+      return this.files.uri(name);
+    });
+  }
+
+  remove(address: string): Promise<void> {
+    return this.exclusive(async (db) => {
+      const row = await db.get<Row>('SELECT * FROM cached_images WHERE address = ?', [address]);
+      if (row !== null) await this.drop(db, row);
+    });
+  }
+
+  totalBytes(): Promise<number> {
+    return this.exclusive((db) => this.sum(db));
+  }
+
+  private async sum(db: SqlDatabase): Promise<number> {
+    const row = await db.get<{ total: number }>(
+      'SELECT COALESCE(SUM(size_bytes), 0) AS total FROM cached_images',
+    );
+    return row?.total ?? 0;
+  }
+
+  private async makeRoom(db: SqlDatabase, incoming: number): Promise<void> {
+    let excess = (await this.sum(db)) + incoming - this.settings.maxBytes;
+    if (excess <= 0) return;
+    const oldestFirst = await db.all<Row>(
+      'SELECT * FROM cached_images ORDER BY last_used_ms ASC, stored_at_ms ASC',
+    );
+    for (const row of oldestFirst) {
+      if (excess <= 0) break;
+      await this.drop(db, row);
+      excess -= row.size_bytes;
+    }
+  }
+
+  private async intact(row: Row): Promise<boolean> {
+    try {
+      return (await this.files.size(row.file_name)) === row.size_bytes;
+    } catch {
+      return false;
+    }
+  }
+
+  private async drop(db: SqlDatabase, row: Row): Promise<void> {
+    await db.run('DELETE FROM cached_images WHERE address = ?', [row.address]);
+    // A file that can't be deleted now is an orphan, which the next open removes.
+    await this.files.delete(row.file_name).catch(() => undefined);
+  }
+
+  private database(): Promise<SqlDatabase> {
+    this.opened ??= this.open().catch((error: unknown) => {
+      this.opened = null; // try again on the next call
+      throw error;
+    });
+    return this.opened;
+  }
+
+  private async open(): Promise<SqlDatabase> {
+    const db = await this.openDatabase();
+    await db.exec(SCHEMA);
+    const known = new Set<string>();
+    for (const row of await db.all<Row>('SELECT * FROM cached_images')) {
+      if (await this.intact(row)) known.add(row.file_name);
+      else await this.drop(db, row);
+    }
+    for (const name of await this.files.list()) {
+      if (!known.has(name)) await this.files.delete(name).catch(() => undefined);
+    }
+    return db;
+  }
+
+  private exclusive<T>(task: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    const run = this.queue.then(async () => task(await this.database()));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+// --- Loading ------------------------------------------------------------------------------------
+
+async function download(address: string, headers?: Record<string, string>) {
+  if (!isHttpAddress(address)) throw new ImageLoadError('Only http(s) image addresses are loaded');
+  const response = await platform.http.send({
+    method: 'GET',
+    url: address,
+    headers,
+    timeoutMs: IMAGE_DOWNLOAD_TIMEOUT_MS,
+  });
+  if (response.status < 200 || response.status > 299) {
+    throw new ImageLoadError(`Image request answered ${response.status}`);
+  }
+  const bytes = await response.bytes();
+  if (bytes.length === 0) throw new ImageLoadError('Image reply was empty');
+  return { bytes, contentType: response.header('Content-Type') };
+}
+
+/**
+ * Fetches an image into a data URI held only in memory. The request says "no-store" so that the
+ * HTTP client's own disk cache (OkHttp's on Android) does not keep a copy either.
+ */
+export async function loadIntoMemory(address: string): Promise<string> {
+  const { bytes, contentType } = await download(address, { 'Cache-Control': 'no-store' });
+  const type = contentType?.split(';')[0].trim().toLowerCase();
+  const mime = type !== undefined && type.startsWith('image/') ? type : 'image/png';
+  return `data:${mime};base64,${bytesToBase64(bytes)}`;
+}
+
+/** The phone's image cache: index and files on disk, downloads through the platform's HTTP. */
+export class DiskImageCache implements ImageCache {
+  readonly direct = false;
+  private readonly inFlight = new Map<string, Promise<string>>();
+
+  constructor(private readonly index: ImageCacheIndex) {}
+
+  resolve(address: string): Promise<string> {
+    if (!isHttpAddress(address)) {
+      return Promise.reject(new ImageLoadError('Only http(s) image addresses are loaded'));
+    }
+    let pending = this.inFlight.get(address);
+    if (pending === undefined) {
+      pending = this.load(address).finally(() => this.inFlight.delete(address));
+      this.inFlight.set(address, pending);
+    }
+    return pending;
+  }
+
+  resolveInMemory(address: string): Promise<string> {
+    return loadIntoMemory(address);
+  }
+
+  async forget(address: string): Promise<void> {
+    try {
+      await this.index.remove(address);
+    } catch (error) {
+      CommonLogger.log.warning('Image cache: could not drop an entry', error);
+    }
+  }
+
+  // A broken index (database or storage trouble) must not hide images: the view then gets the
+  // address itself and loads it without this cache. Download failures do reject.
+  private async load(address: string): Promise<string> {
+    try {
+      const hit = await this.index.lookup(address);
+      if (hit !== null) return hit;
+    } catch (error) {
+      CommonLogger.log.warning('Image cache unavailable; loading without it', error);
+      return address;
+    }
+    const { bytes } = await download(address);
+    try {
+      return (await this.index.add(address, bytes)) ?? address;
+    } catch (error) {
+      CommonLogger.log.warning('Image cache: could not store an image', error);
+      return address;
+    }
+  }
+}

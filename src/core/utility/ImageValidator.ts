@@ -1,0 +1,48 @@
+import { platform } from '../platform';
+
+const PROBE_USER_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36';
+export const IMAGE_PROBE_TIMEOUT_MS = 5000;
+
+// Answers of this run, by address. Entries are never removed, so each address is probed at most
+// once successfully; two calls that overlap both probe, and the later answer stays.
+let _imageCache: Map<string, boolean> | undefined;
+
+function remember(address: string, available: boolean): boolean {
+  _imageCache ??= new Map();
+  _imageCache.set(address, available);
+  return available;
+}
+
+async function probe(address: string): Promise<boolean> {
+  try {
+    const response = await platform.http.send({
+      method: 'HEAD',
+      url: address,
+      headers: { 'User-Agent': PROBE_USER_AGENT },
+      timeoutMs: IMAGE_PROBE_TIMEOUT_MS,
+    });
+    return response.status === 200;
+  } catch {
+    // Time-out, an address that does not parse, or any network failure.
+    return false;
+  }
+}
+
+export const ImageValidator = {
+  /** Whether an image address can be shown; asked once per address and run. Never rejects. */
+  async isImageAvailable(address: string): Promise<boolean> {
+    const known = _imageCache?.get(address);
+    if (known !== undefined) return known;
+    // Pictures shipped with the app, and anything that is not a web address, are not probed.
+    if (address === '' || address.startsWith('assets/')) return remember(address, true);
+    if (!address.startsWith('http://') && !address.startsWith('https://')) {
+      return remember(address, true);
+    }
+    return remember(address, await probe(address));
+  },
+
+  /** Test support: forget this run's answers. */
+  resetForTests(): void {
+    _imageCache = undefined;
+  },
+};

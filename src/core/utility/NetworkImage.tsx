@@ -1,0 +1,229 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Brand } from '../constants/AppTheme';
+import { CommonLogger } from '../constants/CommonLogger';
+import { imageCache } from './ImageCache';
+import { isHttpAddress } from './ImageCacheIndex';
+
+export type ImageFit = 'cover' | 'contain' | 'fill';
+
+const RESIZE_MODE: Record<ImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+};
+
+export interface NetworkImageProps {
+  /** The image's http(s) address; anything else (also empty) shows the error view. */
+  uri: string | null | undefined;
+  width: number;
+  height: number;
+  /** cover: fill the box, cropping; contain: whole image inside, proportions kept; fill: stretch. */
+  fit?: ImageFit;
+  /** Shown while the image loads; a small spinning ring by default. */
+  placeholder?: ReactNode;
+  /** Shown when the image can't be loaded; a broken-image icon by default. */
+  errorView?: ReactNode;
+  /** For images that carry secrets (a 2FA QR code): shown from memory, never written to disk. */
+  noDiskCache?: boolean;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  /** Also names the parts: `<id>-image`, `<id>-placeholder`, `<id>-error`. */
+  testID?: string;
+}
+
+type Resolved = { key: string; source: string | null };
+type Drawn = { key: string; ok: boolean };
+
+/**
+ * The one view for images the backend points at. On the phone the image comes from the on-disk
+ * cache (downloaded once, then read from a local file); on the web the browser loads the address
+ * itself and its HTTP cache serves repeats.
+ */
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  fit = 'cover',
+  placeholder,
+  errorView,
+  noDiskCache = false,
+  borderRadius,
+  style,
+  accessibilityLabel,
+  testID,
+}: NetworkImageProps) {
+  const address = uri ?? '';
+  const valid = isHttpAddress(address);
+  const direct = imageCache.direct;
+  // A cached file that fails to draw is dropped and fetched once more; `retried` remembers
+  // for which address that second attempt was made.
+  const [retried, setRetried] = useState<string | null>(null);
+  const attempt = retried === address ? 1 : 0;
+  const key = `${noDiskCache ? 'memory' : 'disk'}:${attempt}:${address}`;
+
+  const [resolved, setResolved] = useState<Resolved | null>(null);
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
+
+  useEffect(() => {
+    if (!valid || direct) return undefined;
+    let current = true;
+    const pending = noDiskCache ? imageCache.resolveInMemory(address) : imageCache.resolve(address);
+    pending.then(
+      (source) => {
+        if (current) setResolved({ key, source });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        CommonLogger.log.warning('Network image could not be loaded', error);
+        setResolved({ key, source: null });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, valid, direct, address, noDiskCache]);
+
+  // State left from an earlier address (or attempt) counts as nothing known yet.
+  const mine = resolved?.key === key ? resolved : undefined;
+  const source = !valid ? null : direct ? address : (mine?.source ?? null);
+  const drawnOk = drawn?.key === key ? drawn.ok : undefined;
+  const failed = !valid || (mine !== undefined && mine.source === null) || drawnOk === false;
+  const loading = !failed && drawnOk !== true;
+
+  const onError = () => {
+    const cachedFile = !direct && !noDiskCache && source !== address;
+    if (cachedFile && attempt === 0) {
+      const again = address;
+      void imageCache.forget(again).finally(() => setRetried(again));
+    } else {
+      setDrawn({ key, ok: false });
+    }
+  };
+
+  const part = (name: string) => (testID === undefined ? undefined : `${testID}-${name}`);
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.box, { width, height, borderRadius }, style]}
+    >
+      {source !== null && !failed ? (
+        <Image
+          testID={part('image')}
+          source={{ uri: source }}
+          resizeMode={RESIZE_MODE[fit]}
+          style={[StyleSheet.absoluteFill, { borderRadius }]}
+          onLoad={() => setDrawn({ key, ok: true })}
+          onError={onError}
+        />
+      ) : null}
+      {loading ? (
+        <View testID={part('placeholder')} style={[styles.centre, styles.passThrough]}>
+          {placeholder ?? <SpinnerRing />}
+        </View>
+      ) : null}
+      {failed ? (
+        <View testID={part('error')} style={styles.centre}>
+          {errorView ?? <BrokenImageIcon size={Math.min(24, width, height)} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface SpinnerRingProps {
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+}
+
+/** A thin ring with a gap, turning once every 0.9 s: the loading mark of image tiles. */
+export function SpinnerRing({ size = 16, strokeWidth = 2, color = Brand.blue }: SpinnerRingProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        // A spinner that never ends must not hold back work queued to run after animations.
+        isInteraction: false,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** A picture frame split by a jagged crack. */
+export function BrokenImageIcon({
+  size = 24,
+  color = '#9E9E9E',
+}: {
+  size?: number;
+  color?: string;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Image unavailable">
+      <Path
+        d="M3 11V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v6l-3-2-3 2-4-3-4 3z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M3 15l4-3 4 3 4-3 3 2 3-2v7a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'none' },
+});

@@ -1,0 +1,129 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { overridePlatform, platform } from '../../src/core/platform';
+import type { HttpRequest } from '../../src/core/platform/types';
+import { ImageValidator } from '../../src/core/utility/ImageValidator';
+import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+
+const USER_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36';
+
+let server: Server;
+let origin: string;
+let seen: { method: string; path: string; headers: IncomingHttpHeaders }[] = [];
+let sent: HttpRequest[] = [];
+
+// Answers every request with the status named by its path: /status/405 answers 405.
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers });
+    res.writeHead(Number(/\/status\/(\d+)/.exec(req.url ?? '')?.[1] ?? 200));
+    res.end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let doubles: ReturnType<typeof installDoubles>;
+beforeEach(() => {
+  doubles = installDoubles();
+  // Real HTTP, with every request the validator hands to the seam recorded.
+  const real = platform.http;
+  overridePlatform({
+    http: {
+      send: (request) => {
+        sent.push(request);
+        return real.send(request);
+      },
+    },
+  });
+  ImageValidator.resetForTests();
+  seen = [];
+  sent = [];
+});
+afterEach(() => {
+  ImageValidator.resetForTests();
+  resetPlatform();
+});
+
+describe('ImageValidator.isImageAvailable', () => {
+  test('probes with one HEAD carrying only the User-Agent header, with a 5 s limit', async () => {
+    expect(await ImageValidator.isImageAvailable(`${origin}/status/200`)).toBe(true);
+    expect(sent).toEqual([
+      {
+        method: 'HEAD',
+        url: `${origin}/status/200`,
+        headers: { 'User-Agent': USER_AGENT },
+        timeoutMs: 5000,
+      },
+    ]);
+    expect(seen).toEqual([expect.objectContaining({ method: 'HEAD', path: '/status/200' })]);
+    expect(seen[0].headers['user-agent']).toBe(USER_AGENT);
+  });
+
+  test.each([
+    [200, true],
+    [204, false],
+    [301, false], // a redirect without a target is not followed
+    [404, false],
+    [405, false], // HEAD refused: missing for this run, even if GET would work
+    [500, false],
+  ])('status %i answers %s, and the answer is kept for the run', async (status, expected) => {
+    const address = `${origin}/status/${status}`;
+    expect(await ImageValidator.isImageAvailable(address)).toBe(expected);
+    expect(await ImageValidator.isImageAvailable(address)).toBe(expected);
+    expect(seen).toHaveLength(1);
+  });
+
+  test.each([
+    '',
+    'assets/images/whitepaper.png',
+    'HTTPS://example.test/icon.png', // prefixes compare case-sensitively
+    'Http://example.test/icon.png',
+    'ftp://example.test/icon.png',
+    'images/icon.png',
+  ])('answers true for %j without a request', async (address) => {
+    expect(await ImageValidator.isImageAvailable(address)).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['a refused connection', 'http://127.0.0.1:1/icon.png'],
+    ['an address that does not parse', 'http://'],
+    ['a host name that is not valid', 'https://exa mple.test/icon.png'],
+  ])('%s answers false, once for the run', async (_case, address) => {
+    expect(await ImageValidator.isImageAvailable(address)).toBe(false);
+    expect(await ImageValidator.isImageAvailable(address)).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  test('no answer within 5 s gives false, and the address is not probed again', async () => {
+    // The HTTP seam rejects once timeoutMs passes; here on the manual clock.
+    overridePlatform({
+      http: {
+        send: (request) => {
+          sent.push(request);
+          return new Promise((_, reject) => {
+            doubles.timers.setTimeout(
+              () => reject(new Error('timed out')),
+              request.timeoutMs ?? 1e9,
+            );
+          });
+        },
+      },
+    });
+    let answer: boolean | undefined;
+    void ImageValidator.isImageAvailable('https://slow.test/icon.png').then((a) => (answer = a));
+
+    doubles.timers.advance(4999);
+    await flushPromises();
+    expect(answer).toBeUndefined();
+    doubles.timers.advance(1);
+    await flushPromises();
+    expect(answer).toBe(false);
+
+    expect(await ImageValidator.isImageAvailable('https://slow.test/icon.png')).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+});
