@@ -1,0 +1,158 @@
+import { useCallback, useState, useSyncExternalStore, type Ref } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '../constants/AppTheme';
+import { CommonLogger } from '../constants/CommonLogger';
+import { ToastQueue, type ToastKind } from './ToastLayer';
+import { useScale } from './Scale';
+
+/**
+ * The text behind a field that a screen keeps: the field shows `value`, writes every change to
+ * it and follows it when the screen changes it (an `ObservableValue<string>` fits).
+ */
+export interface TextController {
+  value: string;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface SearchTextFieldProps {
+  /** Fill of the rounded box. */
+  fillColor: string;
+  /** The field's text kept by the screen; with neither this nor `value` the field keeps its own. */
+  controller?: TextController;
+  /** The field's text, when the screen holds it as plain state (update it in `onChanged`). */
+  value?: string;
+  /** Reaches the text input, to focus or blur it. */
+  inputRef?: Ref<TextInput>;
+  /** Gets the whole text after every change. */
+  onChanged?: (text: string) => void;
+}
+
+function writeText(controller: TextController, text: string): void {
+  controller.value = text;
+}
+
+const NO_CONTROLLER: TextController = { value: '', subscribe: () => () => undefined };
+
+/**
+ * The coin search box: one borderless field in a rounded box filled with the given colour. It
+ * filters nothing; the screen does that from `onChanged`.
+ */
+export function SearchTextField({
+  fillColor,
+  controller,
+  value,
+  inputRef,
+  onChanged,
+}: SearchTextFieldProps) {
+  const scale = useScale();
+  const { colors } = useAppTheme();
+  const bound = controller ?? NO_CONTROLLER;
+  const subscribe = useCallback((listener: () => void) => bound.subscribe(listener), [bound]);
+  const controllerText = useSyncExternalStore(
+    subscribe,
+    () => bound.value,
+    () => bound.value,
+  );
+  const [ownText, setOwnText] = useState('');
+  const text = controller !== undefined ? controllerText : (value ?? ownText);
+
+  const onChangeText = (next: string) => {
+    if (controller !== undefined) writeText(controller, next);
+    else if (value === undefined) setOwnText(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <View
+      testID="search-coin-box"
+      style={[styles.box, { width: scale.sw(0.9), backgroundColor: fillColor }]}
+    >
+      <TextInput
+        ref={inputRef}
+        testID="search-coin-field"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Search Coin"
+        placeholderTextColor={colors.faintText}
+        autoCorrect={false}
+        autoCapitalize="none"
+        underlineColorAndroid="transparent"
+        style={[
+          styles.input,
+          // The hint has its own smaller size; the input takes one style for both.
+          text === '' ? styles.hint : styles.typed,
+          { color: colors.text },
+          WEB_INPUT,
+        ]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The shared toasts and coin views. It holds no state; every screen goes through the one
+ * instance, `CustomText._singleton`.
+ */
+export class CustomText {
+  private static _instance: CustomText | undefined;
+
+  static get _singleton(): CustomText {
+    CustomText._instance ??= new CustomText();
+    return CustomText._instance;
+  }
+
+  /** Queues a red toast with the message; returns at once and never throws. */
+  showToastFailure(message: string): void {
+    showToast('failure', message);
+  }
+
+  /** Queues a green toast with the message; returns at once and never throws. */
+  showToastSuccess(message: string): void {
+    showToast('success', message);
+  }
+
+  // The coin tiles of the wallet lists, showAssetText and showMyCoinsList, come here once the
+  // shared network image view exists: they take its 38 by 38 image as their leading part.
+
+  /**
+   * The coin search box. `text` is either the screen's text controller or the current text (then
+   * the screen keeps it up to date from `onChanged`).
+   */
+  searchTextField(
+    fillColor: string,
+    text: TextController | string | undefined,
+    inputRef?: Ref<TextInput>,
+    onChanged?: (text: string) => void,
+  ) {
+    const binding = typeof text === 'string' ? { value: text } : { controller: text };
+    return (
+      <SearchTextField
+        fillColor={fillColor}
+        {...binding}
+        inputRef={inputRef}
+        onChanged={onChanged}
+      />
+    );
+  }
+}
+
+function showToast(kind: ToastKind, message: string): void {
+  try {
+    // Callers pass what the backend sent; anything that is not text still shows as text.
+    ToastQueue.show(kind, typeof message === 'string' ? message : String(message ?? ''));
+  } catch (error) {
+    CommonLogger.log.error('Could not show a toast', error);
+  }
+}
+
+// Browsers ring a focused input; the rounded box is the field's only outline.
+const WEB_INPUT =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 20, justifyContent: 'center', alignSelf: 'center' },
+  input: { borderWidth: 0, paddingHorizontal: 16, paddingVertical: 10 },
+  hint: { fontSize: 12, fontWeight: '400' },
+  typed: { fontSize: 17, fontWeight: '500' },
+});

@@ -1,0 +1,140 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Brand } from '../constants/AppTheme';
+import { platform, type TimerHandle, type Timers } from '../platform';
+import { ChangeNotifier } from './ChangeNotifier';
+
+export type ToastKind = 'failure' | 'success';
+
+export interface Toast {
+  /** Grows with every toast queued; tells two toasts with the same text apart. */
+  id: number;
+  kind: ToastKind;
+  message: string;
+}
+
+/** How long one toast stays up: the platform's short toast duration. */
+export const TOAST_SHORT_MS = 2000;
+
+/**
+ * Toasts waiting or showing at one time, as Android allows per app. Toasts raised while that
+ * many are pending are dropped, as the platform drops them.
+ */
+export const MAX_PENDING_TOASTS = 5;
+
+/**
+ * The one toast queue of the run. Toasts show one after another, each for the short duration,
+ * whether or not a layer is on screen to draw them; the queue outlives every screen.
+ */
+class ToastQueueImpl extends ChangeNotifier {
+  private _current: Toast | undefined;
+  private _waiting: Toast[] = [];
+  private _nextId = 1;
+  private _timer: { timers: Timers; handle: TimerHandle } | undefined;
+
+  /** The toast on screen, if any. */
+  get current(): Toast | undefined {
+    return this._current;
+  }
+
+  /** Toasts queued behind the current one. */
+  get waiting(): readonly Toast[] {
+    return this._waiting;
+  }
+
+  show(kind: ToastKind, message: string): void {
+    if (this._pending() >= MAX_PENDING_TOASTS) return;
+    this._waiting.push({ id: this._nextId++, kind, message });
+    if (this._current === undefined) this._advance();
+  }
+
+  /** Test support: drop every toast and the running timer. */
+  resetForTests(): void {
+    this._cancelTimer();
+    this._current = undefined;
+    this._waiting = [];
+    this.notifyListeners();
+  }
+
+  private _pending(): number {
+    return this._waiting.length + (this._current === undefined ? 0 : 1);
+  }
+
+  private _advance(): void {
+    this._current = this._waiting.shift();
+    if (this._current !== undefined) {
+      const timers = platform.timers;
+      const handle = timers.setTimeout(() => {
+        this._timer = undefined;
+        this._advance();
+      }, TOAST_SHORT_MS);
+      this._timer = { timers, handle };
+    }
+    this.notifyListeners();
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer === undefined) return;
+    this._timer.timers.clearTimeout(this._timer.handle);
+    this._timer = undefined;
+  }
+
+  // The queue lives for the whole run; nothing may end it.
+  override dispose(): void {}
+}
+
+export const ToastQueue = new ToastQueueImpl();
+
+function useCurrentToast(): Toast | undefined {
+  return useSyncExternalStore(
+    ToastQueue.subscribe,
+    () => ToastQueue.current,
+    () => ToastQueue.current,
+  );
+}
+
+// Distance of the toast from the bottom edge of the safe area, as an Android toast sits.
+const BOTTOM_OFFSET = 24;
+
+/**
+ * The top layer of the shell: draws the current toast at the bottom of the screen, above the
+ * system bar. It never takes touches, so everything below stays usable.
+ */
+export function ToastLayer() {
+  const toast = useCurrentToast();
+  // Read the context directly: the layer also works without a safe-area provider above it.
+  const insets = useContext(SafeAreaInsetsContext);
+  if (toast === undefined) return null;
+  const background = toast.kind === 'failure' ? Brand.toastFailure : Brand.toastSuccess;
+  return (
+    <View testID="toast-layer" style={styles.layer}>
+      <View style={[styles.row, { bottom: (insets?.bottom ?? 0) + BOTTOM_OFFSET }]}>
+        <View
+          key={toast.id}
+          testID={`toast-${toast.kind}`}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={[styles.box, { backgroundColor: background }]}
+        >
+          <Text style={styles.text}>{toast.message}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  box: {
+    maxWidth: '90%',
+    minHeight: 40,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    justifyContent: 'center',
+  },
+  text: { color: Brand.white, fontSize: 18, textAlign: 'center' },
+});
