@@ -15,11 +15,13 @@ module.exports = {
         '^@react-native-async-storage/async-storage$': '<rootDir>/test/support/nativeStubs.ts',
         '^expo-secure-store$': '<rootDir>/test/support/nativeStubs.ts',
         '^expo/virtual/env$': '<rootDir>/test/support/expoEnv.ts',
+        '^expo-linking$': '<rootDir>/test/support/nativeStubs.ts',
       },
     },
     {
       displayName: 'screens',
       preset: 'jest-expo',
+      setupFiles: ['react-native-gesture-handler/jestSetup'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

@@ -4,10 +4,13 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules ]; then
+# node_modules is current when it was installed from this very lock file.
+stamp=node_modules/.installed-from-lock
+lock_hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
+if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_hash" ]; then
   echo "Installing npm packages (npm ci)..."
   npm ci --no-audit --no-fund
-  touch node_modules
+  echo "$lock_hash" > "$stamp"
 fi
 
 if [ "${1:-}" = "--browser" ]; then

@@ -1,35 +1,176 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-import { VERSION_TEXT } from './core/constants/Settings';
+import { CommonLogger } from './core/constants/CommonLogger';
+import { platform } from './core/platform';
+import { ErrorBoundary } from './core/utility/ErrorBoundary';
+import { installGlobalErrorHandlers } from './core/utility/GlobalErrors';
+import {
+  NavigationHelper,
+  navigatorKey,
+  routeObserver,
+  transitionOptions,
+  type RouteName,
+  type RouteParams,
+} from './core/utility/NavigationHelper';
 import { NetworkStatusService } from './core/utility/NetworkStatusService';
+import { OfflineLayer } from './core/utility/OfflineLayer';
+import { OverlayLayer } from './core/utility/OverlayHost';
+import { extractReferralId } from './core/utility/queryString';
+import { ThemeProvider } from './core/utility/ThemeProvider';
+import { ToastLayer } from './core/utility/ToastLayer';
+import { useController } from './core/utility/useController';
+import { routeTable } from './screens/routes';
 
-function useOnline(): boolean {
-  const status = NetworkStatusService.instance.isOnline;
-  return useSyncExternalStore(
-    (listener) => {
-      status.addListener(listener);
-      return () => status.removeListener(listener);
-    },
-    () => status.value,
+const Stack = createStackNavigator<{ [N in RouteName]: RouteParams<N> }>();
+
+const LIGHT_THEME: Theme = DefaultTheme;
+const DARK_THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0C0E17' } };
+
+const LINK_POLL_MS = 100;
+
+// Where the platform has not measured the window yet, start from no insets rather than nothing.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The referral id of a link, logging a link that cannot be parsed. */
+export function _extractReferralId(link: string | null | undefined): string | undefined {
+  return extractReferralId(link, (error) =>
+    CommonLogger.log.error(`Failed to parse deep link: ${String(error)}`),
   );
 }
 
-export default function App() {
-  const online = useOnline();
+/** Reads the link that launched the app, once, and takes its referral id. */
+export async function readStartReferralId(): Promise<string | undefined> {
+  try {
+    return _extractReferralId(await platform.links.initialLink());
+  } catch (error) {
+    CommonLogger.log.error(`Initial link error: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function waitForNavigator(): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (navigatorKey.isReady()) resolve();
+      else platform.timers.setTimeout(look, LINK_POLL_MS);
+    };
+    look();
+  });
+}
+
+/** A referral link that reaches the running app replaces the top route with registration. */
+export async function _processLink(link: string): Promise<void> {
+  const referralId = _extractReferralId(link);
+  if (referralId === undefined) {
+    CommonLogger.log.error('Incoming link carries no referral id');
+    return;
+  }
+  CommonLogger.log.info(`Referral ID: ${referralId}`);
+  await waitForNavigator();
+  NavigationHelper.replaceTop('CreateAccount', { referralId });
+}
+
+function screenFor<N extends RouteName>(name: N) {
+  const Screen = routeTable[name] as ComponentType<{ params?: RouteParams<N> }>;
+  function Route({ route }: { route: { params?: RouteParams<N> } }) {
+    return (
+      <ErrorBoundary name={name}>
+        <Screen params={route.params} />
+      </ErrorBoundary>
+    );
+  }
+  Route.displayName = `Route(${name})`;
+  return Route;
+}
+
+const routeNames = Object.keys(routeTable) as RouteName[];
+const routeComponents = Object.fromEntries(routeNames.map((name) => [name, screenFor(name)]));
+
+/** The root view: the navigator with its routes, and the layers above every route. */
+export function MyApp({ referralId }: { referralId?: string }) {
+  const theme = useController(ThemeProvider);
+
   useEffect(() => {
     const watcher = NetworkStatusService.instance;
     watcher.start();
-    return () => watcher.dispose();
+    const unsubscribe = platform.links.subscribe((link) => {
+      if (link === null || link === undefined) return;
+      _processLink(link).catch((error: unknown) =>
+        CommonLogger.log.error(`Error in incoming link: ${String(error)}`),
+      );
+    });
+    return () => {
+      unsubscribe();
+      watcher.dispose();
+    };
   }, []);
+
   return (
     <View style={styles.root}>
-      <Text>{online ? 'Online' : 'Offline'}</Text>
-      <Text>{VERSION_TEXT}</Text>
+      <NavigationContainer
+        ref={navigatorKey}
+        theme={theme.themeMode === 'dark' ? DARK_THEME : LIGHT_THEME}
+        onStateChange={() => routeObserver.didChange()}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            ...transitionOptions(route.params?.transition),
+          })}
+        >
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routeComponents[name]}
+              initialParams={name === 'SplashScreen' ? { referralId } : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayLayer />
+      <OfflineLayer />
+      <ToastLayer />
     </View>
   );
 }
 
+/** Entry point: global handlers, the launching link's referral id, then the shell. */
+export default function App() {
+  const [start, setStart] = useState<{ referralId?: string } | undefined>(undefined);
+  useEffect(() => {
+    installGlobalErrorHandlers();
+    let live = true;
+    void readStartReferralId().then((referralId) => {
+      if (live) setStart({ referralId });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={START_METRICS}>
+        {start === undefined ? null : <MyApp referralId={start.referralId} />}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
 });

@@ -19,3 +19,6 @@ export const deleteItemAsync = () => missing('SecureStore');
 export const AppState = {
   addEventListener: () => ({ remove: () => undefined }),
 };
+
+export const getInitialURL = () => missing('Linking');
+export const addEventListener = () => missing('Linking');

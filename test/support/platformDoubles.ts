@@ -2,6 +2,7 @@ import { overridePlatform, resetPlatform } from '../../src/core/platform';
 import type {
   AppLifecycle,
   ConnectivityProbe,
+  DeepLinkSource,
   KeyValueStore,
   LifecycleState,
   LogLevel,
@@ -136,6 +137,27 @@ export class RecordingLogSink implements LogSink {
   }
 }
 
+/** A deep-link source whose launching link and later links the test gives. */
+export class ScriptedLinks implements DeepLinkSource {
+  initial: string | null = null;
+  initialReads = 0;
+  failInitial: Error | undefined;
+  private listeners = new Set<(link: string | null) => void>();
+  async initialLink() {
+    this.initialReads++;
+    if (this.failInitial) throw this.failInitial;
+    return this.initial;
+  }
+  subscribe(listener: (link: string | null) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Delivers a link to the running app. */
+  arrive(link: string | null): void {
+    this.listeners.forEach((listener) => listener(link));
+  }
+}
+
 /** Installs fresh doubles for everything but HTTP, which stays real (loopback tests use it). */
 export function installDoubles() {
   const doubles = {
@@ -145,6 +167,7 @@ export function installDoubles() {
     lifecycle: new ManualLifecycle(),
     probe: new ScriptedProbe(),
     logSink: new RecordingLogSink(),
+    links: new ScriptedLinks(),
   };
   overridePlatform({ ...doubles, clock: { now: () => doubles.timers.now } });
   return doubles;

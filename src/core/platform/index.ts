@@ -1,6 +1,7 @@
 import { appLifecycle } from './AppLifecycle';
 import { clock } from './Clock';
 import { httpProbe } from './ConnectivityProbe';
+import { deepLinks } from './DeepLinks';
 import { http } from './Http';
 import { keyValueStore } from './KeyValueStore';
 import { logSink } from './LogSink';
@@ -11,6 +12,7 @@ import type {
   AppLifecycle,
   Clock,
   ConnectivityProbe,
+  DeepLinkSource,
   Http,
   KeyValueStore,
   LogSink,
@@ -29,6 +31,7 @@ export interface PlatformServices {
   probe: ConnectivityProbe;
   logSink: LogSink;
   sockets: SocketFactory;
+  links: DeepLinkSource;
 }
 
 function defaults(): PlatformServices {
@@ -42,6 +45,7 @@ function defaults(): PlatformServices {
     probe: httpProbe(http),
     logSink,
     sockets: socketFactory,
+    links: deepLinks,
   };
 }
 

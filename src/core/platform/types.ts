@@ -87,3 +87,10 @@ export interface SocketConnection {
 export interface SocketFactory {
   connect(url: string): SocketConnection;
 }
+
+/** Where deep links come from: the link that launched the app and the ones that arrive later. */
+export interface DeepLinkSource {
+  initialLink(): Promise<string | null>;
+  /** Calls the listener for each later link; returns the unsubscribe step. */
+  subscribe(listener: (link: string | null) => void): () => void;
+}

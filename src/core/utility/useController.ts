@@ -7,7 +7,10 @@ import type { ControllerType } from './RootRegistry';
 /** The controller of a type from the root registry; the view rebuilds when it notifies. */
 export function useController<T extends ChangeNotifier>(type: ControllerType<T>): T {
   const controller = rootRegistry().lookup(type);
-  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
   useSyncExternalStore(
     subscribe,
     () => controller.version,

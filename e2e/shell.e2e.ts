@@ -1,0 +1,92 @@
+import { expect, test } from './fixtures';
+
+const HEADING = 'Discover Tovix';
+const BLURB = 'Sign in to access your Wallet and manage your preferences with ease.';
+
+test.describe('start-up', () => {
+  test('a fresh start shows the splash screen for 700 ms, then the landing screen', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.clock.install();
+    await page.goto(appUrl);
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await expect(page.getByTestId('splash-progress')).toBeVisible();
+
+    await page.clock.runFor(600);
+    await expect(page.getByText(HEADING)).toHaveCount(0);
+    await page.clock.runFor(200);
+    await page.clock.runFor(1000);
+
+    await expect(page.getByText(HEADING)).toBeVisible();
+    await expect(page.getByText('in your way')).toBeVisible();
+    await expect(page.getByText(BLURB, { exact: false })).toBeVisible();
+    await expect(page.getByText('Create Wallet')).toBeVisible();
+    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    await expect(page.getByText('v1.0.1 (13)')).toBeVisible();
+  });
+
+  test('a stored token of blanks only routes to the landing screen', async ({ page, appUrl }) => {
+    await page.addInitScript(() => localStorage.setItem('secure:AuthToken', '   '));
+    await page.goto(appUrl);
+    await expect(page.getByText(HEADING)).toBeVisible();
+  });
+
+  test('a launching link with a referral id opens registration', async ({ page, appUrl }) => {
+    await page.goto(`${appUrl}/?referralId=DM100001`);
+    await expect(page.getByText('Create Wallet').first()).toBeVisible();
+    await expect(page.getByText(HEADING)).toHaveCount(0);
+  });
+
+  test('the landing buttons open their screens and back returns unchanged', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await page.getByText('Sign In', { exact: true }).click();
+    await expect(page.getByText('This screen is not available in this build yet.')).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByText(HEADING)).toBeVisible();
+  });
+});
+
+test.describe('offline overlay', () => {
+  test('covers the app while the probe fails, retries, and leaves the screen below unchanged', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await page.goto(appUrl);
+    await expect(page.getByText(HEADING)).toBeVisible();
+
+    await backend.probe(false);
+    const offlineSince = Date.now();
+    await expect(page.getByText('Signal Lost')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByText('Your connection has gone dark.', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Check your network and try again.', { exact: false }),
+    ).toBeVisible();
+    await expect(page.getByText('DNS')).toBeVisible();
+    await expect(page.getByText('GATEWAY')).toBeVisible();
+    await expect(page.getByText('INTERNET')).toBeVisible();
+
+    // The overlay swallows touches meant for the screen below.
+    await page.getByText('Sign In', { exact: true }).click({ force: true });
+    await expect(page.getByText('This screen is not available in this build yet.')).toHaveCount(0);
+
+    await page.getByText('Retry Connection').click();
+    const pressed = Date.now();
+    await expect(page.getByText('Connecting...')).toBeVisible();
+    await expect(page.getByText('Retry Connection')).toBeVisible({ timeout: 5000 });
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(2300);
+
+    const requests = await backend.requests();
+    const sinceOffline = requests.filter((r) => r.path !== '/probe');
+    expect(sinceOffline).toEqual([]);
+    expect(Date.now() - offlineSince).toBeLessThan(20_000);
+
+    await backend.probe(true);
+    await expect(page.getByText('Signal Lost')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByText(HEADING)).toBeVisible();
+  });
+});

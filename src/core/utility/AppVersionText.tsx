@@ -1,0 +1,34 @@
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '../constants/AppTheme';
+import { VERSION_TEXT } from '../constants/Settings';
+import { useScale } from './Scale';
+
+type Props = {
+  /** Space around the label; 8 above and nothing elsewhere by default. */
+  insets?: Pick<ViewStyle, 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
+};
+
+/** The small version label at the foot of the signed-out screens. */
+export function AppVersionText({ insets }: Props) {
+  const { dark } = useAppTheme();
+  const scale = useScale();
+  return (
+    <Text
+      style={[
+        styles.label,
+        insets ?? { marginTop: scale.h(8) },
+        {
+          fontSize: scale.sp(11),
+          color: dark ? 'rgba(255, 255, 255, 0.35)' : 'rgba(0, 0, 0, 0.35)',
+        },
+      ]}
+    >
+      {VERSION_TEXT}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { width: '100%', textAlign: 'center', fontFamily: 'Roboto-regular' },
+});

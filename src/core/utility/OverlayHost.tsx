@@ -1,0 +1,108 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay. */
+  dismissible: boolean;
+  /** Colour of the barrier behind the overlay. */
+  barrierColor?: string;
+  /** Where the content sits: a dialog in the middle, a sheet at the bottom. */
+  placement?: 'center' | 'bottom';
+}
+
+interface Entry extends OverlayOptions {
+  id: number;
+  render: (close: () => void) => ReactNode;
+  onClose?: () => void;
+}
+
+/** The dialogs and sheets shown above every route (and below the offline layer and toasts). */
+class OverlayStack extends ChangeNotifier {
+  private _entries: Entry[] = [];
+  private _nextId = 1;
+
+  get entries(): readonly Entry[] {
+    return this._entries;
+  }
+
+  /** Shows an overlay; the returned step closes it. */
+  show(
+    render: (close: () => void) => ReactNode,
+    options: OverlayOptions & { onClose?: () => void },
+  ): () => void {
+    const entry: Entry = { ...options, id: this._nextId++, render };
+    this._entries = [...this._entries, entry];
+    this.notifyListeners();
+    return () => this.close(entry.id);
+  }
+
+  close(id: number): void {
+    const entry = this._entries.find((e) => e.id === id);
+    if (entry === undefined) return;
+    this._entries = this._entries.filter((e) => e.id !== id);
+    this.notifyListeners();
+    entry.onClose?.();
+  }
+
+  /** The system back action: closes the top overlay when it may be dismissed. */
+  handleBack(): boolean {
+    const top = this._entries[this._entries.length - 1];
+    if (top === undefined) return false;
+    if (top.dismissible) this.close(top.id);
+    return true; // an overlay is up: the routes below never see the back action
+  }
+
+  /** Test support. */
+  clearAll(): void {
+    this._entries = [];
+    this.notifyListeners();
+  }
+}
+
+export const overlays = new OverlayStack();
+
+/** The overlay layer of the shell. */
+export function OverlayLayer() {
+  useSyncExternalStore(
+    overlays.subscribe,
+    () => overlays.version,
+    () => overlays.version,
+  );
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      overlays.handleBack(),
+    );
+    return () => subscription.remove();
+  }, []);
+  return (
+    <>
+      {overlays.entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          <Pressable
+            testID="overlay-barrier"
+            accessible={false}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' },
+            ]}
+            onPress={() => entry.dismissible && overlays.close(entry.id)}
+          />
+          <View
+            pointerEvents="box-none"
+            style={[styles.content, entry.placement === 'bottom' ? styles.bottom : styles.center]}
+          >
+            {entry.render(() => overlays.close(entry.id))}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

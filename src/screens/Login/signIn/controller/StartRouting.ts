@@ -1,0 +1,55 @@
+import { CommonLogger } from '../../../../core/constants/CommonLogger';
+import { platform } from '../../../../core/platform';
+import { extractReferralId } from '../../../../core/utility/queryString';
+
+/** The shortest time the splash screen stays up, counted from when it starts reading the token. */
+export const SPLASH_MIN_MS = 700;
+
+/**
+ * Loads started by the splash screen whenever a token is stored, in this order, in parallel.
+ * Each data area adds its controller's load here; routing never waits for them.
+ */
+export const splashPreloads: ((token: string) => Promise<void>)[] = [];
+
+let referralHandled = false;
+
+/** The launching link's referral id acts once per process, however many splash screens follow. */
+export const StartRouting = {
+  /** Claims the referral step; true only for the first caller of the process. */
+  claimReferral(): boolean {
+    if (referralHandled) return false;
+    referralHandled = true;
+    return true;
+  },
+
+  /** Test support. */
+  resetForTests(): void {
+    referralHandled = false;
+  },
+
+  /** The referral id of the launching link read again, for a splash screen created without one. */
+  async fallbackInitialReferralId(): Promise<string | undefined> {
+    try {
+      const link = await platform.links.initialLink();
+      if (link === null) return undefined;
+      let failure: unknown;
+      const id = extractReferralId(link, (error) => {
+        failure = error;
+      });
+      if (failure !== undefined) throw failure;
+      return id;
+    } catch (error) {
+      CommonLogger.log.error(`Fallback initial link check failed: ${String(error)}`);
+      return undefined;
+    }
+  },
+
+  /** Starts every preload with the token and waits for all of them; never fails. */
+  async preload(token: string): Promise<void> {
+    try {
+      await Promise.all(splashPreloads.map((load) => load(token)));
+    } catch (error) {
+      CommonLogger.log.error(`Preload error: ${String(error)}`);
+    }
+  },
+};

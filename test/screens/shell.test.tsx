@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import App, { _processLink } from '../../src/main';
+import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
+import { ErrorBoundary } from '../../src/core/utility/ErrorBoundary';
+import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
+import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
+import { ThemeProvider } from '../../src/core/utility/ThemeProvider';
+import { readController } from '../../src/core/utility/useController';
+import { resetRootRegistry } from '../../src/registry';
+import {
+  StartRouting,
+  splashPreloads,
+} from '../../src/screens/Login/signIn/controller/StartRouting';
+import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+
+let doubles: ReturnType<typeof installDoubles>;
+
+beforeEach(() => {
+  doubles = installDoubles();
+  StartRouting.resetForTests();
+  splashPreloads.length = 0;
+  DynamicStrings.instance.clear();
+});
+afterEach(() => {
+  NetworkStatusService.resetForTests();
+  resetRootRegistry();
+  resetPlatform();
+});
+
+async function settle() {
+  await act(async () => {
+    await flushPromises();
+  });
+}
+
+async function startApp() {
+  render(<App />);
+  await settle();
+  await settle();
+}
+
+async function passSplash(ms = 700) {
+  await act(async () => {
+    doubles.timers.advance(ms);
+    await flushPromises();
+  });
+  await settle();
+}
+
+const HEADING = /Discover Tovix/;
+
+describe('start routing', () => {
+  test('no token: the landing screen, no earlier than 700 ms after the token was read', async () => {
+    await startApp();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await passSplash(699);
+    expect(screen.queryByText(HEADING)).toBeNull();
+    await passSplash(1);
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(DynamicStrings.instance.authToken).toBe('');
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({ level: 'info', message: 'AuthToken present: false' }),
+    );
+  });
+
+  test('a token of blanks only: kept as it is, preloaded with, but routed to landing', async () => {
+    const preload = jest.fn(async () => undefined);
+    splashPreloads.push(preload);
+    await doubles.tokenStore.set('AuthToken', '   ');
+    await startApp();
+    await passSplash();
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(DynamicStrings.instance.authToken).toBe('   ');
+    expect(preload).toHaveBeenCalledWith('   ');
+  });
+
+  test('a pending referral id wins over a stored token, once per process', async () => {
+    const preload = jest.fn(async () => undefined);
+    splashPreloads.push(preload);
+    await doubles.tokenStore.set('AuthToken', 'tok');
+    doubles.links.initial = 'https://site.test/join?id=%20%20&referral_id=+R1+';
+    await startApp();
+    await passSplash();
+    expect(screen.getByText('Create Wallet')).toBeTruthy();
+    expect(preload).toHaveBeenCalledWith('tok');
+
+    // A later splash screen routes by the token alone and does not read the link again.
+    const reads = doubles.links.initialReads;
+    await act(async () => NavigationHelper.navigateAndRemoveUntil('SplashScreen'));
+    await settle();
+    await passSplash();
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(doubles.links.initialReads).toBe(reads);
+  });
+
+  test('a splash screen replaced during its wait neither routes nor uses the referral id', async () => {
+    doubles.links.initial = 'earnapp://open?referralId=R9';
+    await startApp();
+    await act(async () => NavigationHelper.navigateAndRemoveUntil('LandingScreen'));
+    await settle();
+    await passSplash();
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(StartRouting.claimReferral()).toBe(true);
+  });
+});
+
+describe('links that reach the running app', () => {
+  test('a referral link replaces the top route with registration; others change nothing', async () => {
+    await startApp();
+    await passSplash();
+    await act(async () => _processLink('https://site.test/?x=1'));
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(doubles.logSink.entries.some((e) => e.level === 'error')).toBe(true);
+
+    await act(async () => doubles.links.arrive('https://site.test/?referralId=R2'));
+    await settle();
+    expect(screen.getByText('Create Wallet')).toBeTruthy();
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({ message: 'Referral ID: R2' }),
+    );
+  });
+});
+
+describe('shell', () => {
+  test('switching the theme rebuilds the shell without touching the route stack', async () => {
+    await startApp();
+    await passSplash();
+    await act(async () => NavigationHelper.push('SignInScreen'));
+    await settle();
+    expect(NavigationHelper.currentRoute()).toBe('SignInScreen');
+    await act(async () => {
+      void readController(ThemeProvider).toggleTheme();
+      await flushPromises();
+    });
+    expect(readController(ThemeProvider).themeMode).toBe('dark');
+    expect(NavigationHelper.currentRoute()).toBe('SignInScreen');
+  });
+
+  test('a view that fails to build becomes an empty box and is logged', () => {
+    const Broken = () => {
+      throw new Error('bad row');
+    };
+    render(
+      <>
+        <ErrorBoundary name="row">
+          <Broken />
+        </ErrorBoundary>
+        <Text>still here</Text>
+      </>,
+    );
+    expect(screen.getByText('still here')).toBeTruthy();
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'View failed to build: row' }),
+    );
+  });
+});
