@@ -11,4 +11,4 @@ EXPO_PUBLIC_MARKET_REST_URL="$backend" \
 EXPO_PUBLIC_MARKET_STREAM_URL="$stream" \
 EXPO_PUBLIC_PROBE_URL="$backend/probe" \
 EXPO_PUBLIC_STORE_URL="$backend" \
-  npx expo export --platform web --output-dir "$out" --clear >/dev/null
+  npx expo export --platform web --output-dir "$out" >/dev/null

@@ -22,7 +22,7 @@ step "typecheck (web)" npx tsc --noEmit -p tsconfig.web.json
 step "lint" npx eslint --max-warnings 0 .
 step "format" npx prettier --check --log-level warn .
 step "unit and screen tests" npx jest --ci
-step "export android" npx expo export --platform android --output-dir dist-android --clear
+step "export android" npx expo export --platform android --output-dir dist-android
 
 port="$(node scripts/free-port.js)"
 export E2E_BACKEND_PORT="$port"

@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Developer aid: exports the web build into a private folder and runs the given browser test
+# files against it (e.g. bash scripts/e2e-one.sh e2e/shell.e2e.ts).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="$(node scripts/free-port.js)"
+dir="$(mktemp -d /tmp/e2e-web-XXXXXX)"
+trap 'rm -rf "$dir"' EXIT
+bash scripts/export-web.sh "$dir" "http://127.0.0.1:$port"
+E2E_BACKEND_PORT="$port" E2E_WEB_DIR="$dir" npx playwright test --output "$dir-results" "$@"
