@@ -11,7 +11,13 @@ export default async function globalSetup() {
   if (address === null || typeof address === 'string') throw new Error('no web address');
   process.env.E2E_WEB_URL = `http://127.0.0.1:${address.port}`;
   process.env.E2E_BACKEND_URL = backend.url;
+  const gallery = await serveStatic(process.env.E2E_GALLERY_DIR ?? 'dist-gallery', 0);
+  const galleryAddress = gallery.address();
+  if (galleryAddress !== null && typeof galleryAddress !== 'string') {
+    process.env.E2E_GALLERY_URL = `http://127.0.0.1:${galleryAddress.port}`;
+  }
   return async () => {
+    await new Promise((done) => gallery.close(done));
     await new Promise((done) => web.close(done));
     await backend.close();
   };

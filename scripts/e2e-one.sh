@@ -6,5 +6,8 @@ cd "$(dirname "$0")/.."
 port="$(node scripts/free-port.js)"
 dir="$(mktemp -d /tmp/e2e-web-XXXXXX)"
 trap 'rm -rf "$dir"' EXIT
-bash scripts/export-web.sh "$dir" "http://127.0.0.1:$port"
-E2E_BACKEND_PORT="$port" E2E_WEB_DIR="$dir" npx playwright test --output "$dir-results" "$@"
+bash scripts/export-web.sh "$dir/app" "http://127.0.0.1:$port"
+if [[ " $* " == *gallery* ]]; then
+  GALLERY_BUILD=1 npx expo export --platform web --output-dir "$dir/gallery" >/dev/null
+fi
+E2E_BACKEND_PORT="$port" E2E_WEB_DIR="$dir/app" E2E_GALLERY_DIR="$dir/gallery" npx playwright test --output "$dir-results" "$@"

@@ -27,8 +27,9 @@ step "export android" npx expo export --platform android --output-dir dist-andro
 port="$(node scripts/free-port.js)"
 export E2E_BACKEND_PORT="$port"
 step "export web" bash scripts/export-web.sh dist-e2e "http://127.0.0.1:$port"
-if [[ " ${failed[*]} " == *" export web "* ]]; then
-  echo "Skipping browser tests: the web export failed."
+step "export gallery" env GALLERY_BUILD=1 npx expo export --platform web --output-dir dist-gallery
+if [[ " ${failed[*]} " == *" export "* ]]; then
+  echo "Skipping browser tests: a web export failed."
 else
   step "browser tests" npx playwright test
 fi

@@ -247,7 +247,10 @@ function _OrbitIcon({ orbit, orbit2, scale }: OrbitIconProps) {
             />
           </Svg>
         </View>
-        <WifiIcon size={u(32)} color={BLUE} crossedOut={{ cutColor: '#0F2040' }} />
+        {/* Wrapped so that on the web it paints above the absolutely placed disc fill. */}
+        <View>
+          <WifiIcon size={u(32)} color={BLUE} crossedOut={{ cutColor: '#0F2040' }} />
+        </View>
       </View>
     </View>
   );
