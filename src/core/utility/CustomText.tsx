@@ -3,6 +3,7 @@ import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-nat
 
 import { useAppTheme } from '../constants/AppTheme';
 import { CommonLogger } from '../constants/CommonLogger';
+import { showAssetText, showMyCoinsList } from './CoinTiles';
 import { ToastQueue, type ToastKind } from './ToastLayer';
 import { useScale } from './Scale';
 
@@ -112,8 +113,15 @@ export class CustomText {
     showToast('success', message);
   }
 
-  // The coin tiles of the wallet lists, showAssetText and showMyCoinsList, come here once the
-  // shared network image view exists: they take its 38 by 38 image as their leading part.
+  /** One coin of a coin list; the badge shows the change text followed by " %". */
+  showAssetText(...args: Parameters<typeof showAssetText>) {
+    return showAssetText(...args);
+  }
+
+  /** One coin the member holds; the badge shows the change text as it is. */
+  showMyCoinsList(...args: Parameters<typeof showMyCoinsList>) {
+    return showMyCoinsList(...args);
+  }
 
   /**
    * The coin search box. `text` is either the screen's text controller or the current text (then
