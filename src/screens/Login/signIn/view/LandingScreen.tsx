@@ -1,6 +1,7 @@
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
+import { useUpdateCheckAfterFirstFrame } from '../../../../core/utility/AppUpdateChecker';
 import { AppVersionText } from '../../../../core/utility/AppVersionText';
 import { CustomBoxes } from '../../../../core/utility/CustomBoxes';
 import { NavigationHelper } from '../../../../core/utility/NavigationHelper';
@@ -13,10 +14,11 @@ export const LANDING_HEADING = 'Discover Tovix\nin your way';
 export const LANDING_TEXT =
   "Sign in to access your Wallet and manage your preferences with ease. If you're new here, create an Wallet to unlock a seamless experience. With a quick and secure sign-in process, you can stay connected, track your activity, and enjoy a hassle-free experience. Whether you're returning or joining for the first time, getting started is simple and convenient.";
 
-/** The signed-out start screen: the two ways in, and the version label. */
+/** The signed-out start screen: the two ways in, the version label, and the update check. */
 export function LandingScreen() {
   const { dark, colors } = useAppTheme();
   const scale = useScale();
+  useUpdateCheckAfterFirstFrame();
 
   const signIn = () => NavigationHelper.push('SignInScreen');
   const createWallet = () => NavigationHelper.push('CreateAccount');

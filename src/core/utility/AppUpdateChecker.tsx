@@ -1,0 +1,158 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ApiService, isErrorMap, isPlainMap } from '../constants/ApiService';
+import { useAppTheme } from '../constants/AppTheme';
+import { CommonLogger } from '../constants/CommonLogger';
+import { INSTALLED_BUILD_NUMBER } from '../constants/Settings';
+import { platform } from '../platform';
+import { AppInfo } from '../../screens/Home/model/AppInfo';
+import { CustomBoxes } from './CustomBoxes';
+import { launchURL } from './launchURL';
+import { navigatorKey } from './NavigationHelper';
+import { overlays } from './OverlayHost';
+import { useScale } from './Scale';
+
+const logo = require('../../../assets/images/logo.png');
+
+/** What the check needs of the screen that runs it: whether that screen is still shown. */
+export interface ScreenContext {
+  readonly mounted: boolean;
+}
+
+/** A build number text read as a decimal integer, blanks around it ignored; undefined otherwise. */
+export function parseBuildNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return /^[+-]?[0-9]+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** The text the update sheet shows as the version: "app_version", else "build_number". */
+export function updateVersionText(info: AppInfo): string {
+  return info.appVersion !== '' ? info.appVersion : info.buildNumber;
+}
+
+/** Offers the update sheet when the backend publishes a build newer than the installed one. */
+export class AppUpdateChecker {
+  /** The sheet has been shown by this check during this run; it never goes back to false. */
+  static _sheetShown = false;
+
+  /** Fetches the app-info record and shows the update sheet for a newer build. Never fails. */
+  static async checkForUpdate(context: ScreenContext): Promise<void> {
+    if (AppUpdateChecker._sheetShown) return;
+    try {
+      const result = await ApiService.getRequest();
+      if (!context.mounted) return;
+      if (isPlainMap(result) && !isErrorMap(result)) {
+        const data = result.data;
+        const record = isPlainMap(data) ? data.app_info : undefined;
+        if (!isPlainMap(record)) return;
+        const info = AppInfo.fromJson(record);
+        const published = parseBuildNumber(info.buildNumber);
+        if (published === undefined || published <= INSTALLED_BUILD_NUMBER) return;
+        // Another check may have shown it while this one waited for its reply.
+        if (AppUpdateChecker._sheetShown || !context.mounted) return;
+        AppUpdateChecker._sheetShown = true;
+        showUpdateSheet(updateVersionText(info), info.versionUpdateMessage, info.supportUrl);
+        return;
+      }
+      const reason = isPlainMap(result)
+        ? (result.message ?? result.error)
+        : JSON.stringify(result ?? null);
+      CommonLogger.log.warning(`App info check skipped: ${String(reason)}`);
+    } catch (error) {
+      CommonLogger.log.error(`App info check failed: ${String(error)}`);
+    }
+  }
+}
+
+/**
+ * Runs the update check one step after the screen's first frame, while the screen is still shown
+ * (mounted, and its route not removed from the stack: a removed route stays mounted while it
+ * animates out).
+ */
+export function useUpdateCheckAfterFirstFrame(): void {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    let mounted = true;
+    const context: ScreenContext = {
+      get mounted() {
+        if (!mounted) return false;
+        if (routeKey === undefined || !navigatorKey.isReady()) return true;
+        return navigatorKey.getRootState()?.routes.some((r) => r.key === routeKey) ?? false;
+      },
+    };
+    platform.timers.afterNextFrame(() => {
+      if (context.mounted) void AppUpdateChecker.checkForUpdate(context);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [routeKey]);
+}
+
+/**
+ * Opens the update sheet above the current screen. It cannot be dismissed: no tap outside, no
+ * drag and no back action closes it, and it stays until the application is left.
+ */
+export function showUpdateSheet(version: string, message: string, link: string): void {
+  overlays.show(() => <UpdateSheet version={version} message={message} link={link} />, {
+    dismissible: false,
+    placement: 'bottom',
+  });
+}
+
+type UpdateSheetProps = { version: string; message: string; link: string };
+
+/** The content of the update sheet, with the logo standing out over its top edge. */
+export function UpdateSheet({ version, message, link }: UpdateSheetProps) {
+  const { colors } = useAppTheme();
+  const scale = useScale();
+
+  // Not awaited, and the sheet stays open; a link that cannot be opened ends in the error log.
+  const updateNow = () => {
+    launchURL(link).catch((error: unknown) =>
+      CommonLogger.log.error('Update link not opened', error),
+    );
+  };
+
+  return (
+    <View testID="update-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
+      <View style={{ height: scale.sh(0.21) }} />
+      <Text style={[styles.line, styles.heading, { color: colors.text }]}>Download Our</Text>
+      <View style={{ height: scale.h(5) }} />
+      <Text style={[styles.line, styles.version, { color: colors.text }]}>
+        {`Updated App Version : ${version}`}
+      </Text>
+      <View style={{ height: scale.h(20) }} />
+      <Text style={[styles.line, { color: colors.text }]}>{message}</Text>
+      <View style={{ height: scale.h(45) }} />
+      <View style={styles.buttonRow}>
+        <CustomBoxes.button testID="update-now" label="Update now" onPress={updateNow} />
+      </View>
+      <View style={styles.foot} />
+      <Image
+        testID="update-sheet-logo"
+        source={logo}
+        resizeMode="contain"
+        style={[styles.logo, { left: scale.sw(0.15), width: scale.sw(0.7), height: scale.h(230) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The platform's default sheet: full width, rounded top corners; nothing clips the logo.
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'visible',
+  },
+  line: { textAlign: 'center' },
+  heading: { fontSize: 30, fontWeight: 'bold' },
+  version: { fontSize: 20 },
+  buttonRow: { alignItems: 'center' },
+  foot: { height: 10 },
+  logo: { position: 'absolute', top: -20 },
+});
