@@ -38,12 +38,9 @@ test.describe('start-up', () => {
     await expect(page.getByText(HEADING)).toHaveCount(0);
   });
 
-  test('the landing buttons open their screens and back returns unchanged', async ({
-    page,
-    appUrl,
-  }) => {
+  test('"Create Wallet" opens its screen and back returns unchanged', async ({ page, appUrl }) => {
     await page.goto(appUrl);
-    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByText('Create Wallet').click();
     await expect(page.getByText('This screen is not available in this build yet.')).toBeVisible();
     await page.getByTestId('app-bar-back').click();
     await expect(page.getByText(HEADING)).toBeVisible();
@@ -59,6 +56,9 @@ test.describe('offline overlay', () => {
     await page.goto(appUrl);
     await expect(page.getByText(HEADING)).toBeVisible();
 
+    // The landing screen's update check has gone out; from here on only the probe may.
+    await expect.poll(async () => (await backend.requests('user/app-info')).length).toBe(1);
+    const before = (await backend.requests()).length;
     await backend.probe(false);
     const offlineSince = Date.now();
     await expect(page.getByText('Signal Lost')).toBeVisible({ timeout: 8000 });
@@ -80,7 +80,7 @@ test.describe('offline overlay', () => {
     await expect(page.getByText('Retry Connection')).toBeVisible({ timeout: 5000 });
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(2300);
 
-    const requests = await backend.requests();
+    const requests = (await backend.requests()).slice(before);
     const sinceOffline = requests.filter((r) => r.path !== '/probe');
     expect(sinceOffline).toEqual([]);
     expect(Date.now() - offlineSince).toBeLessThan(20_000);

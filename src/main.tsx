@@ -10,6 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { CommonLogger } from './core/constants/CommonLogger';
+import { useAppFonts } from './core/utility/AppFonts';
 import { platform } from './core/platform';
 import { ErrorBoundary } from './core/utility/ErrorBoundary';
 import { installGlobalErrorHandlers } from './core/utility/GlobalErrors';
@@ -152,6 +153,7 @@ export function MyApp({ referralId }: { referralId?: string }) {
 /** Entry point: global handlers, the launching link's referral id, then the shell. */
 export default function App() {
   const [start, setStart] = useState<{ referralId?: string } | undefined>(undefined);
+  const fonts = useAppFonts();
   useEffect(() => {
     installGlobalErrorHandlers();
     let live = true;
@@ -165,7 +167,9 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={START_METRICS}>
-        {start === undefined ? null : <MyApp referralId={start.referralId} />}
+        {start === undefined || !(fonts.loaded || fonts.failed) ? null : (
+          <MyApp referralId={start.referralId} />
+        )}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

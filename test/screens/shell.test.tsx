@@ -90,8 +90,9 @@ describe('start routing', () => {
     const reads = doubles.links.initialReads;
     await act(async () => NavigationHelper.navigateAndRemoveUntil('SplashScreen'));
     await settle();
+    const routed = jest.spyOn(NavigationHelper, 'navigateAndRemoveUntil');
     await passSplash();
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(routed).toHaveBeenCalledWith('HomeScreen');
     expect(doubles.links.initialReads).toBe(reads);
   });
 
