@@ -1,31 +1,11 @@
 // The "Select Coin" dialog of the send and transfer forms.
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../constants/AppTheme';
 import { CommonLogger } from '../constants/CommonLogger';
+import { assetSource } from './AssetImages';
 import { overlays } from './OverlayHost';
 import { useScale } from './Scale';
-
-/** The pictures a coin can be offered with, by the asset path the forms name them by. */
-const COIN_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/images/Usdt.png': require('../../../assets/images/Usdt.png'),
-  'assets/images/bnb.png': require('../../../assets/images/bnb.png'),
-  'assets/images/Plk.png': require('../../../assets/images/Plk.png'),
-};
-
-/** The bundled picture at an asset path such as "assets/images/Usdt.png"; unknown paths give none. */
-export function coinIconSource(path: string | null | undefined): ImageSourcePropType | undefined {
-  if (typeof path !== 'string') return undefined;
-  return Object.prototype.hasOwnProperty.call(COIN_ICONS, path) ? COIN_ICONS[path] : undefined;
-}
 
 export interface PickedCoin {
   name: string;
@@ -35,7 +15,7 @@ export interface PickedCoin {
 
 /** A coin's picture, 30 by 30; an empty box of that size when the path names no bundled picture. */
 export function CoinIcon({ path, testID }: { path: string; testID?: string }) {
-  const source = coinIconSource(path);
+  const source = assetSource(path);
   if (source === undefined) return <View testID={testID} style={styles.icon} />;
   return <Image testID={testID} source={source} resizeMode="contain" style={styles.icon} />;
 }
