@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Brand, themeFor } from '../../src/core/constants/AppTheme';
 import { AssetTile, MyCoinTile } from '../../src/core/utility/CoinTiles';
 import { CustomText } from '../../src/core/utility/CustomText';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { resetRootRegistry } from '../../src/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
+
+import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 
 // As on the web: the image address goes straight to the image component.
 jest.mock('../../src/core/utility/ImageCache', () => ({
@@ -19,19 +18,9 @@ jest.mock('../../src/core/utility/ImageCache', () => ({
   },
 }));
 
-afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetThemedRender);
 
-async function renderIn(mode: ThemeMode, ui: ReactElement) {
-  const doubles = installDoubles();
-  doubles.keyValueStore.data.set(DARK_MODE_KEY, JSON.stringify(mode === 'dark'));
-  render(ui);
-  await act(flushPromises);
-}
-
-const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const style = styleOf;
 const tiles = CustomText._singleton;
 const IMAGE = 'https://cdn.test/coins/bnb.png';
 

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { Brand, themeFor } from '../../src/core/constants/AppTheme';
 import { CustomHistory, HISTORY_BLUE } from '../../src/core/utility/CustomHistory';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { resetRootRegistry } from '../../src/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
+
+import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 
 const SWAP = require('../../assets/images/swapIcon.png');
 const WITHDRAW = require('../../assets/images/withdrawIcon.png');
@@ -15,20 +15,9 @@ const RECEIVE_ICON = require('../../assets/images/receiveIcon.png');
 const UP = require('../../assets/images/up.png');
 const RECEIVE = require('../../assets/images/receive.png');
 
-afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetThemedRender);
 
-async function renderIn(mode: ThemeMode, ui: ReactElement) {
-  const doubles = installDoubles();
-  doubles.keyValueStore.data.set(DARK_MODE_KEY, JSON.stringify(mode === 'dark'));
-  render(ui);
-  // The theme is read from the store after the first frame.
-  await act(flushPromises);
-}
-
-const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const style = styleOf;
 const iconSource = () => screen.getByTestId('history-row-icon-image').props.source;
 const noop = () => undefined;
 

@@ -1,32 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 
 import { Brand } from '../../src/core/constants/AppTheme';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
+import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
 import {
   MiniTreeCard,
   TreeCard,
   type MemberCardFields,
   type TreeCardProps,
 } from '../../src/core/utility/TreeCard';
-import { resetRootRegistry } from '../../src/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
-afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
-});
+import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 
-async function renderIn(mode: ThemeMode, ui: ReactElement) {
-  const doubles = installDoubles();
-  doubles.keyValueStore.data.set(DARK_MODE_KEY, JSON.stringify(mode === 'dark'));
-  render(ui);
-  await act(flushPromises);
-}
+afterEach(resetThemedRender);
 
-const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const style = styleOf;
 
 const MEMBER: MemberCardFields = {
   name: 'Asha Verma',
