@@ -8,14 +8,17 @@ test.describe('start-up', () => {
     page,
     appUrl,
   }) => {
-    await page.clock.install();
+    // Time stands still until the test moves it.
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-02T09:00:01Z'));
     await page.goto(appUrl);
     await expect(page.getByText('Loading...')).toBeVisible();
     await expect(page.getByTestId('splash-progress')).toBeVisible();
 
-    await page.clock.runFor(600);
+    await page.clock.runFor(690);
     await expect(page.getByText(HEADING)).toHaveCount(0);
-    await page.clock.runFor(200);
+    await expect(page.getByText('Loading...')).toBeVisible();
+    await page.clock.runFor(20);
     await page.clock.runFor(1000);
 
     await expect(page.getByText(HEADING)).toBeVisible();
