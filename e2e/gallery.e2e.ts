@@ -2,7 +2,21 @@ import { expect, test } from '@playwright/test';
 
 // Screenshots of every shared view family at 360 by 690, in the light and the dark theme, kept
 // under test-results/gallery/ for review against the design sizes and colours.
-const SECTIONS = ['buttons', 'appbars', 'placeholders', 'search', 'loader', 'offline'];
+const SECTIONS = [
+  'buttons',
+  'appbars',
+  'placeholders',
+  'search',
+  'loader',
+  'offline',
+  'inputs',
+  'panels',
+  'history',
+  'tiles',
+  'picker',
+  'members',
+  'update',
+];
 
 for (const theme of ['light', 'dark'] as const) {
   for (const section of SECTIONS) {

@@ -75,7 +75,7 @@ test.describe('offline overlay', () => {
 
     // The overlay swallows touches meant for the screen below.
     await page.getByText('Sign In', { exact: true }).click({ force: true });
-    await expect(page.getByText('This screen is not available in this build yet.')).toHaveCount(0);
+    await expect(page.getByTestId('sign-in-address')).toHaveCount(0);
 
     await page.getByText('Retry Connection').click();
     const pressed = Date.now();

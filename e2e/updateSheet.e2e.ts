@@ -67,7 +67,7 @@ test.describe('update sheet', () => {
     expect(page.url()).toContain(appUrl);
     // The landing screen below cannot be reached while the sheet is up.
     await page.getByText('Sign In', { exact: true }).click({ force: true });
-    await expect(page.getByText('This screen is not available in this build yet.')).toHaveCount(0);
+    await expect(page.getByTestId('sign-in-address')).toHaveCount(0);
     await expect(page.getByText(HEADING)).toBeVisible();
   });
 
@@ -94,8 +94,8 @@ test.describe('update sheet', () => {
     await expect(page.getByText(HEADING)).toBeVisible();
 
     await page.getByText('Sign In', { exact: true }).click();
-    await expect(page.getByText('This screen is not available in this build yet.')).toBeVisible();
-    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('sign-in-address')).toBeVisible();
+    await page.getByText('Back', { exact: true }).click();
     await expect(page.getByText(HEADING)).toBeVisible();
     await expect(page.getByTestId('update-sheet')).toHaveCount(0);
 

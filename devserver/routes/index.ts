@@ -3,13 +3,22 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteGroup } from '../api';
 import type { DevState } from '../state';
+import { registerAuthRoutes } from './auth';
+import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
 import { registerMarketRoutes } from './market';
 import { registerUserRoutes } from './user';
 
-export const API_ROUTE_GROUPS: readonly RouteGroup[] = [registerUserRoutes];
+export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
+  registerUserRoutes,
+  registerAuthRoutes,
+  registerHomeRoutes,
+];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
 export type ServerRouteGroup = (app: FastifyInstance, state: DevState) => void;
 
 /** Groups served beside the backend API: the exchange's market data. */
-export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [registerMarketRoutes];
+export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
+  registerMarketRoutes,
+  registerHomeAssetRoutes,
+];

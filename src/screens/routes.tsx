@@ -2,14 +2,18 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../core/utility/NavigationHelper';
 import { PendingScreen } from './Common/PendingScreen';
+import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
+import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
+import { TwofaSecondscreen } from './Login/twofa/view/TwofaSecondscreen';
 
 /** The component of every route; it receives the route's parameters. */
 export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParams<N> }> } = {
   SplashScreen: ({ params }) => <SplashScreen referralId={params?.referralId} />,
   LandingScreen: () => <LandingScreen />,
-  SignInScreen: () => <PendingScreen title="Sign In" />,
+  SignInScreen: ({ params }) => <SignInScreen origin={params?.origin} />,
   CreateAccount: () => <PendingScreen title="Create Wallet" />,
-  HomeScreen: () => <PendingScreen title="Home" />,
+  HomeScreen: () => <HomeScreen />,
+  TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
 };

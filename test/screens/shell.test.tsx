@@ -13,12 +13,15 @@ import {
   StartRouting,
   splashPreloads,
 } from '../../src/screens/Login/signIn/controller/StartRouting';
+import { overridePlatform } from '../../src/core/platform';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;
 
 beforeEach(() => {
   doubles = installDoubles();
+  // The screens behind the splash stay off the network here.
+  overridePlatform({ http: { send: () => Promise.reject(new Error('no network in this test')) } });
   StartRouting.resetForTests();
   splashPreloads.length = 0;
   DynamicStrings.instance.clear();

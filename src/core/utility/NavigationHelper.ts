@@ -22,6 +22,8 @@ export type AppRoutes = {
   SignInScreen: { origin?: string } | undefined;
   CreateAccount: { referralId?: string; origin?: string } | undefined;
   HomeScreen: undefined;
+  /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
+  TwofaSecondscreen: { promptId?: number } | undefined;
 };
 
 export type RouteName = keyof AppRoutes;

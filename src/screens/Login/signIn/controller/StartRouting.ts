@@ -1,6 +1,8 @@
 import { CommonLogger } from '../../../../core/constants/CommonLogger';
 import { platform } from '../../../../core/platform';
 import { extractReferralId } from '../../../../core/utility/queryString';
+import { readController } from '../../../../core/utility/useController';
+import { HomeScreenController } from '../../../Landing/homemenu/controller/HomeScreenController';
 
 /** The shortest time the splash screen stays up, counted from when it starts reading the token. */
 export const SPLASH_MIN_MS = 700;
@@ -10,6 +12,26 @@ export const SPLASH_MIN_MS = 700;
  * Each data area adds its controller's load here; routing never waits for them.
  */
 export const splashPreloads: ((token: string) => Promise<void>)[] = [];
+
+/** One reload after a sign-in: `order` is its place in the sequence, `run` gets the new token. */
+export type SignInReload = { order: number; run: (token: string) => Promise<void> };
+
+/**
+ * Reloads that follow a successful sign-in (not one from the sub-account list), run one after
+ * another, each awaited and none forced, while the splash screen is already up. The sequence:
+ * 1 home, 2 lending (with the login strings' token when it starts), 3 profit, 4 lending
+ * history, 5 home again, 6 on-chain wallet, 7 in-app wallet history. Each data area adds its
+ * entries here.
+ */
+export const signInReloads: SignInReload[] = [];
+
+// The order of the preloads: profit, lending history, home, on-chain wallet, in-app wallet
+// history, lending.
+splashPreloads.push(() => readController(HomeScreenController).homeApiCall());
+signInReloads.push(
+  { order: 1, run: () => readController(HomeScreenController).homeApiCall() },
+  { order: 5, run: () => readController(HomeScreenController).homeApiCall() },
+);
 
 let referralHandled = false;
 

@@ -1,0 +1,189 @@
+// "user/home": the member's dashboard data, and the pictures and pages that it points to.
+//
+//   GET /api/api/user/home       (authed) announcements, banners, the eight detail links, the
+//                                member's own data with both referral ids, coins and app_info
+//   GET /static/images/<name>    bundled PNGs of the app, served as banner and coin pictures
+//   GET /site/<page>             a small page behind each detail link
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteGroup } from '../api';
+import { ok } from '../envelope';
+import type { Member } from '../seed';
+import type { DevState } from '../state';
+
+export const STATIC_IMAGES_PATH = '/static/images/';
+export const SITE_PAGES_PATH = '/site/';
+
+const IMAGES_DIR = resolve(__dirname, '..', '..', 'assets', 'images');
+
+/** The only pictures served; a name outside this list is never looked up on disk. */
+const SERVED_IMAGES: ReadonlySet<string> = new Set([
+  'background.png',
+  'bluebg.png',
+  'bnb.png',
+  'Usdt.png',
+  'Plk.png',
+  'myCoins.png',
+  'wallet.png',
+  'up.png',
+]);
+
+/** The pages of the details grid, in the grid's order. */
+export const DETAIL_PAGES: readonly { name: string; slug: string }[] = [
+  { name: 'Whitepaper', slug: 'whitepaper' },
+  { name: 'Project', slug: 'project' },
+  { name: 'Roadmap', slug: 'roadmap' },
+  { name: 'Ai Robotics', slug: 'ai-robotics' },
+  { name: 'E-commerce', slug: 'e-commerce' },
+  { name: 'Games', slug: 'games' },
+  { name: 'Education', slug: 'education' },
+  { name: 'Support', slug: 'support' },
+];
+
+interface SeedCoin {
+  name: string;
+  symbol: string;
+  network: string;
+  image: string;
+  price: string;
+  change_1h: number;
+  change_value: boolean;
+}
+
+// Symbols the market-data stand-in streams, a stablecoin with its fixed price, and the
+// platform's own token, which the exchange does not list.
+const SEED_COINS: readonly SeedCoin[] = [
+  {
+    name: 'Bitcoin',
+    symbol: 'BTC',
+    network: 'BTC',
+    image: 'myCoins.png',
+    price: '64250.00',
+    change_1h: 1.25,
+    change_value: true,
+  },
+  {
+    name: 'Ethereum',
+    symbol: 'ETH',
+    network: 'ERC20',
+    image: 'wallet.png',
+    price: '3150.40',
+    change_1h: -0.8,
+    change_value: false,
+  },
+  {
+    name: 'BNB',
+    symbol: 'BNB',
+    network: 'BEP20',
+    image: 'bnb.png',
+    price: '585.20',
+    change_1h: 0.35,
+    change_value: true,
+  },
+  {
+    name: 'Solana',
+    symbol: 'SOL',
+    network: 'SOL',
+    image: 'up.png',
+    price: '145.35',
+    change_1h: 2,
+    change_value: true,
+  },
+  {
+    name: 'XRP',
+    symbol: 'XRP',
+    network: 'XRP',
+    image: 'myCoins.png',
+    price: '0.5234',
+    change_1h: -1.5,
+    change_value: false,
+  },
+  {
+    name: 'Tether',
+    symbol: 'USDT',
+    network: 'BEP20',
+    image: 'Usdt.png',
+    price: '1.00',
+    change_1h: 0,
+    change_value: true,
+  },
+  {
+    name: 'Tovix',
+    symbol: 'TOVIX',
+    network: 'BEP20',
+    image: 'Plk.png',
+    price: '0.0420',
+    change_1h: 3.1,
+    change_value: true,
+  },
+];
+
+export function homeData(state: DevState, member: Member): Record<string, unknown> {
+  const base = state.baseUrl;
+  const image = (name: string) => `${base}${STATIC_IMAGES_PATH}${name}`;
+  return {
+    annoncement: [
+      { title: `Welcome back, ${member.username}! Your dashboard is up to date.` },
+      { title: 'New mining plans with longer terms are now open.' },
+      { title: 'Referral income is credited every day at 00:00 UTC.' },
+    ],
+    banner: [
+      { img: image('bluebg.png'), alt: 'Mining plans', link: `${base}${SITE_PAGES_PATH}project` },
+      { img: image('background.png'), alt: 'Invite friends', link: '' },
+    ],
+    userinfo: {
+      email: member.email,
+      username: member.username,
+      referral_id_main: member.referral_id_main,
+      referral_id_left: member.referral_id_left,
+      referral_id_right: member.referral_id_right,
+    },
+    links: DETAIL_PAGES.map((page) => ({
+      name: page.name,
+      url: `${base}${SITE_PAGES_PATH}${page.slug}`,
+    })),
+    coin_list: SEED_COINS.map((coin) => ({
+      name: coin.name,
+      symbol: coin.symbol,
+      simpleswapSymbol: coin.symbol.toLowerCase(),
+      network: coin.network,
+      image: image(coin.image),
+      contract_address: '',
+      price: coin.price,
+      change_1h: coin.change_1h,
+      change_value: coin.change_value,
+    })),
+    app_info: { ...state.appInfo },
+  };
+}
+
+export const registerHomeRoutes: RouteGroup = (api) => {
+  api.authed('GET', 'user/home', ({ state, member }) => ok('Home data', homeData(state, member)));
+};
+
+/** The pictures and pages outside "/api/api/" that the home data point to. */
+export function registerHomeAssetRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>(`${STATIC_IMAGES_PATH}:name`, async (request, reply) => {
+    const name = request.params.name;
+    if (!SERVED_IMAGES.has(name)) {
+      reply.code(404).header('content-type', 'text/plain; charset=utf-8');
+      return 'Not found';
+    }
+    const bytes = await readFile(join(IMAGES_DIR, name));
+    reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600');
+    return reply.send(bytes);
+  });
+
+  app.get<{ Params: { page: string } }>(`${SITE_PAGES_PATH}:page`, async (request, reply) => {
+    const page = DETAIL_PAGES.find((p) => p.slug === request.params.page);
+    reply.header('content-type', 'text/html; charset=utf-8');
+    if (page === undefined) {
+      reply.code(404);
+      return '<!doctype html><title>Not found</title><h1>Not found</h1>\n';
+    }
+    return `<!doctype html><title>${page.name}</title><h1>${page.name}</h1>\n`;
+  });
+}

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
+import { expect, test } from './fixtures';
+
+const MEMBER = DEMO_MEMBERS[0];
+const WELCOME = `Welcome back, ${MEMBER.username}! Your dashboard is up to date.`;
+const HEADING = 'Discover Tovix';
+
+async function signedIn(page: Page) {
+  await page.addInitScript((token) => {
+    // Only on the first load of the test: a reload after a logout must find no token.
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('secure:AuthToken', token);
+    }
+  }, DEMO_TOKENS[1]);
+}
+
+async function market(backendUrl: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl}/__control/market${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`market control ${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+test.describe('home', () => {
+  // The page goes with its test, so the next test's start does not share the browser with the
+  // stream and pictures of a dashboard still closing.
+  test.afterEach(async ({ page }) => {
+    await page.close();
+  });
+
+  test('a stored token opens the dashboard with the member data and live prices', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await signedIn(page);
+    await page.goto(appUrl);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await expect(page.getByTestId('coin-row-0')).toContainText('BTC');
+    await expect(page.getByTestId('coin-row-5')).toContainText('USDT');
+    await expect(page.getByText('Details')).toBeVisible();
+    await expect(page.getByText('Whitepaper')).toBeVisible();
+    await expect(page.getByTestId('home-tab-bar')).toBeInViewport({ ratio: 1 });
+
+    // The stream moves the price off the backend's; then the feed is paused and one frame is
+    // sent by hand.
+    const price = page.getByTestId('coin-price-0');
+    await expect(price).not.toHaveText('64250.00', { timeout: 8000 });
+    await market(backend.url, '/rate', { framesPerSecond: 0 });
+    const frame = JSON.stringify({
+      stream: 'btcusdt@miniTicker',
+      data: { e: '24hrMiniTicker', s: 'BTCUSDT', c: '70123.45', o: '64000' },
+    });
+    const sent = Date.now();
+    await market(backend.url, '/malformed', { frames: [frame] });
+    await expect(price).toHaveText('70123.45', { timeout: 3000 });
+    expect(Date.now() - sent).toBeLessThan(1500);
+    await expect(page.getByTestId('coin-change-0')).toHaveText('9.57%');
+    // The platform's own token has no live price: the backend's stays.
+    await expect(page.getByTestId('coin-price-6')).toHaveText('0.0420');
+  });
+
+  test('a slow home reply shows the skeleton, then the dashboard, from one request', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await backend.script({ path: 'user/home', delayMs: 1500 });
+    await signedIn(page);
+    await page.goto(appUrl);
+    await expect(page.getByTestId('home-skeleton')).toBeVisible();
+    await expect(page.getByText(WELCOME)).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+    expect(await backend.requests('user/home')).toHaveLength(1);
+  });
+
+  test('pulling the dashboard down with the mouse refreshes it', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await signedIn(page);
+    await page.goto(appUrl);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await backend.script({ path: 'user/home', delayMs: 800 });
+
+    const card = await page.getByTestId('announcement-card').boundingBox();
+    if (card === null) throw new Error('no announcement card');
+    const x = card.x + card.width / 2;
+    await page.mouse.move(x, card.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(x, card.y + 260, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByTestId('home-dashboard-spinner')).toBeVisible();
+    await expect(page.getByTestId('home-dashboard-spinner')).toHaveCount(0, { timeout: 5000 });
+    expect(await backend.requests('user/home')).toHaveLength(2);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  test('the referral sheet shows both ids; a browser without sharing gets the failure toast', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await signedIn(page);
+    await page.goto(appUrl);
+    await page.getByTestId('home-referral').click();
+    await expect(page.getByTestId('referral-username')).toHaveText(MEMBER.username);
+    await expect(page.getByTestId('referral-id-left')).toHaveText(MEMBER.referral_id_left);
+    await expect(page.getByTestId('referral-id-right')).toHaveText(MEMBER.referral_id_right);
+    await page.getByTestId('referral-share-left').click();
+    await expect(page.getByTestId('toast-failure')).toHaveText(
+      'Share failed: Share is not supported in this browser',
+    );
+    await expect(page.getByTestId('referral-sheet')).toBeVisible();
+  });
+
+  test('the bottom bar switches areas; coming back to Home shows the dashboard again', async ({
+    page,
+    appUrl,
+  }) => {
+    await signedIn(page);
+    await page.goto(appUrl);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await page.getByText('Mining', { exact: true }).click();
+    await expect(page.getByText(WELCOME)).toHaveCount(0);
+    await expect(page.getByTestId('home-header')).toHaveCount(0);
+    await page.getByText('Home', { exact: true }).click();
+    await expect(page.getByText(WELCOME)).toBeVisible();
+  });
+
+  test('logout returns to the landing screen, and a reload stays there', async ({
+    page,
+    appUrl,
+  }) => {
+    await signedIn(page);
+    await page.goto(appUrl);
+    await expect(page.getByText(WELCOME)).toBeVisible();
+    await page.getByTestId('home-logout').click();
+    await expect(page.getByText(HEADING)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('secure:AuthToken'))).toBeNull();
+
+    await page.reload();
+    await expect(page.getByText(HEADING)).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+});

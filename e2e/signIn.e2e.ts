@@ -1,0 +1,71 @@
+import { DEMO_MEMBERS } from '../devserver/seed';
+import { currentTotp } from '../devserver/totp';
+import { expect, test } from './fixtures';
+
+const HEADING = 'Discover Tovix';
+const [, TWO] = DEMO_MEMBERS;
+
+/** A code that the authenticator shows in none of the steps the backend accepts. */
+function wrongCode(secret: string): string {
+  const now = Date.now();
+  const accepted = [now - 30_000, now, now + 30_000].map((at) => currentTotp(secret, at));
+  return ['000000', '111111', '222222', '333333'].find((code) => !accepted.includes(code))!;
+}
+
+test('sign-in with the authenticator code leads through the splash screen to home', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await page.goto(appUrl);
+  await expect(page.getByText(HEADING)).toBeVisible();
+  await page.getByTestId('landing-sign-in').click();
+  await expect(page.getByText('Login your Tovix Wallet')).toBeVisible();
+  await expect(page.getByText('v1.0.1 (13)').last()).toBeVisible();
+
+  const submit = page.getByTestId('sign-in-submit');
+  await submit.click();
+  await expect(page.getByText('Please give details')).toBeVisible();
+
+  await page.getByPlaceholder('Enter Wallet Address').fill(TWO.walletAddress);
+  await page.getByPlaceholder('Enter Mnemonic key').fill('not the recovery phrase');
+  await submit.click();
+  await expect(page.getByText('Invalid mnemonic key')).toBeVisible();
+  await expect(page.getByPlaceholder('Enter Wallet Address')).toHaveValue(TWO.walletAddress);
+
+  await page.getByPlaceholder('Enter Mnemonic key').fill(` ${TWO.mnemonic} `);
+  await submit.click();
+  await expect(page.getByText('Verify 2FA')).toBeVisible();
+  await expect(page.getByText('2FA Verifcation')).toBeVisible();
+
+  const code = page.getByPlaceholder('Enter 2fa code');
+  await code.fill(wrongCode(TWO.twofaSecret));
+  await page.getByTestId('twofa-next').click();
+  await expect(page.getByText('Invalid 2FA code')).toBeVisible();
+  await expect(page.getByText('Verify 2FA')).toBeVisible();
+
+  // The splash screen is up for 700 ms only: watch for it from before the press.
+  const splash = page.getByTestId('splash-progress');
+  // Two splash screens follow one another; the first goes before it routes.
+  const splashShown = splash.first().waitFor({ state: 'visible' });
+  // Its "Loading..." sits beside the bar (the sign-in button says so too while it works).
+  const splashText = splash
+    .first()
+    .locator('xpath=..')
+    .getByText('Loading...', { exact: true })
+    .waitFor({ state: 'visible' });
+  await code.fill(currentTotp(TWO.twofaSecret));
+  await page.getByTestId('twofa-next').click();
+  await Promise.all([splashShown, splashText]);
+  await expect(page.getByText('Login successful')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  await expect(page.getByText(HEADING)).toHaveCount(0);
+  await expect(page.getByTestId('sign-in-submit')).toHaveCount(0);
+
+  const stored = await page.evaluate(() => localStorage.getItem('secure:AuthToken'));
+  expect(/^[0-9a-f]{64}$/.test(stored ?? '')).toBe(true);
+
+  const bodies = (await backend.requests('user/login-user')).map((r) => JSON.parse(r.body));
+  expect(bodies.map((b) => b.twofaCode === '')).toEqual([true, true, false, false]);
+  expect(bodies.every((b) => b.mnemonicKey === b.mnemonicKey.trim())).toBe(true);
+});

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../../../core/utility/ChangeNotifier';
+
+/** An observable of the home menu that carries nothing; it is registered and never read. */
+export class PLKController extends ChangeNotifier {}

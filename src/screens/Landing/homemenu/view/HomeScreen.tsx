@@ -1,0 +1,266 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
+import { CommonLogger } from '../../../../core/constants/CommonLogger';
+import { INSTALLED_BUILD_NUMBER } from '../../../../core/constants/Settings';
+import { platform, type TimerHandle } from '../../../../core/platform';
+import {
+  parseBuildNumber,
+  showUpdateSheet,
+  updateVersionText,
+} from '../../../../core/utility/AppUpdateChecker';
+import { CustomText } from '../../../../core/utility/CustomText';
+import { MemberData } from '../../../../core/utility/MemberData';
+import { NavigationHelper } from '../../../../core/utility/NavigationHelper';
+import { overlays } from '../../../../core/utility/OverlayHost';
+import { useScale } from '../../../../core/utility/Scale';
+import { readController, useController } from '../../../../core/utility/useController';
+import { HomeScreenController } from '../controller/HomeScreenController';
+import type { HomeScreenModel } from '../model/HomeScreenModel';
+import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
+import { ReferralSheet } from './ReferralSheet';
+
+export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
+/** The announcement strip moves on every 3 s. */
+export const ANNOUNCEMENT_PERIOD_MS = 3000;
+
+interface TabItem {
+  label: string;
+  selected: ImageSourcePropType;
+  /** Unselected, dark theme. */
+  dark: ImageSourcePropType;
+  /** Unselected, light theme. */
+  light: ImageSourcePropType;
+}
+
+const TABS: readonly TabItem[] = [
+  {
+    label: 'Home',
+    selected: require('../../../../../assets/images/home_select.png'),
+    dark: require('../../../../../assets/images/homeDark.png'),
+    light: require('../../../../../assets/images/home_disslect.png'),
+  },
+  {
+    label: 'Mining',
+    selected: require('../../../../../assets/images/lending_select.png'),
+    dark: require('../../../../../assets/images/lendingDark.png'),
+    light: require('../../../../../assets/images/lending_dis.png'),
+  },
+  {
+    label: 'Profit',
+    selected: require('../../../../../assets/images/profit_select.png'),
+    dark: require('../../../../../assets/images/profitDark.png'),
+    light: require('../../../../../assets/images/profit_dis.png'),
+  },
+  {
+    label: 'wallet',
+    selected: require('../../../../../assets/images/wallet_select.png'),
+    dark: require('../../../../../assets/images/walletsDark.png'),
+    light: require('../../../../../assets/images/wallet_dis.png'),
+  },
+];
+
+/** Offers the update sheet when the home data announce a build newer than the installed one. */
+export function checkAppUpdate(model: HomeScreenModel | undefined): void {
+  const info = model?.data?.appInfo;
+  if (info === undefined) return; // read as build "1"
+  const published = parseBuildNumber(info.buildNumber) ?? 1;
+  if (published <= INSTALLED_BUILD_NUMBER) return;
+  showUpdateSheet(updateVersionText(info), info.versionUpdateMessage, info.supportUrl);
+}
+
+/**
+ * The signed-in member's hub: the dashboard and the three other areas behind the bottom bar.
+ * It loads the home data when it opens and sends the member back to the landing screen when
+ * none can be had.
+ */
+export function HomeScreen() {
+  // The whole screen rebuilds whenever the home data change.
+  useController(HomeScreenController);
+  const { dark, colors } = useAppTheme();
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+  const [currentTab, setCurrentTab] = useState(0);
+  const [announcementIndex, setAnnouncementIndex] = useState(0);
+  const indexRef = useRef(0);
+  const pagerAttached = useRef(false);
+  const mounted = useRef(true);
+  const loggingOut = useRef(false);
+
+  const moveAnnouncement = useCallback((index: number) => {
+    indexRef.current = index;
+    setAnnouncementIndex(index);
+  }, []);
+
+  // The first load, then the announcement timer, for as long as the screen exists.
+  useEffect(() => {
+    mounted.current = true;
+    const home = readController(HomeScreenController);
+    const apiCall = async () => {
+      // Joins a load that the splash screen may have started, so the outcome is the final one.
+      await home.homeApiCall();
+      if (!mounted.current) return;
+      if (home.model === undefined) {
+        CustomText._singleton.showToastFailure(
+          home.message !== '' ? home.message : LOAD_FAILED_MESSAGE,
+        );
+        NavigationHelper.navigateAndRemoveUntil('LandingScreen');
+        return;
+      }
+      checkAppUpdate(home.model);
+    };
+    void apiCall();
+
+    let timer: TimerHandle | undefined;
+    const autoScroll = () => {
+      timer = platform.timers.setTimeout(() => {
+        if (!mounted.current) return;
+        autoScroll();
+        if (!pagerAttached.current) return;
+        const count = home.model?.data?.annoncement.length ?? 0;
+        moveAnnouncement(indexRef.current < count - 1 ? indexRef.current + 1 : 0);
+      }, ANNOUNCEMENT_PERIOD_MS);
+    };
+    autoScroll();
+    return () => {
+      mounted.current = false;
+      if (timer !== undefined) platform.timers.clearTimeout(timer);
+    };
+  }, [moveAnnouncement]);
+
+  // The system back leaves neither the screen nor the app; a sheet that may close still does.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        overlays.handleBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onRefresh = useCallback(async () => {
+    const home = readController(HomeScreenController);
+    await home.homeApiCall({ forceRefresh: true });
+    if (!mounted.current || home.model === undefined) return;
+    if (home.message !== '') CustomText._singleton.showToastFailure(home.message);
+    else checkAppUpdate(home.model);
+  }, []);
+
+  const onLogout = useCallback(() => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    MemberData.reset()
+      .catch((error: unknown) => CommonLogger.log.error('Logout failed', error))
+      .finally(() => NavigationHelper.navigateAndRemoveUntil('LandingScreen'));
+  }, []);
+
+  const onOpenReferral = useCallback(() => {
+    overlays.show(() => <ReferralSheet />, { dismissible: true, placement: 'bottom' });
+  }, []);
+
+  // The settings and support screens join here once they exist.
+  const onOpenSettings = useCallback(() => undefined, []);
+  const onOpenSupport = useCallback(() => undefined, []);
+
+  const attach = useCallback((attached: boolean) => {
+    pagerAttached.current = attached;
+  }, []);
+  const pager: AnnouncementPagerLink = {
+    attach,
+    index: announcementIndex,
+    onIndexChanged: moveAnnouncement,
+  };
+
+  const body =
+    currentTab === 0 ? (
+      <HomeDashboard
+        pager={pager}
+        onRefresh={onRefresh}
+        onOpenSettings={onOpenSettings}
+        onOpenReferral={onOpenReferral}
+        onLogout={onLogout}
+        onOpenSupport={onOpenSupport}
+      />
+    ) : (
+      // The Mining, Profit and wallet areas take these places once they exist.
+      <View key={currentTab} testID={`home-tab-body-${currentTab}`} style={styles.flex} />
+    );
+
+  return (
+    <View
+      testID="home-screen"
+      style={[
+        styles.root,
+        // On the web the navigator's card grows with its content so that the page may scroll;
+        // the screen keeps to the window, so the bar stays at the bottom.
+        Platform.OS === 'web' ? { height: scale.height, maxHeight: scale.height } : null,
+        { backgroundColor: colors.background, paddingTop: insets.top },
+      ]}
+    >
+      <View style={styles.flex}>{body}</View>
+      <View
+        testID="home-tab-bar"
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: colors.background,
+            paddingBottom: insets.bottom + scale.h(6),
+            paddingTop: scale.h(8),
+            borderTopColor: colors.border,
+          },
+        ]}
+      >
+        {TABS.map((tab, index) => {
+          const selected = index === currentTab;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={`home-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setCurrentTab(index)}
+              style={styles.barItem}
+            >
+              <Image
+                source={selected ? tab.selected : dark ? tab.dark : tab.light}
+                resizeMode="contain"
+                style={styles.barIcon}
+              />
+              <Text
+                style={[
+                  styles.barLabel,
+                  { fontSize: scale.sp(12), color: selected ? Brand.blue : colors.faintText },
+                ]}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  flex: { flex: 1 },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barIcon: { width: 21, height: 21 },
+  barLabel: { marginTop: 4 },
+});

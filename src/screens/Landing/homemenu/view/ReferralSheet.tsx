@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useAppTheme } from '../../../../core/constants/AppTheme';
+import { CommonLogger } from '../../../../core/constants/CommonLogger';
+import { Settings } from '../../../../core/constants/Settings';
+import { CustomText } from '../../../../core/utility/CustomText';
+import { useScale } from '../../../../core/utility/Scale';
+import { readController } from '../../../../core/utility/useController';
+import { HomeScreenController } from '../controller/HomeScreenController';
+
+export const LEFT_LABEL = 'Left Referral Id';
+export const RIGHT_LABEL = 'Right Referral Id';
+
+const GREY = '#9E9E9E';
+
+/** The member's referral page on the site. */
+export function referralLink(referralId: string): string {
+  // Encoded so that an id can only ever be the value of "id"; plain ids come out unchanged.
+  return `${Settings.siteUrl}/assets/primary/index.html?id=${encodeURIComponent(referralId)}`;
+}
+
+/** The invitation handed to the share sheet for one referral id. */
+export function referralShareText(label: string, referralId: string): string {
+  return `${label}: ${referralId}\nJoin here\n ${referralLink(referralId)}`;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Hands the invitation to the platform's share sheet, with the label as its subject. */
+export async function shareReferral(label: string, referralId: string): Promise<void> {
+  try {
+    // Browsers without a share sheet have no Share.share at all, or one that refuses.
+    if (typeof Share?.share !== 'function') throw new Error('Sharing is not available');
+    await Share.share(
+      { message: referralShareText(label, referralId), title: label },
+      { subject: label, dialogTitle: label },
+    );
+  } catch (error) {
+    const text = `Share failed: ${describe(error)}`;
+    CommonLogger.log.error(text);
+    CustomText._singleton.showToastFailure(text);
+  }
+}
+
+/** One referral id with its share action. */
+export function buildReferralCard(
+  label: string,
+  referralId: string,
+  background: string,
+  iconColor: string,
+) {
+  return (
+    <ReferralCard
+      label={label}
+      referralId={referralId}
+      background={background}
+      iconColor={iconColor}
+    />
+  );
+}
+
+function ReferralCard({
+  label,
+  referralId,
+  background,
+  iconColor,
+}: {
+  label: string;
+  referralId: string;
+  background: string;
+  iconColor: string;
+}) {
+  const { colors } = useAppTheme();
+  const scale = useScale();
+  const side = label === LEFT_LABEL ? 'left' : 'right';
+  return (
+    <View
+      testID={`referral-card-${side}`}
+      style={[styles.card, { backgroundColor: background, height: 91 }]}
+    >
+      <View style={styles.texts}>
+        <Text style={{ color: GREY, fontSize: scale.sp(14) }}>{label}</Text>
+        <Text
+          testID={`referral-id-${side}`}
+          numberOfLines={1}
+          style={{ color: colors.text, fontSize: scale.sp(19) }}
+        >
+          {referralId}
+        </Text>
+      </View>
+      <Pressable
+        testID={`referral-share-${side}`}
+        accessibilityRole="button"
+        accessibilityLabel={`Share ${label}`}
+        hitSlop={8}
+        onPress={() => void shareReferral(label, referralId)}
+      >
+        <ShareIcon size={30} color={iconColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Three joined dots, the common share mark. */
+function ShareIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M8.6 10.7l6.8-3.9M8.6 13.3l6.8 3.9" stroke={color} strokeWidth={1.8} />
+      <Circle cx={18} cy={5} r={3} fill={color} />
+      <Circle cx={6} cy={12} r={3} fill={color} />
+      <Circle cx={18} cy={19} r={3} fill={color} />
+    </Svg>
+  );
+}
+
+/**
+ * The member's name, e-mail and two referral ids, each with a share action. The values are
+ * those of the home data held when the sheet opens.
+ */
+export function ReferralSheet() {
+  const { dark, colors } = useAppTheme();
+  const scale = useScale();
+  const [user] = useState(() => readController(HomeScreenController).model?.data?.userinfo);
+  const background = dark ? '#141725' : '#F4F4F6';
+  const iconColor = dark ? '#F5F5F5' : '#000000';
+  return (
+    <View
+      testID="referral-sheet"
+      style={[
+        styles.sheet,
+        { height: scale.sh(0.4), backgroundColor: colors.background, padding: 20 },
+      ]}
+    >
+      <Text
+        testID="referral-username"
+        style={{ color: colors.text, fontSize: scale.sp(20), fontWeight: 'bold' }}
+      >
+        {user?.username ?? ''}
+      </Text>
+      <Text testID="referral-email" style={{ color: GREY }}>
+        {user?.email ?? ''}
+      </Text>
+      <View style={{ height: 25 }} />
+      {buildReferralCard(LEFT_LABEL, user?.referralIdLeft ?? '', background, iconColor)}
+      <View style={{ height: 10 }} />
+      {buildReferralCard(RIGHT_LABEL, user?.referralIdRight ?? '', background, iconColor)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  card: {
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1, justifyContent: 'center', gap: 4 },
+});

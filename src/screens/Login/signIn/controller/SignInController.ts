@@ -1,0 +1,172 @@
+import { ApiConstants } from '../../../../core/constants/ApiConstants';
+import {
+  ApiService,
+  isErrorMap,
+  isPlainMap,
+  type ApiResult,
+  type JsonMap,
+} from '../../../../core/constants/ApiService';
+import { CommonLogger } from '../../../../core/constants/CommonLogger';
+import { ChangeNotifier } from '../../../../core/utility/ChangeNotifier';
+import { MemberData } from '../../../../core/utility/MemberData';
+import { SharedPrefHelper } from '../../../../core/utility/SharedPrefHelper';
+import {
+  TwoFaOrigin,
+  TwoFaSecondStep,
+  type OperationContext,
+} from '../../twofa/controller/TwoFaSecondStep';
+import { SignInModel } from '../model/SignInModel';
+import { signInReloads } from './StartRouting';
+
+/** The refusal that asks for the authenticator code; compared exactly. */
+export const TWO_FACTOR_REQUIRED = 'Two-factor authentication required';
+export const UNEXPECTED_FORMAT = 'Unexpected response format';
+/** A refusal that carries no message of its own. */
+export const REFUSED_WITHOUT_MESSAGE = 'Something went wrong. Please try again.';
+/** The origin of a sign-in from the sub-account list: the new token, but no reloads. */
+export const WALLET_SCREENS_ORIGIN = 'WalletScreens';
+
+/** Runs the reloads that follow a sign-in in their order, one after another; never fails. */
+export async function runSignInReloads(token: string): Promise<void> {
+  const ordered = [...signInReloads].sort((a, b) => a.order - b.order);
+  for (const reload of ordered) {
+    try {
+      await reload.run(token);
+    } catch (error) {
+      CommonLogger.log.error('A reload after sign-in failed', error);
+    }
+  }
+}
+
+/**
+ * Signs a member in with the wallet address and the recovery phrase, and with the authenticator
+ * code when the backend asks for it (through the shared 2FA prompt). On success the new token is
+ * stored and the app restarts at the splash screen.
+ */
+export class SignInController extends ChangeNotifier {
+  isLoading = false;
+  /** The last successful reply; absent until a sign-in succeeds. It holds the token. */
+  model: SignInModel | undefined = undefined;
+
+  private readonly _unregisterSecondStep: () => void;
+
+  constructor() {
+    super();
+    MemberData.register(this);
+    this._unregisterSecondStep = TwoFaSecondStep.register(TwoFaOrigin.signIn, {
+      closeWhenDone: false,
+      resubmit: ({ token, code, context, fields }) =>
+        this.signIn(token, code, context, fields.mnemonic, fields.walletAddress),
+    });
+  }
+
+  private _setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.notifyListeners();
+  }
+
+  /**
+   * Posts the sign-in and handles the reply. In the 2FA case it completes only once the prompt
+   * it opened is gone. Every reply of the backend client is handled here; only a failure of the
+   * platform itself (the token cannot be stored) reaches the caller.
+   */
+  async signIn(
+    token: string,
+    twofaCode: string,
+    context: OperationContext,
+    mnemonic: string,
+    walletAddress: string,
+  ): Promise<void> {
+    this.model = undefined;
+    this._setLoading(true);
+    try {
+      const reply = await ApiService.postRequestWithHeaders(
+        ApiConstants.loginUser,
+        { walletAddress: walletAddress.trim(), mnemonicKey: mnemonic.trim(), twofaCode },
+        { Authorization: token },
+      );
+      await this._handle(reply, context, mnemonic, walletAddress);
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /**
+   * What follows a successful sign-in on the form: a new splash screen as the only route, then
+   * the reloads (skipped for a sign-in from the sub-account list).
+   */
+  async completeSignIn(origin: string | undefined, context: OperationContext): Promise<void> {
+    const token = this.model?.tokenText();
+    if (token === undefined) return;
+    context.restartAtSplash();
+    if (origin === WALLET_SCREENS_ORIGIN) return;
+    await runSignInReloads(token);
+  }
+
+  /** Forgets the last reply, and with it the token it carried. */
+  clearData(): void {
+    this.model = undefined;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._unregisterSecondStep();
+    MemberData.unregister(this);
+    super.dispose();
+  }
+
+  private async _handle(
+    reply: ApiResult,
+    context: OperationContext,
+    mnemonic: string,
+    walletAddress: string,
+  ): Promise<void> {
+    if (!isPlainMap(reply)) {
+      context.showToastFailure(UNEXPECTED_FORMAT);
+      return;
+    }
+    const map: JsonMap = reply;
+    const { status, message } = map;
+    if (status === 'false' && message === TWO_FACTOR_REQUIRED) {
+      await context.openTwoFaPrompt(
+        { origin: TwoFaOrigin.signIn, walletAddress, mnemonic },
+        'platform',
+      );
+      return;
+    }
+    if (status === 'true') {
+      await this._accept(map, context);
+      return;
+    }
+    if (status === 'false') {
+      context.showToastFailure(
+        typeof message === 'string' && message !== '' ? message : REFUSED_WITHOUT_MESSAGE,
+      );
+      return;
+    }
+    // No reply came (offline, a failed status, a network error): say why rather than nothing.
+    if (isErrorMap(reply) && typeof message === 'string' && message !== '') {
+      context.showToastFailure(message);
+    }
+  }
+
+  private async _accept(reply: JsonMap, context: OperationContext): Promise<void> {
+    let model: SignInModel;
+    try {
+      model = SignInModel.fromJson(reply);
+    } catch {
+      context.showToastFailure(UNEXPECTED_FORMAT);
+      return;
+    }
+    const token = model.tokenText();
+    if (token === undefined) {
+      context.showToastFailure(UNEXPECTED_FORMAT);
+      return;
+    }
+    // Stored before any splash screen exists, so each one reads the new token.
+    await SharedPrefHelper.saveString(token);
+    this.model = model;
+    if (model.message !== '') context.showToastSuccess(model.message);
+    context.replaceTopWithSplash();
+  }
+}

@@ -1,0 +1,421 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Dimensions, Share, Text } from 'react-native';
+
+import App from '../../src/main';
+import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
+import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
+import { resetUrlLauncher, setUrlLauncher } from '../../src/core/utility/launchURL';
+import { MemberData } from '../../src/core/utility/MemberData';
+import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
+import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
+import { OverlayLayer, overlays } from '../../src/core/utility/OverlayHost';
+import { Preferences } from '../../src/core/utility/Preferences';
+import { ToastQueue } from '../../src/core/utility/ToastLayer';
+import { readController } from '../../src/core/utility/useController';
+import { resetRootRegistry } from '../../src/registry';
+import { HomeScreenController } from '../../src/screens/Landing/homemenu/controller/HomeScreenController';
+import { HomeScreenModel } from '../../src/screens/Landing/homemenu/model/HomeScreenModel';
+import { checkAppUpdate } from '../../src/screens/Landing/homemenu/view/HomeScreen';
+import { StartRouting } from '../../src/screens/Login/signIn/controller/StartRouting';
+import { FakeSocketFactory } from '../support/fakeSockets';
+import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+
+// Pictures are drawn straight from their address; nothing is downloaded.
+jest.mock('../../src/core/utility/ImageCache', () => ({
+  imageCache: {
+    direct: true,
+    resolve: async (address: string) => address,
+    resolveInMemory: async (address: string) => address,
+    forget: async () => undefined,
+  },
+}));
+
+const TOKEN = 'member-token-1';
+
+function homeBody(data: Record<string, unknown> = {}) {
+  return {
+    status: 'true',
+    message: 'Home data',
+    data: {
+      annoncement: [{ title: 'First news' }, { title: 'Second news' }, { title: 'Third news' }],
+      banner: [{ img: 'https://cdn.test/banner.png' }],
+      userinfo: {
+        username: 'demo_one',
+        email: 'demo.one@example.test',
+        referral_id_left: 'DM1L',
+        referral_id_right: 'DM1R',
+      },
+      links: [{ name: 'Whitepaper', url: 'https://site.test/wp' }],
+      coin_list: [
+        { symbol: 'BTC', price: '64250.00', change_1h: 1.25, change_value: true },
+        { symbol: 'TOVIX', price: '0.0420', change_1h: 5, change_value: false },
+      ],
+      app_info: { app_version: '1.0.1', build_number: '13' },
+      ...data,
+    },
+  };
+}
+
+function json(status: number, body: unknown): HttpResponse {
+  const text = JSON.stringify(body);
+  return {
+    status,
+    header: () => 'application/json',
+    bytes: async () => new TextEncoder().encode(text),
+  };
+}
+
+let doubles: ReturnType<typeof installDoubles>;
+let sockets: FakeSocketFactory;
+let requests: HttpRequest[];
+/** Replies of "user/home", in turn; the last one stays. */
+let homeReplies: (() => Promise<HttpResponse>)[];
+let opened: string[];
+let backHandlers: (() => boolean | null | undefined)[];
+
+const serveHome = (...replies: (() => Promise<HttpResponse>)[]) => {
+  homeReplies = replies;
+};
+const ok = (data?: Record<string, unknown>) => async () => json(200, homeBody(data));
+const homeRequests = () => requests.filter((r) => r.url.endsWith('/api/api/user/home'));
+
+beforeAll(() => {
+  const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  doubles = installDoubles();
+  sockets = new FakeSocketFactory();
+  requests = [];
+  opened = [];
+  serveHome(ok());
+  overridePlatform({
+    sockets,
+    http: {
+      send: async (request) => {
+        requests.push(request);
+        if (!request.url.endsWith('/api/api/user/home')) return json(404, {});
+        const next = homeReplies.length > 1 ? homeReplies.shift() : homeReplies[0];
+        return next!();
+      },
+    },
+  });
+  setUrlLauncher({ canOpen: async () => true, open: async (url) => void opened.push(url) });
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return {
+      remove: () => {
+        backHandlers = backHandlers.filter((h) => h !== handler);
+      },
+    };
+  });
+  StartRouting.resetForTests();
+  DynamicStrings.instance.clear();
+  await doubles.tokenStore.set('AuthToken', TOKEN);
+});
+
+afterEach(() => {
+  act(() => overlays.clearAll());
+  ToastQueue.resetForTests();
+  resetUrlLauncher();
+  NetworkStatusService.resetForTests();
+  resetRootRegistry();
+  MemberData.resetForTests();
+  resetPlatform();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    await flushPromises();
+    jest.advanceTimersByTime(600); // animations settle
+    await flushPromises();
+  });
+}
+
+/** Moves the app's own clock (splash wait, announcement timer, toasts, live price window). */
+async function advance(ms: number) {
+  await act(async () => {
+    doubles.timers.advance(ms);
+    await flushPromises();
+  });
+  await settle();
+}
+
+/** Starts the app with the stored token and passes the splash screen. */
+async function openHome() {
+  render(<App />);
+  await settle();
+  await advance(700);
+}
+
+/** The system back action, as the platform hands it to the newest listener first. */
+function pressBack() {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
+const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
+async function pullToRefresh() {
+  const list = screen.getByTestId('home-dashboard');
+  act(() => {
+    fireEvent(list, 'startShouldSetResponderCapture', at(100));
+    fireEvent(list, 'moveShouldSetResponderCapture', at(300));
+    fireEvent(list, 'responderGrant', at(300));
+    fireEvent(list, 'responderMove', at(300));
+    fireEvent(list, 'responderRelease', at(300));
+  });
+  await settle();
+  await settle();
+}
+
+const currentDot = () =>
+  [0, 1, 2].find(
+    (i) => screen.getByTestId(`announcement-dot-${i}`).props.accessibilityState.selected,
+  );
+const toastText = () => screen.queryByTestId('toast-failure')?.findByType(Text).props.children;
+describe('first load', () => {
+  test('joins the splash preload: one request, the skeleton until it ends, then the dashboard', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serveHome(async () => {
+      await held;
+      return json(200, homeBody());
+    });
+    await openHome();
+    expect(NavigationHelper.currentRoute()).toBe('HomeScreen');
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('home-header')).toBeNull();
+
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByText('First news')).toBeTruthy();
+    expect(homeRequests()).toHaveLength(1);
+    expect(homeRequests()[0].headers).toEqual({ Authorization: TOKEN });
+    expect(toastText()).toBeUndefined();
+  });
+
+  test.each<[string, string | undefined, () => Promise<HttpResponse>, string]>([
+    ['no stored token', undefined, ok(), 'Auth token is missing'],
+    ['a failed status', TOKEN, async () => json(500, { message: 'Maintenance' }), 'Maintenance'],
+    [
+      'an error without a message',
+      TOKEN,
+      async () => json(200, { error: 'x' }),
+      'Error fetching data',
+    ],
+    [
+      'an error with an empty message',
+      TOKEN,
+      async () => json(200, { error: 'x', message: '' }),
+      "We couldn't load your data. Please sign in again.",
+    ],
+  ])(
+    '%s: a failure toast, and the landing screen as the only route',
+    async (_, token, reply, message) => {
+      if (token === undefined) await doubles.tokenStore.delete('AuthToken');
+      serveHome(reply);
+      await openHome();
+      if (token === undefined) {
+        await act(async () => NavigationHelper.navigateAndRemoveUntil('HomeScreen'));
+        await settle();
+        expect(homeRequests()).toEqual([]);
+      }
+      expect(toastText()).toBe(message);
+      expect(NavigationHelper.currentRoute()).toBe('LandingScreen');
+      expect(await doubles.tokenStore.get('AuthToken')).toBe(token ?? null);
+    },
+  );
+});
+
+describe('update sheet', () => {
+  test.each([
+    ['14', '1.0.2', 'Updated App Version : 1.0.2'],
+    ['20', '', 'Updated App Version : 20'],
+    ['13', '1.0.2', undefined],
+    ['abc', '1.0.2', undefined],
+    [undefined, '1.0.2', undefined],
+  ])('build number %p with version %p', async (buildNumber, appVersion, shown) => {
+    render(<OverlayLayer />);
+    const model = HomeScreenModel.fromJson(
+      homeBody({ app_info: { app_version: appVersion, build_number: buildNumber } }),
+    );
+    act(() => checkAppUpdate(model));
+    await settle();
+    const sheets = screen.queryAllByTestId('update-sheet');
+    expect(sheets).toHaveLength(shown === undefined ? 0 : 1);
+    if (shown !== undefined) expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('shows after the first load and after every successful refresh; a failed one only toasts', async () => {
+    serveHome(
+      ok({ app_info: { build_number: '14' } }),
+      ok({ app_info: { build_number: '14' } }),
+      async () => json(500, { message: 'Maintenance' }),
+    );
+    await openHome();
+    expect(screen.queryAllByTestId('update-sheet')).toHaveLength(1);
+
+    await pullToRefresh();
+    expect(homeRequests()).toHaveLength(2);
+    expect(screen.queryAllByTestId('update-sheet')).toHaveLength(2);
+
+    await pullToRefresh();
+    expect(homeRequests()).toHaveLength(3);
+    expect(toastText()).toBe('Maintenance');
+    expect(screen.queryAllByTestId('update-sheet')).toHaveLength(2);
+    expect(screen.getByText('First news')).toBeTruthy();
+  });
+});
+
+describe('dashboard', () => {
+  test('the announcements move on every 3 s while the strip is shown, from where they stopped', async () => {
+    await openHome();
+    expect(currentDot()).toBe(0);
+    await advance(3000);
+    expect(currentDot()).toBe(1);
+    await advance(3000);
+    expect(currentDot()).toBe(2);
+    await advance(3000);
+    expect(currentDot()).toBe(0);
+    await advance(3000);
+
+    fireEvent.press(screen.getByTestId('home-tab-1'));
+    expect(screen.queryByTestId('home-dashboard')).toBeNull();
+    expect(screen.getByTestId('home-tab-body-1')).toBeTruthy();
+    await advance(6000);
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    await settle();
+    expect(currentDot()).toBe(1);
+    await advance(3000);
+    expect(currentDot()).toBe(2);
+  });
+
+  test('a swipe moves the strip by one page, and the next tick goes on from there', async () => {
+    await openHome();
+    const pager = screen.getByTestId('announcement-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 36 } } });
+    const swipe = (dx: number) => {
+      const from = { nativeEvent: { pageX: 150, pageY: 50 } };
+      const to = { nativeEvent: { pageX: 150 + dx, pageY: 52 } };
+      act(() => {
+        fireEvent(pager, 'startShouldSetResponderCapture', from);
+        expect(fireEvent(pager, 'moveShouldSetResponder', to)).toBe(true);
+        fireEvent(pager, 'responderGrant', to);
+        fireEvent(pager, 'responderMove', to);
+        fireEvent(pager, 'responderRelease', to);
+      });
+    };
+    swipe(-100);
+    await settle();
+    expect(currentDot()).toBe(1);
+    swipe(-100);
+    await settle();
+    swipe(-100); // already on the last page
+    await settle();
+    expect(currentDot()).toBe(2);
+    await advance(3000);
+    expect(currentDot()).toBe(0);
+    swipe(100); // already on the first page
+    await settle();
+    expect(currentDot()).toBe(0);
+  });
+
+  test('detail tiles open their link by position, web addresses only; the rest do nothing', async () => {
+    serveHome(
+      ok({
+        links: [
+          { url: 'https://site.test/wp' },
+          { url: 'javascript:alert(1)' },
+          { url: '' },
+          { url: 'https://site.test/ai' },
+        ],
+      }),
+    );
+    await openHome();
+    for (const index of [0, 1, 2, 3, 4, 5, 6, 7]) {
+      fireEvent.press(screen.getByTestId(`detail-tile-${index}`));
+    }
+    await settle();
+    expect(opened).toEqual(['https://site.test/wp', 'https://site.test/ai']);
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({ message: 'Could not launch javascript:alert(1)' }),
+    );
+  });
+
+  test('coins show the reply values until the live feed has a tick for them', async () => {
+    await openHome();
+    expect(screen.getByTestId('coin-price-0')).toHaveTextContent('64250.00');
+    expect(screen.getByTestId('coin-change-1')).toHaveTextContent('5.0%');
+
+    await act(async () => {
+      doubles.timers.drawFrame();
+      await flushPromises();
+    });
+    expect(sockets.last.streams).toEqual(['btcusdt@miniTicker']);
+    act(() => sockets.last.ticker('BTCUSDT', 65000.5, 64000));
+    await advance(600);
+    expect(screen.getByTestId('coin-price-0')).toHaveTextContent('65000.50');
+    expect(screen.getByTestId('coin-change-0')).toHaveTextContent('1.56%');
+    expect(screen.getByTestId('coin-price-1')).toHaveTextContent('0.0420');
+  });
+});
+
+describe('referral sheet', () => {
+  test('shares each id with its link and label; a failed share toasts and the sheet stays', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-referral'));
+    expect(screen.getByTestId('referral-username')).toHaveTextContent('demo_one');
+    expect(screen.getByTestId('referral-email')).toHaveTextContent('demo.one@example.test');
+    expect(screen.getByTestId('referral-id-right')).toHaveTextContent('DM1R');
+
+    await act(async () => fireEvent.press(screen.getByTestId('referral-share-left')));
+    expect(share).toHaveBeenCalledWith(
+      {
+        message:
+          'Left Referral Id: DM1L\nJoin here\n http://127.0.0.1:8787/assets/primary/index.html?id=DM1L',
+        title: 'Left Referral Id',
+      },
+      expect.objectContaining({ subject: 'Left Referral Id' }),
+    );
+
+    share.mockRejectedValueOnce(new Error('No share target'));
+    await act(async () => fireEvent.press(screen.getByTestId('referral-share-right')));
+    await settle();
+    expect(toastText()).toBe('Share failed: No share target');
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({ level: 'error', message: 'Share failed: No share target' }),
+    );
+    expect(screen.getByTestId('referral-sheet')).toBeTruthy();
+
+    // Back closes the sheet, then is refused on the screen itself.
+    pressBack();
+    expect(screen.queryByTestId('referral-sheet')).toBeNull();
+    pressBack();
+    fireEvent.press(screen.getByTestId('home-tab-3'));
+    pressBack();
+    expect(NavigationHelper.currentRoute()).toBe('HomeScreen');
+  });
+});
+
+describe('logout', () => {
+  test('forgets the member: home data, every preference, the token; then only the landing screen', async () => {
+    await openHome();
+    await Preferences.setBool('isDarkMode', true);
+    await Preferences.setStringList('checkedList', ['1']);
+    fireEvent.press(screen.getByTestId('home-logout'));
+    await settle();
+    expect(NavigationHelper.currentRoute()).toBe('LandingScreen');
+    expect(await doubles.tokenStore.get('AuthToken')).toBeNull();
+    expect(doubles.keyValueStore.data.size).toBe(0);
+    expect(readController(HomeScreenController).model).toBeUndefined();
+    expect(DynamicStrings.instance.authToken).toBe('');
+  });
+});

@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Dimensions } from 'react-native';
+
+import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
+import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
+import { MemberData } from '../../src/core/utility/MemberData';
+import { NavigationHelper, navigatorKey } from '../../src/core/utility/NavigationHelper';
+import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
+import { ToastQueue } from '../../src/core/utility/ToastLayer';
+import { readController } from '../../src/core/utility/useController';
+import App from '../../src/main';
+import { resetRootRegistry } from '../../src/registry';
+import { SignInController } from '../../src/screens/Login/signIn/controller/SignInController';
+import {
+  StartRouting,
+  signInReloads,
+  splashPreloads,
+} from '../../src/screens/Login/signIn/controller/StartRouting';
+import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+
+jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+
+const ADDRESS = '0x000000000000000000000000000000000000de01';
+const PHRASE = 'apple river stone';
+
+let doubles: ReturnType<typeof installDoubles>;
+let logins: HttpRequest[];
+/** Replies of the fake "user/login-user", in order; each may be held back. */
+let loginReplies: (() => Promise<HttpResponse>)[];
+
+function response(status: number, body: unknown): HttpResponse {
+  return {
+    status,
+    header: () => 'application/json',
+    bytes: async () => new TextEncoder().encode(JSON.stringify(body)),
+  };
+}
+
+const answer = (status: number, body: unknown) =>
+  loginReplies.push(async () => response(status, body));
+
+/** Queues a reply that waits until the returned step releases it. */
+function heldAnswer(status: number, body: unknown): () => Promise<void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  loginReplies.push(async () => {
+    await released;
+    return response(status, body);
+  });
+  return async () => {
+    await act(async () => release());
+    await settle();
+  };
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await flushPromises();
+    });
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    doubles.timers.advance(ms);
+    await flushPromises();
+  });
+  await settle();
+}
+
+/** Starts the app without a token, lets the splash screen route, and opens sign-in. */
+async function openSignIn(params?: { origin?: string }) {
+  render(<App />);
+  await settle();
+  await advance(700);
+  await act(async () => NavigationHelper.push('SignInScreen', params));
+  await settle();
+}
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+const toastTexts = () =>
+  [ToastQueue.current, ...ToastQueue.waiting].flatMap((t) =>
+    t ? [`${t.kind}: ${t.message}`] : [],
+  );
+
+function type(address: string, phrase: string) {
+  fireEvent.changeText(screen.getByTestId('sign-in-address'), address);
+  fireEvent.changeText(screen.getByTestId('sign-in-phrase'), phrase);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('sign-in-submit'));
+  await settle();
+}
+
+beforeAll(() => {
+  const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
+
+beforeEach(() => {
+  doubles = installDoubles();
+  logins = [];
+  loginReplies = [];
+  StartRouting.resetForTests();
+  splashPreloads.length = 0;
+  signInReloads.length = 0;
+  MemberData.resetForTests();
+  DynamicStrings.instance.clear();
+  ToastQueue.resetForTests();
+  overridePlatform({
+    http: {
+      send: async (request) => {
+        if (request.url.endsWith('/user/login-user')) {
+          logins.push(request);
+          const next = loginReplies.shift();
+          if (next) return next();
+          return response(200, { status: 'false', message: 'unscripted' });
+        }
+        // Nothing else this screen leads to needs an answer.
+        return new Promise<HttpResponse>(() => undefined);
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  NetworkStatusService.resetForTests();
+  resetRootRegistry();
+  resetPlatform();
+});
+
+describe('the form', () => {
+  test('only exactly empty texts are refused; blanks pass and are sent as empty texts', async () => {
+    await openSignIn();
+    await submit();
+    type(ADDRESS, '');
+    await submit();
+    expect(toastTexts()).toEqual(['failure: Please give details', 'failure: Please give details']);
+    expect(logins).toEqual([]);
+
+    type('  ', ' \n ');
+    answer(200, { status: 'false', message: 'Wallet address is required' });
+    await submit();
+    expect(logins.map((r) => JSON.parse(r.body ?? ''))).toEqual([
+      { walletAddress: '', mnemonicKey: '', twofaCode: '' },
+    ]);
+    expect(logins[0].headers).toEqual({ 'Content-Type': 'application/json', Authorization: '' });
+  });
+
+  test('Paste replaces the phrase with the clipboard text; an empty clipboard changes nothing', async () => {
+    await openSignIn();
+    type(ADDRESS, 'typed words');
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('');
+    fireEvent.press(screen.getByTestId('sign-in-paste'));
+    await settle();
+    expect(screen.getByTestId('sign-in-phrase').props.value).toBe('typed words');
+    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('pasted words here');
+    fireEvent.press(screen.getByTestId('sign-in-paste'));
+    await settle();
+    expect(screen.getByTestId('sign-in-phrase').props.value).toBe('pasted words here');
+  });
+
+  test('Back returns to the landing screen', async () => {
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('sign-in-back'));
+    await settle();
+    expect(routeNames()).toEqual(['LandingScreen']);
+  });
+});
+
+describe('failures', () => {
+  test.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => answer(200, { status: 'false', message: 'Invalid mnemonic key' }),
+      'Invalid mnemonic key',
+    ],
+    ['a failed status', () => answer(500, { message: 'Server down' }), 'Server down'],
+    [
+      'offline',
+      () => {
+        NetworkStatusService.instance.isOnline.value = false;
+      },
+      'No internet connection',
+    ],
+  ])(
+    '%s: a failure toast, and the form again with both fields',
+    async (_name, arrange, message) => {
+      await openSignIn();
+      act(() => arrange());
+      type(` ${ADDRESS}`, PHRASE);
+      await submit();
+      expect(toastTexts()).toEqual([`failure: ${message}`]);
+      expect(screen.queryByTestId('data-loader')).toBeNull();
+      expect(screen.getByTestId('sign-in-address').props.value).toBe(` ${ADDRESS}`);
+      expect(screen.getByTestId('sign-in-phrase').props.value).toBe(PHRASE);
+      expect(screen.getByText('Sign In')).toBeTruthy();
+      expect(doubles.tokenStore.data.size).toBe(0);
+    },
+  );
+
+  test('the loading view covers the form while the request runs', async () => {
+    await openSignIn();
+    const release = heldAnswer(200, { status: 'false', message: 'Invalid mnemonic key' });
+    type(ADDRESS, PHRASE);
+    await submit();
+    expect(screen.getByTestId('data-loader')).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-address')).toBeNull();
+    await release();
+    expect(screen.getByTestId('sign-in-address').props.value).toBe(ADDRESS);
+  });
+});
+
+describe('success', () => {
+  function recordReloads() {
+    const calls: string[] = [];
+    signInReloads.push(
+      { order: 2, run: async (token) => void calls.push(`second ${token}`) },
+      { order: 1, run: async (token) => void calls.push(`first ${token}`) },
+    );
+    return calls;
+  }
+
+  test('stores the token, restarts at the splash screen, reloads, and the splash screen routes home', async () => {
+    const calls = recordReloads();
+    await openSignIn();
+    answer(200, { status: 'true', message: 'Login successful', data: 'new-token' });
+    type(ADDRESS, PHRASE);
+    await submit();
+    expect(doubles.tokenStore.data.get('AuthToken')).toBe('new-token');
+    expect(routeNames()).toEqual(['SplashScreen']);
+    expect(toastTexts()).toEqual(['success: Login successful']);
+    expect(calls).toEqual(['first new-token', 'second new-token']);
+    expect(readController(SignInController).isLoading).toBe(false);
+
+    await advance(700);
+    expect(routeNames()).toEqual(['HomeScreen']);
+    expect(DynamicStrings.instance.authToken).toBe('new-token');
+  });
+
+  test('from the sub-account list: the new token and the splash screen, without reloads', async () => {
+    const calls = recordReloads();
+    await doubles.tokenStore.set('AuthToken', 'old-token');
+    await openSignIn({ origin: 'WalletScreens' });
+    answer(200, { status: 'true', message: 'Login successful', data: 'other-token' });
+    type(ADDRESS, PHRASE);
+    await submit();
+    expect(doubles.tokenStore.data.get('AuthToken')).toBe('other-token');
+    expect(routeNames()).toEqual(['SplashScreen']);
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('two-factor sign-in', () => {
+  test('the prompt opens above the form; its back action returns to the form with the fields', async () => {
+    await openSignIn();
+    answer(200, { status: 'false', message: 'Two-factor authentication required' });
+    type(ADDRESS, PHRASE);
+    await submit();
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen', 'TwofaSecondscreen']);
+    expect(screen.getByText('Verify 2FA')).toBeTruthy();
+    expect(toastTexts()).toEqual([]);
+    expect(readController(SignInController).isLoading).toBe(true);
+
+    fireEvent.press(screen.getByTestId('twofa-back'));
+    await settle();
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen']);
+    expect(readController(SignInController).isLoading).toBe(false);
+    expect(screen.getByTestId('sign-in-address').props.value).toBe(ADDRESS);
+    expect(screen.getByTestId('sign-in-phrase').props.value).toBe(PHRASE);
+    expect(doubles.tokenStore.data.size).toBe(0);
+  });
+});

@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
+import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
+import { MemberData } from '../../src/core/utility/MemberData';
+import { NavigationHelper, navigatorKey } from '../../src/core/utility/NavigationHelper';
+import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
+import { ToastQueue } from '../../src/core/utility/ToastLayer';
+import App from '../../src/main';
+import { resetRootRegistry } from '../../src/registry';
+import {
+  StartRouting,
+  signInReloads,
+  splashPreloads,
+} from '../../src/screens/Login/signIn/controller/StartRouting';
+import {
+  TwoFaSecondStep,
+  type SecondStepCall,
+} from '../../src/screens/Login/twofa/controller/TwoFaSecondStep';
+import { openTwoFaPrompt } from '../../src/screens/Login/twofa/view/TwofaSecondscreen';
+import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+
+let doubles: ReturnType<typeof installDoubles>;
+let logins: HttpRequest[];
+let loginReplies: unknown[];
+let unregister: (() => void)[];
+
+function response(body: unknown): HttpResponse {
+  return {
+    status: 200,
+    header: () => 'application/json',
+    bytes: async () => new TextEncoder().encode(JSON.stringify(body)),
+  };
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await act(async () => {
+      await flushPromises();
+    });
+  }
+}
+
+/** Starts the app without a token and lets the splash screen route to the landing screen. */
+async function start() {
+  render(<App />);
+  await settle();
+  await act(async () => {
+    doubles.timers.advance(700);
+    await flushPromises();
+  });
+  await settle();
+}
+
+const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+const toastTexts = () =>
+  [ToastQueue.current, ...ToastQueue.waiting].flatMap((t) =>
+    t ? [`${t.kind}: ${t.message}`] : [],
+  );
+
+async function next(code: string) {
+  fireEvent.changeText(screen.getByTestId('twofa-code'), code);
+  fireEvent.press(screen.getByTestId('twofa-next'));
+  await settle();
+}
+
+/** A wallet operation that writes down its calls; `outcome` decides how each call ends. */
+function walletOperation(origin: string, outcome: () => Promise<void> = async () => undefined) {
+  const calls: Omit<SecondStepCall, 'context'>[] = [];
+  unregister.push(
+    TwoFaSecondStep.register(origin, {
+      closeWhenDone: true,
+      resubmit: async ({ context: _context, ...call }) => {
+        calls.push(call);
+        await outcome();
+      },
+    }),
+  );
+  return calls;
+}
+
+beforeAll(() => {
+  const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+});
+
+beforeEach(() => {
+  doubles = installDoubles();
+  logins = [];
+  loginReplies = [];
+  unregister = [];
+  StartRouting.resetForTests();
+  splashPreloads.length = 0;
+  signInReloads.length = 0;
+  MemberData.resetForTests();
+  DynamicStrings.instance.clear();
+  ToastQueue.resetForTests();
+  overridePlatform({
+    http: {
+      send: async (request) => {
+        if (request.url.endsWith('/user/login-user')) {
+          logins.push(request);
+          return response(loginReplies.shift() ?? { status: 'false', message: 'unscripted' });
+        }
+        return new Promise<HttpResponse>(() => undefined);
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  unregister.forEach((step) => step());
+  NetworkStatusService.resetForTests();
+  resetRootRegistry();
+  resetPlatform();
+});
+
+describe('the second step of a sign-in', () => {
+  test('a refused code keeps the prompt and the code; the right one signs in', async () => {
+    await start();
+    await act(async () => NavigationHelper.push('SignInScreen'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('sign-in-address'), ' 0xabc');
+    fireEvent.changeText(screen.getByTestId('sign-in-phrase'), 'words ');
+    loginReplies.push({ status: 'false', message: 'Two-factor authentication required' });
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    await settle();
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen', 'TwofaSecondscreen']);
+    expect(screen.getByText('2FA Verifcation')).toBeTruthy();
+
+    await next('');
+    expect(toastTexts()).toEqual(['failure: Please give details']);
+    expect(logins).toHaveLength(1);
+
+    loginReplies.push({ status: 'false', message: 'Invalid 2FA code' });
+    await next(' 111111 ');
+    expect(toastTexts()).toEqual(['failure: Please give details', 'failure: Invalid 2FA code']);
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen', 'TwofaSecondscreen']);
+    expect(screen.getByTestId('twofa-code').props.value).toBe(' 111111 ');
+
+    loginReplies.push({ status: 'true', message: 'Login successful', data: 'tok-2' });
+    await next('222222');
+    expect(logins.map((r) => JSON.parse(r.body ?? '').twofaCode)).toEqual(['', '111111', '222222']);
+    expect(logins.map((r) => JSON.parse(r.body ?? '').walletAddress)).toEqual([
+      '0xabc',
+      '0xabc',
+      '0xabc',
+    ]);
+    expect(doubles.tokenStore.data.get('AuthToken')).toBe('tok-2');
+    expect(routeNames()).toEqual(['SplashScreen']);
+  });
+
+  test('a code of blanks only passes the check and is sent as an empty text', async () => {
+    await start();
+    await act(async () => NavigationHelper.push('SignInScreen'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('sign-in-address'), '0xabc');
+    fireEvent.changeText(screen.getByTestId('sign-in-phrase'), 'words');
+    loginReplies.push(
+      { status: 'false', message: 'Two-factor authentication required' },
+      { status: 'false', message: 'Invalid 2FA code' },
+    );
+    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    await settle();
+    await next('   ');
+    expect(logins.map((r) => JSON.parse(r.body ?? '').twofaCode)).toEqual(['', '']);
+  });
+});
+
+describe('the second step of a wallet operation', () => {
+  test('repeats the operation with its fields, the token and the trimmed code, then closes with true', async () => {
+    const calls = walletOperation('p2pScreen', async () => {
+      // The wallet controller refuses; the prompt closes anyway.
+    });
+    await start();
+    DynamicStrings.instance.authToken = 'member-token';
+    let result: boolean | undefined | 'pending' = 'pending';
+    act(() => {
+      void openTwoFaPrompt(
+        { origin: 'p2pScreen', referralId: 'M42', amount: '5' },
+        'slideFromRight',
+      ).then((value) => (result = value));
+    });
+    await settle();
+    const top = navigatorKey.getRootState()?.routes.at(-1);
+    expect(top?.name).toBe('TwofaSecondscreen');
+    expect(top?.params).toEqual({ promptId: expect.any(Number), transition: 'slideFromRight' });
+
+    await next(' 123456 ');
+    expect(calls).toEqual([
+      {
+        fields: {
+          origin: 'p2pScreen',
+          referralId: 'M42',
+          amount: '5',
+          currencyType: '',
+          walletAddress: '',
+          mnemonic: '',
+        },
+        token: 'member-token',
+        code: '123456',
+      },
+    ]);
+    expect(routeNames()).toEqual(['LandingScreen']);
+    expect(result).toBe(true);
+  });
+
+  test('its back action closes it without a result', async () => {
+    walletOperation('moveToDex');
+    await start();
+    let result: boolean | undefined | 'pending' = 'pending';
+    act(() => {
+      void openTwoFaPrompt({ origin: 'moveToDex', amount: '1' }, 'platform').then(
+        (value) => (result = value),
+      );
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('twofa-back'));
+    await settle();
+    expect(routeNames()).toEqual(['LandingScreen']);
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('what cannot be repeated', () => {
+  test.each<[string, string, () => void, string[]]>([
+    ['an origin that names no operation', 'Settings', () => undefined, []],
+    [
+      'an operation whose controller is missing',
+      'sendCoinPage',
+      () => undefined,
+      ['failure: Error: No controller handles "sendCoinPage"'],
+    ],
+    [
+      'an error escaping the call',
+      'p2pScreen',
+      () =>
+        void walletOperation('p2pScreen', async () => {
+          throw new Error('boom');
+        }),
+      ['failure: Error: boom'],
+    ],
+  ])('%s: the prompt stays open and usable', async (_name, origin, arrange, toasts) => {
+    arrange();
+    await start();
+    act(() => void openTwoFaPrompt({ origin }, 'platform'));
+    await settle();
+    await next('123456');
+    expect(toastTexts()).toEqual(toasts);
+    expect(routeNames()).toEqual(['LandingScreen', 'TwofaSecondscreen']);
+    expect(screen.getByTestId('twofa-code').props.value).toBe('123456');
+    const errors = doubles.logSink.entries.filter((e) => e.level === 'error');
+    expect(errors).toHaveLength(toasts.length);
+  });
+
+  test('with nothing beneath, its back action restarts at the splash screen', async () => {
+    await start();
+    await act(async () => NavigationHelper.navigateAndRemoveUntil('TwofaSecondscreen'));
+    await settle();
+    fireEvent.press(screen.getByTestId('twofa-back'));
+    await settle();
+    expect(routeNames()).toEqual(['SplashScreen']);
+  });
+});
