@@ -130,6 +130,9 @@ export function MyApp({ referralId }: { referralId?: string }) {
           initialRouteName="SplashScreen"
           screenOptions={({ route }) => ({
             headerShown: false,
+            // With a floating header the stack keeps every card to the window on the web too,
+            // instead of letting the page grow with a screen's content.
+            headerMode: 'float',
             ...transitionOptions(route.params?.transition),
           })}
         >

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -204,9 +203,6 @@ export function HomeScreen() {
       testID="home-screen"
       style={[
         styles.root,
-        // On the web the navigator's card grows with its content so that the page may scroll;
-        // the screen keeps to the window, so the bar stays at the bottom.
-        Platform.OS === 'web' ? { height: scale.height, maxHeight: scale.height } : null,
         { backgroundColor: colors.background, paddingTop: insets.top },
       ]}
     >
