@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
 
@@ -67,3 +67,12 @@ export const test = base.extend<{ backend: BackendControl; appUrl: string; guard
 });
 
 export { expect };
+
+/** The heading of the signed-out landing screen. */
+export const LANDING_HEADING = 'Discover Tovix';
+
+/** Opens the app and waits for the landing screen. */
+export async function openLanding(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.getByText(LANDING_HEADING)).toBeVisible();
+}

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
-import { expect, test } from './fixtures';
+import { LANDING_HEADING as HEADING, expect, test } from './fixtures';
 
 const MEMBER = DEMO_MEMBERS[0];
 const WELCOME = `Welcome back, ${MEMBER.username}! Your dashboard is up to date.`;
-const HEADING = 'Discover Tovix';
 
-async function signedIn(page: Page) {
+/** Opens the app with a stored member token. */
+async function openSignedIn(page: Page, appUrl: string) {
   await page.addInitScript((token) => {
     // Only on the first load of the test: a reload after a logout must find no token.
     if (sessionStorage.getItem('seeded') === null) {
@@ -15,6 +15,13 @@ async function signedIn(page: Page) {
       localStorage.setItem('secure:AuthToken', token);
     }
   }, DEMO_TOKENS[1]);
+  await page.goto(appUrl);
+}
+
+/** Opens the app with a stored member token and waits for the dashboard's welcome. */
+async function openDashboard(page: Page, appUrl: string) {
+  await openSignedIn(page, appUrl);
+  await expect(page.getByText(WELCOME)).toBeVisible();
 }
 
 async function market(backendUrl: string, path: string, body?: unknown): Promise<unknown> {
@@ -39,9 +46,7 @@ test.describe('home', () => {
     appUrl,
     backend,
   }) => {
-    await signedIn(page);
-    await page.goto(appUrl);
-    await expect(page.getByText(WELCOME)).toBeVisible();
+    await openDashboard(page, appUrl);
     await expect(page.getByTestId('coin-row-0')).toContainText('BTC');
     await expect(page.getByTestId('coin-row-5')).toContainText('USDT');
     await expect(page.getByText('Details')).toBeVisible();
@@ -72,8 +77,7 @@ test.describe('home', () => {
     backend,
   }) => {
     await backend.script({ path: 'user/home', delayMs: 1500 });
-    await signedIn(page);
-    await page.goto(appUrl);
+    await openSignedIn(page, appUrl);
     await expect(page.getByTestId('home-skeleton')).toBeVisible();
     await expect(page.getByText(WELCOME)).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
@@ -85,9 +89,7 @@ test.describe('home', () => {
     appUrl,
     backend,
   }) => {
-    await signedIn(page);
-    await page.goto(appUrl);
-    await expect(page.getByText(WELCOME)).toBeVisible();
+    await openDashboard(page, appUrl);
     await backend.script({ path: 'user/home', delayMs: 800 });
 
     const card = await page.getByTestId('announcement-card').boundingBox();
@@ -110,8 +112,7 @@ test.describe('home', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await signedIn(page);
-    await page.goto(appUrl);
+    await openSignedIn(page, appUrl);
     await page.getByTestId('home-referral').click();
     await expect(page.getByTestId('referral-username')).toHaveText(MEMBER.username);
     await expect(page.getByTestId('referral-id-left')).toHaveText(MEMBER.referral_id_left);
@@ -127,9 +128,7 @@ test.describe('home', () => {
     page,
     appUrl,
   }) => {
-    await signedIn(page);
-    await page.goto(appUrl);
-    await expect(page.getByText(WELCOME)).toBeVisible();
+    await openDashboard(page, appUrl);
     await page.getByText('Mining', { exact: true }).click();
     await expect(page.getByText(WELCOME)).toHaveCount(0);
     await expect(page.getByTestId('home-header')).toHaveCount(0);
@@ -141,9 +140,7 @@ test.describe('home', () => {
     page,
     appUrl,
   }) => {
-    await signedIn(page);
-    await page.goto(appUrl);
-    await expect(page.getByText(WELCOME)).toBeVisible();
+    await openDashboard(page, appUrl);
     await page.getByTestId('home-logout').click();
     await expect(page.getByText(HEADING)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('secure:AuthToken'))).toBeNull();

@@ -1,6 +1,5 @@
-import { expect, test } from './fixtures';
+import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
 
-const HEADING = 'Discover Tovix';
 const BLURB = 'Sign in to access your Wallet and manage your preferences with ease.';
 
 test.describe('start-up', () => {
@@ -31,8 +30,7 @@ test.describe('start-up', () => {
 
   test('a stored token of blanks only routes to the landing screen', async ({ page, appUrl }) => {
     await page.addInitScript(() => localStorage.setItem('secure:AuthToken', '   '));
-    await page.goto(appUrl);
-    await expect(page.getByText(HEADING)).toBeVisible();
+    await openLanding(page, appUrl);
   });
 
   test('a launching link with a referral id opens registration', async ({ page, appUrl }) => {
@@ -56,8 +54,7 @@ test.describe('offline overlay', () => {
     appUrl,
     backend,
   }) => {
-    await page.goto(appUrl);
-    await expect(page.getByText(HEADING)).toBeVisible();
+    await openLanding(page, appUrl);
 
     // The landing screen's update check has gone out; from here on only the probe may.
     await expect.poll(async () => (await backend.requests('user/app-info')).length).toBe(1);

@@ -1,8 +1,7 @@
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
-import { expect, test } from './fixtures';
+import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
 
-const HEADING = 'Discover Tovix';
 const [, TWO] = DEMO_MEMBERS;
 
 /** A code that the authenticator shows in none of the steps the backend accepts. */
@@ -17,8 +16,7 @@ test('sign-in with the authenticator code leads through the splash screen to hom
   appUrl,
   backend,
 }) => {
-  await page.goto(appUrl);
-  await expect(page.getByText(HEADING)).toBeVisible();
+  await openLanding(page, appUrl);
   await page.getByTestId('landing-sign-in').click();
   await expect(page.getByText('Login your Tovix Wallet')).toBeVisible();
   await expect(page.getByText('v1.0.1 (13)').last()).toBeVisible();

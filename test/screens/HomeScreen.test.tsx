@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Share, Text } from 'react-native';
+import { BackHandler, Share, Text } from 'react-native';
 
 import App from '../../src/main';
 import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
@@ -17,18 +17,14 @@ import { HomeScreenController } from '../../src/screens/Landing/homemenu/control
 import { HomeScreenModel } from '../../src/screens/Landing/homemenu/model/HomeScreenModel';
 import { checkAppUpdate } from '../../src/screens/Landing/homemenu/view/HomeScreen';
 import { StartRouting } from '../../src/screens/Login/signIn/controller/StartRouting';
+import { advanceAppClock, setPhoneWindow } from '../support/appScreens';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // Pictures are drawn straight from their address; nothing is downloaded.
-jest.mock('../../src/core/utility/ImageCache', () => ({
-  imageCache: {
-    direct: true,
-    resolve: async (address: string) => address,
-    resolveInMemory: async (address: string) => address,
-    forget: async () => undefined,
-  },
-}));
+jest.mock('../../src/core/utility/ImageCache', () =>
+  jest.requireActual('../support/directImageCache'),
+);
 
 const TOKEN = 'member-token-1';
 
@@ -79,10 +75,7 @@ const serveHome = (...replies: (() => Promise<HttpResponse>)[]) => {
 const ok = (data?: Record<string, unknown>) => async () => json(200, homeBody(data));
 const homeRequests = () => requests.filter((r) => r.url.endsWith('/api/api/user/home'));
 
-beforeAll(() => {
-  const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-});
+beforeAll(setPhoneWindow);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -139,10 +132,7 @@ async function settle() {
 
 /** Moves the app's own clock (splash wait, announcement timer, toasts, live price window). */
 async function advance(ms: number) {
-  await act(async () => {
-    doubles.timers.advance(ms);
-    await flushPromises();
-  });
+  await advanceAppClock(doubles.timers, ms);
   await settle();
 }
 

@@ -1,23 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Dimensions } from 'react-native';
 
 import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
 import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { MemberData } from '../../src/core/utility/MemberData';
-import { NavigationHelper, navigatorKey } from '../../src/core/utility/NavigationHelper';
+import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
 import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { ToastQueue } from '../../src/core/utility/ToastLayer';
 import { readController } from '../../src/core/utility/useController';
 import App from '../../src/main';
 import { resetRootRegistry } from '../../src/registry';
 import { SignInController } from '../../src/screens/Login/signIn/controller/SignInController';
+import { signInReloads } from '../../src/screens/Login/signIn/controller/StartRouting';
 import {
-  StartRouting,
-  signInReloads,
-  splashPreloads,
-} from '../../src/screens/Login/signIn/controller/StartRouting';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+  advanceAppClock,
+  jsonResponse,
+  resetSignedOutStart,
+  routeNames,
+  setPhoneWindow,
+  settleRenders,
+  toastTexts,
+} from '../support/appScreens';
+import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
 
@@ -29,16 +31,8 @@ let logins: HttpRequest[];
 /** Replies of the fake "user/login-user", in order; each may be held back. */
 let loginReplies: (() => Promise<HttpResponse>)[];
 
-function response(status: number, body: unknown): HttpResponse {
-  return {
-    status,
-    header: () => 'application/json',
-    bytes: async () => new TextEncoder().encode(JSON.stringify(body)),
-  };
-}
-
 const answer = (status: number, body: unknown) =>
-  loginReplies.push(async () => response(status, body));
+  loginReplies.push(async () => jsonResponse(status, body));
 
 /** Queues a reply that waits until the returned step releases it. */
 function heldAnswer(status: number, body: unknown): () => Promise<void> {
@@ -46,7 +40,7 @@ function heldAnswer(status: number, body: unknown): () => Promise<void> {
   const released = new Promise<void>((resolve) => (release = resolve));
   loginReplies.push(async () => {
     await released;
-    return response(status, body);
+    return jsonResponse(status, body);
   });
   return async () => {
     await act(async () => release());
@@ -54,19 +48,10 @@ function heldAnswer(status: number, body: unknown): () => Promise<void> {
   };
 }
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await flushPromises();
-    });
-  }
-}
+const settle = settleRenders;
 
 async function advance(ms: number) {
-  await act(async () => {
-    doubles.timers.advance(ms);
-    await flushPromises();
-  });
+  await advanceAppClock(doubles.timers, ms);
   await settle();
 }
 
@@ -79,12 +64,6 @@ async function openSignIn(params?: { origin?: string }) {
   await settle();
 }
 
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
-const toastTexts = () =>
-  [ToastQueue.current, ...ToastQueue.waiting].flatMap((t) =>
-    t ? [`${t.kind}: ${t.message}`] : [],
-  );
-
 function type(address: string, phrase: string) {
   fireEvent.changeText(screen.getByTestId('sign-in-address'), address);
   fireEvent.changeText(screen.getByTestId('sign-in-phrase'), phrase);
@@ -95,21 +74,13 @@ async function submit() {
   await settle();
 }
 
-beforeAll(() => {
-  const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-});
+beforeAll(setPhoneWindow);
 
 beforeEach(() => {
   doubles = installDoubles();
   logins = [];
   loginReplies = [];
-  StartRouting.resetForTests();
-  splashPreloads.length = 0;
-  signInReloads.length = 0;
-  MemberData.resetForTests();
-  DynamicStrings.instance.clear();
-  ToastQueue.resetForTests();
+  resetSignedOutStart();
   overridePlatform({
     http: {
       send: async (request) => {
@@ -117,7 +88,7 @@ beforeEach(() => {
           logins.push(request);
           const next = loginReplies.shift();
           if (next) return next();
-          return response(200, { status: 'false', message: 'unscripted' });
+          return jsonResponse(200, { status: 'false', message: 'unscripted' });
         }
         // Nothing else this screen leads to needs an answer.
         return new Promise<HttpResponse>(() => undefined);

@@ -1,63 +1,41 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
 import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { MemberData } from '../../src/core/utility/MemberData';
 import { NavigationHelper, navigatorKey } from '../../src/core/utility/NavigationHelper';
 import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { ToastQueue } from '../../src/core/utility/ToastLayer';
 import App from '../../src/main';
 import { resetRootRegistry } from '../../src/registry';
-import {
-  StartRouting,
-  signInReloads,
-  splashPreloads,
-} from '../../src/screens/Login/signIn/controller/StartRouting';
 import {
   TwoFaSecondStep,
   type SecondStepCall,
 } from '../../src/screens/Login/twofa/controller/TwoFaSecondStep';
 import { openTwoFaPrompt } from '../../src/screens/Login/twofa/view/TwofaSecondscreen';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import {
+  advanceAppClock,
+  jsonResponse,
+  resetSignedOutStart,
+  routeNames,
+  setPhoneWindow,
+  settleRenders,
+  toastTexts,
+} from '../support/appScreens';
+import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;
 let logins: HttpRequest[];
 let loginReplies: unknown[];
 let unregister: (() => void)[];
 
-function response(body: unknown): HttpResponse {
-  return {
-    status: 200,
-    header: () => 'application/json',
-    bytes: async () => new TextEncoder().encode(JSON.stringify(body)),
-  };
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await act(async () => {
-      await flushPromises();
-    });
-  }
-}
+const settle = settleRenders;
 
 /** Starts the app without a token and lets the splash screen route to the landing screen. */
 async function start() {
   render(<App />);
   await settle();
-  await act(async () => {
-    doubles.timers.advance(700);
-    await flushPromises();
-  });
+  await advanceAppClock(doubles.timers, 700);
   await settle();
 }
-
-const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
-const toastTexts = () =>
-  [ToastQueue.current, ...ToastQueue.waiting].flatMap((t) =>
-    t ? [`${t.kind}: ${t.message}`] : [],
-  );
 
 async function next(code: string) {
   fireEvent.changeText(screen.getByTestId('twofa-code'), code);
@@ -80,28 +58,23 @@ function walletOperation(origin: string, outcome: () => Promise<void> = async ()
   return calls;
 }
 
-beforeAll(() => {
-  const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-});
+beforeAll(setPhoneWindow);
 
 beforeEach(() => {
   doubles = installDoubles();
   logins = [];
   loginReplies = [];
   unregister = [];
-  StartRouting.resetForTests();
-  splashPreloads.length = 0;
-  signInReloads.length = 0;
-  MemberData.resetForTests();
-  DynamicStrings.instance.clear();
-  ToastQueue.resetForTests();
+  resetSignedOutStart();
   overridePlatform({
     http: {
       send: async (request) => {
         if (request.url.endsWith('/user/login-user')) {
           logins.push(request);
-          return response(loginReplies.shift() ?? { status: 'false', message: 'unscripted' });
+          return jsonResponse(
+            200,
+            loginReplies.shift() ?? { status: 'false', message: 'unscripted' },
+          );
         }
         return new Promise<HttpResponse>(() => undefined);
       },

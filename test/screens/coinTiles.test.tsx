@@ -9,14 +9,9 @@ import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
 import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 
 // As on the web: the image address goes straight to the image component.
-jest.mock('../../src/core/utility/ImageCache', () => ({
-  imageCache: {
-    direct: true,
-    resolve: async (address: string) => address,
-    resolveInMemory: async (address: string) => address,
-    forget: async () => undefined,
-  },
-}));
+jest.mock('../../src/core/utility/ImageCache', () =>
+  jest.requireActual('../support/directImageCache'),
+);
 
 afterEach(resetThemedRender);
 

@@ -3,6 +3,7 @@ import {
   HistoryFilterLabel,
   type DateRange,
 } from '../../src/core/utility/HistoryFilterHelper';
+import { switchTimeZone } from '../support/timeZone';
 
 type Row = Readonly<{ id: string; at: string | null | undefined }>;
 
@@ -42,12 +43,6 @@ const THIS_WEEK = ['c', 'e', 'b', 'd', 'f', 'c2'];
 const ELEVENTH = ['c', 'b', 'd', 'c2'];
 const KNOWN: readonly string[] = Object.values(HistoryFilterLabel);
 
-// Jest hands each test file its own copy of process.env, so assigning TZ there does not reach
-// Node; the host process, which re-reads TZ when it is assigned, is reached through a function
-// of the outer realm.
-const hostEnv = ((Buffer.constructor as FunctionConstructor)('return process')() as NodeJS.Process)
-  .env;
-
 // The expectations are wall-clock ones, so they hold on a phone in any zone. UTC+5:30 is the
 // rows' own zone (where comparing instants would shift rows twice); New York has a daylight
 // saving change on 10 March 2024, where a day is not 24 hours.
@@ -56,18 +51,8 @@ describe.each([
   ['Asia/Kolkata', -330],
   ['America/New_York', 240],
 ])('on a phone in %s', (zone, offsetOn11March) => {
-  const originalTz = hostEnv.TZ;
-  beforeAll(() => {
-    hostEnv.TZ = process.env.TZ = zone;
+  switchTimeZone(zone, () => {
     expect(local([2024, 3, 11]).getTimezoneOffset()).toBe(offsetOn11March);
-  });
-  afterAll(() => {
-    if (originalTz === undefined) {
-      delete hostEnv.TZ;
-      delete process.env.TZ;
-    } else {
-      hostEnv.TZ = process.env.TZ = originalTz;
-    }
   });
 
   test.each<[string, Local, [Local, Local] | null, string[]]>([

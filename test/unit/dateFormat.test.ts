@@ -1,4 +1,5 @@
 import { formatDate, parseIsoDateTime, type DatePattern } from '../../src/core/utility/dateFormat';
+import { switchTimeZone } from '../support/timeZone';
 
 /** Device-local fields: year, month (1–12), day, hours, minutes, seconds, milliseconds. */
 type Fields = [number, number, number, number?, number?, number?, number?];
@@ -25,25 +26,9 @@ function localFields(date: Date): Fields {
   ];
 }
 
-// Jest hands each test file its own copy of process.env, so assigning TZ there does not reach
-// Node; the host process, which re-reads TZ when it is assigned, is reached through a function
-// of the outer realm.
-const hostEnv = ((Buffer.constructor as FunctionConstructor)('return process')() as NodeJS.Process)
-  .env;
-const originalTz = hostEnv.TZ;
-
 // A zone away from UTC, so that a zone-less text read as UTC (or a local field read as UTC) fails.
-beforeAll(() => {
-  hostEnv.TZ = process.env.TZ = 'Asia/Kolkata';
+switchTimeZone('Asia/Kolkata', () => {
   expect(new Date(2024, 2, 10).getTimezoneOffset()).toBe(-330);
-});
-afterAll(() => {
-  if (originalTz === undefined) {
-    delete hostEnv.TZ;
-    delete process.env.TZ;
-  } else {
-    hostEnv.TZ = process.env.TZ = originalTz;
-  }
 });
 
 describe('dates', () => {

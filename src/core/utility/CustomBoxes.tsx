@@ -2,7 +2,7 @@
 // the wallet forms, the receive panel and the rows of the settings menu. None of them keeps
 // state of its own: text, focus and enabled state live in the calling screen.
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
   Platform,
@@ -20,7 +20,7 @@ import {
 import { Brand, useAppTheme } from '../constants/AppTheme';
 import { CommonLogger } from '../constants/CommonLogger';
 import { appFont } from './AppFonts';
-import { CustomText, type TextController } from './CustomText';
+import { CustomText, useFieldText, type FieldText, type TextController } from './CustomText';
 import { assetSource, type AssetRef } from './AssetImages';
 import { CustomTextStyles } from './CustomTextStyles';
 import { NetworkImage } from './NetworkImage';
@@ -238,32 +238,6 @@ const DISABLED_FILL_DARK = 'rgba(255, 255, 255, 0.12)';
 const DISABLED_TEXT_LIGHT = 'rgba(0, 0, 0, 0.38)';
 const DISABLED_TEXT_DARK = 'rgba(255, 255, 255, 0.38)';
 
-/** The field's text: the screen's controller, a value the screen holds, or the field's own. */
-type FieldText = { controller?: TextController; value?: string };
-
-const NO_CONTROLLER: TextController = { value: '', subscribe: () => () => undefined };
-
-function writeText(controller: TextController, text: string): void {
-  controller.value = text;
-}
-
-function useFieldText({ controller, value }: FieldText): [string, (text: string) => void] {
-  const bound = controller ?? NO_CONTROLLER;
-  const subscribe = useCallback((listener: () => void) => bound.subscribe(listener), [bound]);
-  const controllerText = useSyncExternalStore(
-    subscribe,
-    () => bound.value,
-    () => bound.value,
-  );
-  const [ownText, setOwnText] = useState('');
-  const text = controller !== undefined ? controllerText : (value ?? ownText);
-  const write = (next: string) => {
-    if (controller !== undefined) writeText(controller, next);
-    else if (value === undefined) setOwnText(next);
-  };
-  return [text, write];
-}
-
 // Browsers ring a focused input; the row's border is the field's only outline.
 const WEB_INPUT =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
@@ -412,6 +386,27 @@ export interface RowFieldProps extends FieldText {
   testID?: string;
 }
 
+/** The field of a form row: the text and focus the screen gave the row, with the row's hint. */
+function rowField(
+  { controller, value, onFocusChange }: RowFieldProps,
+  hint: string,
+  keyboardType: KeyboardTypeOptions,
+  onChanged?: (text: string) => void,
+): FieldProps {
+  return { controller, value, hint, keyboardType, onFocusChange, onChanged };
+}
+
+/** A coin's icon with its name beside it, as a row's label shows them. */
+function CoinLabel({ testID, icon, name }: { testID: string; icon: AssetRef; name: string }) {
+  const look = useLabelStyles();
+  return (
+    <View style={[styles.inline, { gap: look.gap }]}>
+      <AssetImage testID={`${testID}-icon`} source={icon} width={look.icon} height={look.icon} />
+      <Text style={look.title}>{name}</Text>
+    </View>
+  );
+}
+
 export interface RoundBoxProps extends RowFieldProps {
   balance: string;
   coinName: string;
@@ -425,20 +420,18 @@ export interface RoundBoxProps extends RowFieldProps {
 }
 
 /** The amount row of the transfer, send, lending-pool, move and swap forms. */
-export function RoundBox({
-  balance,
-  coinName,
-  coinIcon,
-  onTap,
-  dropDown,
-  onChanged,
-  focused,
-  onFocusChange,
-  controller,
-  value,
-  inputRef,
-  testID = 'round-box',
-}: RoundBoxProps) {
+export function RoundBox(props: RoundBoxProps) {
+  const {
+    balance,
+    coinName,
+    coinIcon,
+    onTap,
+    dropDown,
+    onChanged,
+    focused,
+    inputRef,
+    testID = 'round-box',
+  } = props;
   const { dark } = useAppTheme();
   const look = useLabelStyles();
   return (
@@ -449,15 +442,7 @@ export function RoundBox({
       onRowPress={onTap}
       label={
         <>
-          <View style={[styles.inline, { gap: look.gap }]}>
-            <AssetImage
-              testID={`${testID}-icon`}
-              source={coinIcon}
-              width={look.icon}
-              height={look.icon}
-            />
-            <Text style={look.title}>{coinName}</Text>
-          </View>
+          <CoinLabel testID={testID} icon={coinIcon} name={coinName} />
           <Text style={look.small}>{`Bal: ${balance}`}</Text>
         </>
       }
@@ -475,27 +460,14 @@ export function RoundBox({
         )
       }
       inputRef={inputRef}
-      field={{
-        controller,
-        value,
-        hint: 'Enter Volume',
-        keyboardType: 'numeric',
-        onFocusChange,
-        onChanged,
-      }}
+      field={rowField(props, 'Enter Volume', 'numeric', onChanged)}
     />
   );
 }
 
 /** The recipient row of the transfer to a member. */
-export function RoundBox2({
-  focused,
-  onFocusChange,
-  controller,
-  value,
-  inputRef,
-  testID = 'user-id-box',
-}: RowFieldProps) {
+export function RoundBox2(props: RowFieldProps) {
+  const { focused, inputRef, testID = 'user-id-box' } = props;
   const look = useLabelStyles();
   return (
     <InputRow
@@ -503,13 +475,7 @@ export function RoundBox2({
       focused={focused}
       label={<Text style={look.title}>To User Id</Text>}
       inputRef={inputRef}
-      field={{
-        controller,
-        value,
-        hint: 'Enter Used Id',
-        keyboardType: 'default',
-        onFocusChange,
-      }}
+      field={rowField(props, 'Enter Used Id', 'default')}
     />
   );
 }
@@ -522,43 +488,17 @@ export interface SwapBoxProps extends RowFieldProps {
 }
 
 /** The "Get USDT" row of the swap form. */
-export function SwapBox({
-  focused,
-  onFocusChange,
-  onTap,
-  onChanged,
-  controller,
-  value,
-  inputRef,
-  testID = 'swap-box',
-}: SwapBoxProps) {
-  const look = useLabelStyles();
+export function SwapBox(props: SwapBoxProps) {
+  const { focused, onTap, onChanged, inputRef, testID = 'swap-box' } = props;
   return (
     <InputRow
       testID={testID}
       focused={focused}
       fixedGrey
       onLabelPress={onTap}
-      label={
-        <View style={[styles.inline, { gap: look.gap }]}>
-          <AssetImage
-            testID={`${testID}-icon`}
-            source="assets/images/Usdt.png"
-            width={look.icon}
-            height={look.icon}
-          />
-          <Text style={look.title}>Get USDT</Text>
-        </View>
-      }
+      label={<CoinLabel testID={testID} icon="assets/images/Usdt.png" name="Get USDT" />}
       inputRef={inputRef}
-      field={{
-        controller,
-        value,
-        hint: 'Enter Volume',
-        keyboardType: 'default',
-        onFocusChange,
-        onChanged,
-      }}
+      field={rowField(props, 'Enter Volume', 'default', onChanged)}
     />
   );
 }
@@ -569,15 +509,8 @@ export interface SwapBox2Props extends RowFieldProps {
 }
 
 /** The address row of the send form. */
-export function SwapBox2({
-  focused,
-  onFocusChange,
-  onTap,
-  controller,
-  value,
-  inputRef,
-  testID = 'address-box',
-}: SwapBox2Props) {
+export function SwapBox2(props: SwapBox2Props) {
+  const { focused, onTap, inputRef, testID = 'address-box' } = props;
   const look = useLabelStyles();
   return (
     <InputRow
@@ -592,13 +525,7 @@ export function SwapBox2({
         </>
       }
       inputRef={inputRef}
-      field={{
-        controller,
-        value,
-        hint: 'Enter Wallet Address',
-        keyboardType: 'default',
-        onFocusChange,
-      }}
+      field={rowField(props, 'Enter Wallet Address', 'default')}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The rows of the wallet history lists. The screens hand over finished texts (the day heading,
 // the amount, the time, the shortened hash); the rows decide the layout, the icon and the colours.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -118,16 +118,43 @@ function HashText({
   );
 }
 
+/** The subtitle line of a row, in the theme's text colour. */
+function SubtitleText({
+  testID,
+  lines,
+  children,
+}: {
+  testID: string;
+  lines: number;
+  children: string;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <Text
+      testID={`${testID}-subtitle`}
+      numberOfLines={lines}
+      style={[styles.subtitle, { color: colors.text }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function RowFrame({
   testID,
   heading,
+  showHeading,
+  headingColor,
   icon,
   title,
   subtitle,
   trailing,
 }: {
   testID: string;
-  heading: ReactNode;
+  /** The day heading, drawn above the row only when `showHeading` is true. */
+  heading: string;
+  showHeading: boolean;
+  headingColor: string | undefined;
   icon: ReactNode;
   title: string;
   subtitle: ReactNode;
@@ -136,7 +163,7 @@ function RowFrame({
   const { colors } = useAppTheme();
   return (
     <View testID={testID}>
-      {heading}
+      <DayHeading text={heading} show={showHeading} color={headingColor} testID={testID} />
       <View style={styles.row}>
         {icon}
         <View style={styles.middle}>
@@ -182,13 +209,12 @@ export function TransactionTile({
   type,
   testID = 'history-row',
 }: TransactionTileProps) {
-  const { colors } = useAppTheme();
   return (
     <RowFrame
       testID={testID}
-      heading={
-        <DayHeading text={heading} show={showHeading} color={filterDateColor} testID={testID} />
-      }
+      heading={heading}
+      showHeading={showHeading}
+      headingColor={filterDateColor}
       icon={
         <IconBox background={HISTORY_BLUE_TINT} testID={testID}>
           <AssetIcon source={transactionIcon(type)} testID={testID} />
@@ -196,13 +222,9 @@ export function TransactionTile({
       }
       title={title}
       subtitle={
-        <Text
-          testID={`${testID}-subtitle`}
-          numberOfLines={2}
-          style={[styles.subtitle, { color: colors.text }]}
-        >
+        <SubtitleText testID={testID} lines={2}>
           {subtitle}
-        </Text>
+        </SubtitleText>
       }
       trailing={trailing}
     />
@@ -242,9 +264,9 @@ export function HistoryFullTile({
   return (
     <RowFrame
       testID={testID}
-      heading={
-        <DayHeading text={heading} show={showHeading} color={filterDateColor} testID={testID} />
-      }
+      heading={heading}
+      showHeading={showHeading}
+      headingColor={filterDateColor}
       icon={
         <IconBox background={outgoing ? DOWN_TINT : UP_TINT} testID={testID}>
           <AssetIcon
@@ -293,13 +315,12 @@ export function HashHistoryTile({
   title,
   testID = 'history-row',
 }: HashHistoryTileProps) {
-  const { colors } = useAppTheme();
   return (
     <RowFrame
       testID={testID}
-      heading={
-        <DayHeading text={heading} show={showHeading} color={headingColor} testID={testID} />
-      }
+      heading={heading}
+      showHeading={showHeading}
+      headingColor={headingColor}
       icon={
         <IconBox background={HISTORY_BLUE_TINT} testID={testID}>
           <SwapHorizontalIcon testID={testID} />
@@ -308,13 +329,9 @@ export function HashHistoryTile({
       title={title}
       subtitle={
         <Pressable testID={`${testID}-hash`} accessibilityRole="link" onPress={onTap}>
-          <Text
-            testID={`${testID}-subtitle`}
-            numberOfLines={1}
-            style={[styles.subtitle, { color: colors.text }]}
-          >
+          <SubtitleText testID={testID} lines={1}>
             {detail}
-          </Text>
+          </SubtitleText>
           <HashText label="Hash " labelColor={hashLabelColor} hash={hash} />
         </Pressable>
       }
@@ -323,10 +340,16 @@ export function HashHistoryTile({
   );
 }
 
-/**
- * The history row builders, taking their texts in the order the screens hold them. Each row
- * comes inside its own error boundary, so one bad row leaves the rest of the list standing.
- */
+/** One history row inside its own error boundary, so one bad row leaves the rest of the list standing. */
+function guardedRow<P extends object>(name: string, Row: ComponentType<P>, props: P) {
+  return (
+    <ErrorBoundary name={name}>
+      <Row {...props} />
+    </ErrorBoundary>
+  );
+}
+
+/** The history row builders, taking their texts in the order the screens hold them. */
 export class CustomHistory {
   static buildTransactionTile(
     heading: string,
@@ -336,19 +359,15 @@ export class CustomHistory {
     title: string,
     { filterDateColor, type }: { filterDateColor?: string; type?: string | null } = {},
   ) {
-    return (
-      <ErrorBoundary name="Transaction row">
-        <TransactionTile
-          heading={heading}
-          showHeading={showHeading}
-          subtitle={subtitle}
-          trailing={trailing}
-          title={title}
-          filterDateColor={filterDateColor}
-          type={type}
-        />
-      </ErrorBoundary>
-    );
+    return guardedRow('Transaction row', TransactionTile, {
+      heading,
+      showHeading,
+      subtitle,
+      trailing,
+      title,
+      filterDateColor,
+      type,
+    });
   }
 
   static showHistoryFull(
@@ -362,21 +381,17 @@ export class CustomHistory {
     type: string | null | undefined,
     { filterDateColor }: { filterDateColor?: string } = {},
   ) {
-    return (
-      <ErrorBoundary name="Hash history row">
-        <HistoryFullTile
-          heading={heading}
-          hash={hash}
-          hashLabelColor={hashLabelColor}
-          onTap={onTap}
-          showHeading={showHeading}
-          trailing={trailing}
-          title={title}
-          type={type}
-          filterDateColor={filterDateColor}
-        />
-      </ErrorBoundary>
-    );
+    return guardedRow('Hash history row', HistoryFullTile, {
+      heading,
+      hash,
+      hashLabelColor,
+      onTap,
+      showHeading,
+      trailing,
+      title,
+      type,
+      filterDateColor,
+    });
   }
 
   static showHashHistory(
@@ -390,21 +405,17 @@ export class CustomHistory {
     trailing: string,
     title: string,
   ) {
-    return (
-      <ErrorBoundary name="Move history row">
-        <HashHistoryTile
-          heading={heading}
-          headingColor={headingColor}
-          hash={hash}
-          hashLabelColor={hashLabelColor}
-          onTap={onTap}
-          showHeading={showHeading}
-          detail={detail}
-          trailing={trailing}
-          title={title}
-        />
-      </ErrorBoundary>
-    );
+    return guardedRow('Move history row', HashHistoryTile, {
+      heading,
+      headingColor,
+      hash,
+      hashLabelColor,
+      onTap,
+      showHeading,
+      detail,
+      trailing,
+      title,
+    });
   }
 }
 

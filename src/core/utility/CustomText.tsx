@@ -35,6 +35,30 @@ function writeText(controller: TextController, text: string): void {
 
 const NO_CONTROLLER: TextController = { value: '', subscribe: () => () => undefined };
 
+/** The text a field shows: the screen's controller, a value the screen holds, or the field's own. */
+export interface FieldText {
+  controller?: TextController;
+  value?: string;
+}
+
+/** The field's current text and the writer of a change to wherever that text lives. */
+export function useFieldText({ controller, value }: FieldText): [string, (text: string) => void] {
+  const bound = controller ?? NO_CONTROLLER;
+  const subscribe = useCallback((listener: () => void) => bound.subscribe(listener), [bound]);
+  const controllerText = useSyncExternalStore(
+    subscribe,
+    () => bound.value,
+    () => bound.value,
+  );
+  const [ownText, setOwnText] = useState('');
+  const text = controller !== undefined ? controllerText : (value ?? ownText);
+  const write = (next: string) => {
+    if (controller !== undefined) writeText(controller, next);
+    else if (value === undefined) setOwnText(next);
+  };
+  return [text, write];
+}
+
 /**
  * The coin search box: one borderless field in a rounded box filled with the given colour. It
  * filters nothing; the screen does that from `onChanged`.
@@ -48,19 +72,10 @@ export function SearchTextField({
 }: SearchTextFieldProps) {
   const scale = useScale();
   const { colors } = useAppTheme();
-  const bound = controller ?? NO_CONTROLLER;
-  const subscribe = useCallback((listener: () => void) => bound.subscribe(listener), [bound]);
-  const controllerText = useSyncExternalStore(
-    subscribe,
-    () => bound.value,
-    () => bound.value,
-  );
-  const [ownText, setOwnText] = useState('');
-  const text = controller !== undefined ? controllerText : (value ?? ownText);
+  const [text, write] = useFieldText({ controller, value });
 
   const onChangeText = (next: string) => {
-    if (controller !== undefined) writeText(controller, next);
-    else if (value === undefined) setOwnText(next);
+    write(next);
     onChanged?.(next);
   };
 

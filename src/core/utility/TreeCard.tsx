@@ -1,7 +1,15 @@
 // The cards of the member tree: the member at the top (MiniTreeCard) and each of its two
 // children below (TreeCard, with the step one level down).
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Brand, useAppTheme } from '../constants/AppTheme';
@@ -85,6 +93,40 @@ function countText(count: number): string {
   return String(count);
 }
 
+/** The dashed box of the member's left and right leg counts. */
+function LegCounts({
+  testID,
+  left,
+  right,
+  labelStyle,
+  countStyle,
+}: {
+  testID: string;
+  left: number;
+  right: number;
+  labelStyle: StyleProp<TextStyle>;
+  countStyle: StyleProp<TextStyle>;
+}) {
+  return (
+    <DashedFrame testID={`${testID}-frame`}>
+      <View style={styles.legs}>
+        <View style={styles.leg}>
+          <Text style={labelStyle}>Left</Text>
+          <Text testID={`${testID}-left`} style={countStyle}>
+            {countText(left)}
+          </Text>
+        </View>
+        <View style={styles.leg}>
+          <Text style={labelStyle}>Right</Text>
+          <Text testID={`${testID}-right`} style={countStyle}>
+            {countText(right)}
+          </Text>
+        </View>
+      </View>
+    </DashedFrame>
+  );
+}
+
 /** The card of a child in the tree, with "View more >" to walk one level down. */
 export function TreeCard({
   name,
@@ -123,22 +165,13 @@ export function TreeCard({
         {shortReferralId(referralid)}
       </Text>
       <View style={styles.centred}>
-        <DashedFrame testID={`${testID}-frame`}>
-          <View style={styles.legs}>
-            <View style={styles.leg}>
-              <Text style={[styles.legLabel, { color: ink }]}>Left</Text>
-              <Text testID={`${testID}-left`} style={[styles.treeCount, { color: ink }]}>
-                {countText(leftUsersCount)}
-              </Text>
-            </View>
-            <View style={styles.leg}>
-              <Text style={[styles.legLabel, { color: ink }]}>Right</Text>
-              <Text testID={`${testID}-right`} style={[styles.treeCount, { color: ink }]}>
-                {countText(rightUsersCount)}
-              </Text>
-            </View>
-          </View>
-        </DashedFrame>
+        <LegCounts
+          testID={testID}
+          left={leftUsersCount}
+          right={rightUsersCount}
+          labelStyle={[styles.legLabel, { color: ink }]}
+          countStyle={[styles.treeCount, { color: ink }]}
+        />
       </View>
       {detail('Mining:', userInvestment)}
       {detail("Team's:", teamInvestment)}
@@ -205,22 +238,13 @@ export function MiniTreeCard({
         {line('D.O.J  ', registerDate, '500')}
       </View>
       <View style={styles.miniCorner}>
-        <DashedFrame testID={`${testID}-frame`}>
-          <View style={styles.legs}>
-            <View style={styles.leg}>
-              <Text style={[styles.miniLegLabel, { color: grey }]}>Left</Text>
-              <Text testID={`${testID}-left`} style={[styles.miniCount, { color: ink }]}>
-                {countText(leftUsersCount)}
-              </Text>
-            </View>
-            <View style={styles.leg}>
-              <Text style={[styles.miniLegLabel, { color: grey }]}>Right</Text>
-              <Text testID={`${testID}-right`} style={[styles.miniCount, { color: ink }]}>
-                {countText(rightUsersCount)}
-              </Text>
-            </View>
-          </View>
-        </DashedFrame>
+        <LegCounts
+          testID={testID}
+          left={leftUsersCount}
+          right={rightUsersCount}
+          labelStyle={[styles.miniLegLabel, { color: grey }]}
+          countStyle={[styles.miniCount, { color: ink }]}
+        />
       </View>
     </View>
   );

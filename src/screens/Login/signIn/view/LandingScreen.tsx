@@ -1,4 +1,4 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
 import { useUpdateCheckAfterFirstFrame } from '../../../../core/utility/AppUpdateChecker';
@@ -6,9 +6,7 @@ import { AppVersionText } from '../../../../core/utility/AppVersionText';
 import { CustomBoxes } from '../../../../core/utility/CustomBoxes';
 import { NavigationHelper } from '../../../../core/utility/NavigationHelper';
 import { useScale } from '../../../../core/utility/Scale';
-
-const blueBackground = require('../../../../../assets/images/bluebg.png');
-const logo = require('../../../../../assets/images/logo.png');
+import { SignedOutBackdrop } from './SignedOutBackdrop';
 
 export const LANDING_HEADING = 'Discover Tovix\nin your way';
 export const LANDING_TEXT =
@@ -24,82 +22,45 @@ export function LandingScreen() {
   const createWallet = () => NavigationHelper.push('CreateAccount');
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <ImageBackground
-        source={blueBackground}
-        resizeMode="cover"
-        style={[styles.background, { bottom: scale.h(260) }]}
-      />
-      <Image
-        source={logo}
-        resizeMode="contain"
-        tintColor={Brand.white}
-        style={[
-          styles.logo,
-          {
-            width: scale.w(292),
-            height: scale.h(93),
-            top: scale.sh(0.2),
-            left: (scale.width - scale.w(292)) / 2,
-          },
-        ]}
-      />
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: dark ? '#141725' : Brand.white,
-            borderTopLeftRadius: scale.w(24),
-            borderTopRightRadius: scale.w(24),
-            paddingHorizontal: scale.w(20),
-            paddingTop: scale.h(24),
-            paddingBottom: scale.h(8),
-          },
-        ]}
-      >
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
-          <Text
-            style={{
-              fontSize: scale.sp(31),
-              fontWeight: '500',
-              color: dark ? Brand.white : '#0C0E17',
-            }}
-          >
-            {LANDING_HEADING}
-          </Text>
-          <Text style={{ fontSize: scale.sp(12), color: colors.faintText, marginTop: scale.h(12) }}>
-            {LANDING_TEXT}
-          </Text>
-          <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(10) }]}>
-            <View style={{ flex: 5 }}>
-              <CustomBoxes.button
-                testID="landing-create-wallet"
-                label="Create Wallet"
-                onPress={createWallet}
-                size="100%"
-                buttonColor={dark ? '#2A2F45' : '#1B1E2E'}
-              />
-            </View>
-            <View style={{ flex: 4 }}>
-              <CustomBoxes.button
-                testID="landing-sign-in"
-                label="Sign In"
-                onPress={signIn}
-                size="100%"
-              />
-            </View>
+    <SignedOutBackdrop logoWidth={292} logoHeight={93} logoTop={scale.sh(0.2)} cardPaddingTop={24}>
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        <Text
+          style={{
+            fontSize: scale.sp(31),
+            fontWeight: '500',
+            color: dark ? Brand.white : '#0C0E17',
+          }}
+        >
+          {LANDING_HEADING}
+        </Text>
+        <Text style={{ fontSize: scale.sp(12), color: colors.faintText, marginTop: scale.h(12) }}>
+          {LANDING_TEXT}
+        </Text>
+        <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(10) }]}>
+          <View style={{ flex: 5 }}>
+            <CustomBoxes.button
+              testID="landing-create-wallet"
+              label="Create Wallet"
+              onPress={createWallet}
+              size="100%"
+              buttonColor={dark ? '#2A2F45' : '#1B1E2E'}
+            />
           </View>
-          <AppVersionText />
-        </ScrollView>
-      </View>
-    </View>
+          <View style={{ flex: 4 }}>
+            <CustomBoxes.button
+              testID="landing-sign-in"
+              label="Sign In"
+              onPress={signIn}
+              size="100%"
+            />
+          </View>
+        </View>
+        <AppVersionText />
+      </ScrollView>
+    </SignedOutBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logo: { position: 'absolute' },
-  card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   buttons: { flexDirection: 'row' },
 });

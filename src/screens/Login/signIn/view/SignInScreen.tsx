@@ -1,8 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Image,
-  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -25,9 +23,7 @@ import { useScale } from '../../../../core/utility/Scale';
 import { useController } from '../../../../core/utility/useController';
 import { appOperationContext } from '../../twofa/view/TwofaSecondscreen';
 import { SignInController } from '../controller/SignInController';
-
-const blueBackground = require('../../../../../assets/images/bluebg.png');
-const logo = require('../../../../../assets/images/logo.png');
+import { SignedOutBackdrop } from './SignedOutBackdrop';
 
 export const SIGN_IN_HEADING = 'Login your Tovix Wallet';
 export const SIGN_IN_TEXT = 'Sign in to access your Wallet and manage your details with ease.';
@@ -122,131 +118,103 @@ export function SignInScreen({ origin }: Props) {
   const logoTop = scale.sh(0.1);
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <ImageBackground
-        source={blueBackground}
-        resizeMode="cover"
-        style={[styles.background, { bottom: scale.h(260) }]}
-      />
-      <Image
-        source={logo}
-        resizeMode="contain"
-        tintColor={Brand.white}
-        style={[
-          styles.logo,
-          {
-            width: scale.w(290),
-            height: scale.h(85),
-            top: logoTop,
-            left: (scale.width - scale.w(290)) / 2,
-          },
-        ]}
-      />
-      <View
-        style={[
-          styles.card,
-          {
-            maxHeight: scale.height - logoTop - scale.h(85) - scale.h(12),
-            backgroundColor: dark ? '#141725' : Brand.white,
-            borderTopLeftRadius: scale.w(24),
-            borderTopRightRadius: scale.w(24),
-            paddingHorizontal: scale.w(20),
-            paddingTop: scale.h(20),
-            paddingBottom: scale.h(8),
-          },
-        ]}
+    <SignedOutBackdrop
+      logoWidth={290}
+      logoHeight={85}
+      logoTop={logoTop}
+      cardPaddingTop={20}
+      cardMaxHeight={scale.height - logoTop - scale.h(85) - scale.h(12)}
+    >
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
       >
-        <ScrollView
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Text style={{ fontSize: scale.sp(25), fontWeight: '500', color: colors.text }}>
-            {SIGN_IN_HEADING}
-          </Text>
-          <Text style={{ fontSize: scale.sp(12), color: colors.faintText, marginTop: scale.h(6) }}>
-            {SIGN_IN_TEXT}
-          </Text>
+        <Text style={{ fontSize: scale.sp(25), fontWeight: '500', color: colors.text }}>
+          {SIGN_IN_HEADING}
+        </Text>
+        <Text style={{ fontSize: scale.sp(12), color: colors.faintText, marginTop: scale.h(6) }}>
+          {SIGN_IN_TEXT}
+        </Text>
 
-          <Text style={[label, { marginTop: scale.h(16) }]}>Wallet Address</Text>
+        <Text style={[label, { marginTop: scale.h(16) }]}>Wallet Address</Text>
+        <TextInput
+          testID="sign-in-address"
+          value={address}
+          onChangeText={setAddress}
+          placeholder="Enter Wallet Address"
+          placeholderTextColor={colors.faintText}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          style={[field, { height: scale.h(46), marginTop: scale.h(6) }]}
+        />
+
+        <Text style={[label, { marginTop: scale.h(12) }]}>Mnemonic Key</Text>
+        <View
+          style={[
+            styles.phraseRow,
+            { borderColor: colors.border, marginTop: scale.h(6), paddingRight: scale.w(8) },
+          ]}
+        >
           <TextInput
-            testID="sign-in-address"
-            value={address}
-            onChangeText={setAddress}
-            placeholder="Enter Wallet Address"
+            testID="sign-in-phrase"
+            value={phrase}
+            onChangeText={setPhrase}
+            placeholder="Enter Mnemonic key"
             placeholderTextColor={colors.faintText}
-            keyboardType="default"
+            multiline
+            numberOfLines={3}
             autoCapitalize="none"
             autoCorrect={false}
+            autoComplete="off"
             spellCheck={false}
-            style={[field, { height: scale.h(46), marginTop: scale.h(6) }]}
-          />
-
-          <Text style={[label, { marginTop: scale.h(12) }]}>Mnemonic Key</Text>
-          <View
+            importantForAutofill="no"
             style={[
-              styles.phraseRow,
-              { borderColor: colors.border, marginTop: scale.h(6), paddingRight: scale.w(8) },
+              field,
+              styles.phraseInput,
+              {
+                minHeight: scale.h(46),
+                maxHeight: scale.h(80),
+                paddingVertical: scale.h(10),
+              },
             ]}
+          />
+          <Pressable
+            testID="sign-in-paste"
+            accessibilityRole="button"
+            onPress={() => void paste()}
+            hitSlop={8}
           >
-            <TextInput
-              testID="sign-in-phrase"
-              value={phrase}
-              onChangeText={setPhrase}
-              placeholder="Enter Mnemonic key"
-              placeholderTextColor={colors.faintText}
-              multiline
-              numberOfLines={3}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              spellCheck={false}
-              importantForAutofill="no"
-              style={[
-                field,
-                styles.phraseInput,
-                {
-                  minHeight: scale.h(46),
-                  maxHeight: scale.h(80),
-                  paddingVertical: scale.h(10),
-                },
-              ]}
-            />
-            <Pressable
-              testID="sign-in-paste"
-              accessibilityRole="button"
-              onPress={() => void paste()}
-              hitSlop={8}
-            >
-              <Text style={{ color: Brand.blue, fontSize: scale.sp(14), fontWeight: '500' }}>
-                Paste
-              </Text>
-            </Pressable>
-          </View>
+            <Text style={{ color: Brand.blue, fontSize: scale.sp(14), fontWeight: '500' }}>
+              Paste
+            </Text>
+          </Pressable>
+        </View>
 
-          <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(10) }]}>
-            <View style={{ flex: 3 }}>
-              <CustomBoxes.button
-                testID="sign-in-back"
-                label="Back"
-                onPress={() => NavigationHelper.pop()}
-                size="100%"
-                buttonColor={dark ? '#2A2F45' : '#1B1E2E'}
-              />
-            </View>
-            <View style={{ flex: 5 }}>
-              <CustomBoxes.button
-                testID="sign-in-submit"
-                label={isBusy ? 'Loading...' : 'Sign In'}
-                onPress={submit}
-                size="100%"
-              />
-            </View>
+        <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(10) }]}>
+          <View style={{ flex: 3 }}>
+            <CustomBoxes.button
+              testID="sign-in-back"
+              label="Back"
+              onPress={() => NavigationHelper.pop()}
+              size="100%"
+              buttonColor={dark ? '#2A2F45' : '#1B1E2E'}
+            />
           </View>
-          <AppVersionText insets={NO_INSETS} />
-        </ScrollView>
-      </View>
-    </View>
+          <View style={{ flex: 5 }}>
+            <CustomBoxes.button
+              testID="sign-in-submit"
+              label={isBusy ? 'Loading...' : 'Sign In'}
+              onPress={submit}
+              size="100%"
+            />
+          </View>
+        </View>
+        <AppVersionText insets={NO_INSETS} />
+      </ScrollView>
+    </SignedOutBackdrop>
   );
 }
 
@@ -255,11 +223,7 @@ const WEB_INPUT =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   loading: { flex: 1, justifyContent: 'center' },
-  background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logo: { position: 'absolute' },
-  card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   label: { fontWeight: '500' },
   field: { borderWidth: 1, borderRadius: 12 },
   phraseRow: {

@@ -1,0 +1,81 @@
+// The frame of the signed-out screens: the blue picture at the top with the white logo on it,
+// and the rounded card at the bottom that holds the screen's own content.
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
+import { useScale } from '../../../../core/utility/Scale';
+
+const blueBackground = require('../../../../../assets/images/bluebg.png');
+const logo = require('../../../../../assets/images/logo.png');
+
+export interface SignedOutBackdropProps {
+  /** The logo's width and height in design units. */
+  logoWidth: number;
+  logoHeight: number;
+  /** The logo's distance from the top of the screen, in points. */
+  logoTop: number;
+  /** The card's top padding in design units. */
+  cardPaddingTop: number;
+  /** The tallest the card may grow, in points; absent lets it grow freely. */
+  cardMaxHeight?: number;
+  children: ReactNode;
+}
+
+export function SignedOutBackdrop({
+  logoWidth,
+  logoHeight,
+  logoTop,
+  cardPaddingTop,
+  cardMaxHeight,
+  children,
+}: SignedOutBackdropProps) {
+  const { dark, colors } = useAppTheme();
+  const scale = useScale();
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <ImageBackground
+        source={blueBackground}
+        resizeMode="cover"
+        style={[styles.background, { bottom: scale.h(260) }]}
+      />
+      <Image
+        source={logo}
+        resizeMode="contain"
+        tintColor={Brand.white}
+        style={[
+          styles.logo,
+          {
+            width: scale.w(logoWidth),
+            height: scale.h(logoHeight),
+            top: logoTop,
+            left: (scale.width - scale.w(logoWidth)) / 2,
+          },
+        ]}
+      />
+      <View
+        style={[
+          styles.card,
+          {
+            ...(cardMaxHeight === undefined ? {} : { maxHeight: cardMaxHeight }),
+            backgroundColor: dark ? '#141725' : Brand.white,
+            borderTopLeftRadius: scale.w(24),
+            borderTopRightRadius: scale.w(24),
+            paddingHorizontal: scale.w(20),
+            paddingTop: scale.h(cardPaddingTop),
+            paddingBottom: scale.h(8),
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  logo: { position: 'absolute' },
+  card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
