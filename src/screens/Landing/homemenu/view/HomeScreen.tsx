@@ -201,10 +201,7 @@ export function HomeScreen() {
   return (
     <View
       testID="home-screen"
-      style={[
-        styles.root,
-        { backgroundColor: colors.background, paddingTop: insets.top },
-      ]}
+      style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}
     >
       <View style={styles.flex}>{body}</View>
       <View
