@@ -26,6 +26,9 @@ export abstract class DataController<M> extends ChangeNotifier {
   hasLoaded = false;
   isFetching = false;
 
+  /** Whether a failed load keeps the model held before it (most drop it). */
+  protected readonly keepModelOnFailure: boolean = false;
+
   private _running: Promise<void> | undefined;
   private _generation = 0;
 
@@ -72,7 +75,7 @@ export abstract class DataController<M> extends ChangeNotifier {
       this.message = '';
       this.hasLoaded = true;
     } else {
-      this.model = undefined;
+      if (!this.keepModelOnFailure) this.model = undefined;
       this.message = outcome.message;
     }
     this.isFetching = false;

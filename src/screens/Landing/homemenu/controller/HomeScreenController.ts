@@ -28,8 +28,7 @@ async function storedToken(): Promise<string> {
  * the dashboard goes on showing older data beside the failure message.
  */
 export class HomeScreenController extends DataController<HomeScreenModel> {
-  /** The model held when the running load started; put back if that load fails. */
-  private _heldBeforeLoad: HomeScreenModel | undefined;
+  protected override readonly keepModelOnFailure = true;
 
   /**
    * Loads the home reply; joins a load that is running, and does nothing while a reply is held
@@ -60,22 +59,5 @@ export class HomeScreenController extends DataController<HomeScreenModel> {
     }
     // A reply that does not read throws here; the base turns it into "Network error: ...".
     return { model: HomeScreenModel.fromJson(result) };
-  }
-
-  protected override setLoading(loading: boolean): void {
-    if (loading) {
-      this._heldBeforeLoad = this.hasLoaded ? this.model : undefined;
-    } else {
-      if (this.model === undefined && this._heldBeforeLoad !== undefined) {
-        this.model = this._heldBeforeLoad;
-      }
-      this._heldBeforeLoad = undefined;
-    }
-    super.setLoading(loading);
-  }
-
-  override clearData(): void {
-    this._heldBeforeLoad = undefined;
-    super.clearData();
   }
 }
