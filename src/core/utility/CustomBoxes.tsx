@@ -29,8 +29,6 @@ import { useScale } from './Scale';
 // ---------------------------------------------------------------------------------------
 // Bundled pictures
 
-export { assetSource, type AssetRef };
-
 /** A bundled picture of a fixed size; an empty box of that size when there is none. */
 function AssetImage({
   source,
