@@ -1,0 +1,281 @@
+// Registration of a new account in three steps, and the QR image of its authenticator secret.
+//
+//   POST /api/api/user/register-user       {"email", "username", "sponser_id"}
+//        → data {"email", "referralId", "mnemonic", "sponser_id"}: a pending account with a
+//        server-made 12-word phrase, under a sponsor named by any of a member's referral ids
+//   POST /api/api/user/register-confirm    {"referralId", "sponser_id", "mnemonic"}
+//        → data {"referralId", "twofaSecret", "twofaCodePath"}: a fresh secret and QR address on
+//        every confirmation; those of an earlier confirmation stop working
+//   POST /api/api/user/twofa-verification  {"twofactorsecret", "twofacode"}
+//        a current code of the latest secret makes the account a member with two-factor sign-in,
+//        who signs in through "user/login-user" with walletAddressForPhrase(phrase), the phrase
+//        and a code
+//   GET  /twofa/qr.png?key=...             PNG of the secret's otpauth URI, Cache-Control: no-store
+//   GET  /__control/registrations          every registration since the last reset, with its
+//                                          phrase, secret, QR address and wallet address
+//
+// The three API routes are open (an Authorization header is accepted and plays no part) and
+// answer HTTP 200 with the envelope; a body that is not an object of texts is a 422.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import { generateSecret, generateURI } from 'otplib';
+import QRCode from 'qrcode';
+
+import type { RouteGroup } from '../api';
+import { type Envelope, fail, ok } from '../envelope';
+import type { Member } from '../seed';
+import {
+  FIRST_NEW_REFERRAL_NUMBER,
+  OTP_ISSUER,
+  REGISTER_MESSAGES as M,
+  TWOFA_QR_PATH,
+  newPhrase,
+  normalisePhrase,
+  walletAddressForPhrase,
+} from '../seedRegistration';
+import type { DevState } from '../state';
+import { verifyTotp } from '../totp';
+
+export const REGISTRATIONS_CONTROL_PATH = '/__control/registrations';
+
+interface Registration {
+  referralId: string;
+  username: string;
+  email: string;
+  /** The sponsor's referral id as the member typed it, in its recorded spelling. */
+  sponsorId: string;
+  sponsorMemberId: number;
+  mnemonic: string;
+  walletAddress: string;
+  /** Set by the latest confirmation. */
+  twofaSecret: string | null;
+  qrKey: string | null;
+  /** Set once the authenticator code is verified. */
+  memberId: number | null;
+}
+
+class RegistrationBook {
+  registrations: Registration[] = [];
+  private nextNumber = FIRST_NEW_REFERRAL_NUMBER;
+
+  reset(): void {
+    this.registrations = [];
+    this.nextNumber = FIRST_NEW_REFERRAL_NUMBER;
+  }
+
+  /** A referral id that no member and no registration holds. */
+  newReferralId(members: readonly Member[]): string {
+    const taken = new Set(
+      members.flatMap((m) => [m.referral_id_main, m.referral_id_left, m.referral_id_right]),
+    );
+    let id = `DM${this.nextNumber++}`;
+    while (taken.has(id)) id = `DM${this.nextNumber++}`;
+    return id;
+  }
+
+  byReferralId(referralId: string): Registration | undefined {
+    const wanted = referralId.trim().toLowerCase();
+    return this.registrations.find((r) => r.referralId.toLowerCase() === wanted);
+  }
+}
+
+const books = new WeakMap<DevState, RegistrationBook>();
+
+/** The registrations of one dev backend, emptied by its reset. */
+function bookOf(state: DevState): RegistrationBook {
+  let book = books.get(state);
+  if (book === undefined) {
+    const created = new RegistrationBook();
+    state.resetHooks.push(() => created.reset());
+    books.set(state, created);
+    book = created;
+  }
+  return book;
+}
+
+function qrAddress(state: DevState, key: string): string {
+  return `${state.baseUrl}${TWOFA_QR_PATH}?key=${key}`;
+}
+
+/** The named text fields of a body (absent ones as ""), or null when the body is not of texts. */
+function textFields<K extends string>(body: unknown, keys: readonly K[]): Record<K, string> | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const out = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = (body as Record<string, unknown>)[key] ?? '';
+    if (typeof value !== 'string') return null;
+    out[key] = value;
+  }
+  return out;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function findSponsor(
+  members: readonly Member[],
+  typed: string,
+): { member: Member; referralId: string } | undefined {
+  const wanted = typed.trim().toLowerCase();
+  for (const member of members) {
+    for (const referralId of [
+      member.referral_id_main,
+      member.referral_id_left,
+      member.referral_id_right,
+    ]) {
+      if (referralId.toLowerCase() === wanted) return { member, referralId };
+    }
+  }
+  return undefined;
+}
+
+function register(state: DevState, fields: Record<'email' | 'username' | 'sponser_id', string>) {
+  const username = fields.username.trim();
+  const email = fields.email.trim();
+  if (username === '') return fail(M.missingName);
+  if (email === '') return fail(M.missingEmail);
+  if (!EMAIL.test(email)) return fail(M.badEmail);
+  if (fields.sponser_id.trim() === '') return fail(M.missingSponsor);
+  const sponsor = findSponsor(state.members, fields.sponser_id);
+  if (sponsor === undefined) return fail(M.unknownSponsor);
+  if (state.members.some((m) => m.email.toLowerCase() === email.toLowerCase())) {
+    return fail(M.emailTaken);
+  }
+
+  const book = bookOf(state);
+  const mnemonic = newPhrase();
+  const registration: Registration = {
+    referralId: book.newReferralId(state.members),
+    username,
+    email,
+    sponsorId: sponsor.referralId,
+    sponsorMemberId: sponsor.member.id,
+    mnemonic,
+    walletAddress: walletAddressForPhrase(mnemonic),
+    twofaSecret: null,
+    qrKey: null,
+    memberId: null,
+  };
+  book.registrations.push(registration);
+  return ok(M.registered, {
+    email,
+    referralId: registration.referralId,
+    mnemonic,
+    sponser_id: registration.sponsorId,
+  });
+}
+
+function confirm(
+  state: DevState,
+  fields: Record<'referralId' | 'sponser_id' | 'mnemonic', string>,
+): Envelope {
+  const registration = bookOf(state).byReferralId(fields.referralId);
+  if (registration === undefined) return fail(M.unknownRegistration);
+  if (registration.memberId !== null) return fail(M.alreadyActive);
+  if (fields.sponser_id.trim().toLowerCase() !== registration.sponsorId.toLowerCase()) {
+    return fail(M.sponsorMismatch);
+  }
+  if (normalisePhrase(fields.mnemonic) !== registration.mnemonic) return fail(M.wrongPhrase);
+
+  registration.twofaSecret = generateSecret();
+  registration.qrKey = randomBytes(18).toString('base64url');
+  return ok(M.confirmed, {
+    referralId: registration.referralId,
+    twofaSecret: registration.twofaSecret,
+    twofaCodePath: qrAddress(state, registration.qrKey),
+  });
+}
+
+function verify(
+  state: DevState,
+  fields: Record<'twofactorsecret' | 'twofacode', string>,
+): Envelope {
+  const secret = fields.twofactorsecret;
+  if (secret === '') return fail(M.missingSecret);
+  const registration = bookOf(state).registrations.find((r) => r.twofaSecret === secret);
+  if (registration === undefined) return fail(M.unknownSecret);
+  if (registration.memberId !== null) return fail(M.alreadyActive);
+  const code = fields.twofacode.trim();
+  if (code === '') return fail(M.missingCode);
+  if (!verifyTotp(secret, code)) return fail(M.wrongCode);
+
+  const id = Math.max(0, ...state.members.map((m) => m.id)) + 1;
+  state.members.push({
+    id,
+    username: registration.username,
+    email: registration.email,
+    walletAddress: registration.walletAddress,
+    mnemonic: registration.mnemonic,
+    referral_id_main: registration.referralId,
+    referral_id_left: `${registration.referralId}L`,
+    referral_id_right: `${registration.referralId}R`,
+    twofaSecret: secret,
+    twofaEnabled: true,
+    sponsorId: registration.sponsorMemberId,
+  });
+  registration.memberId = id;
+  registration.qrKey = null;
+  return ok(M.verified);
+}
+
+export const registerRegistrationRoutes: RouteGroup = (api) => {
+  bookOf(api.state);
+  const route = <K extends string>(
+    path: string,
+    keys: readonly K[],
+    handle: (state: DevState, fields: Record<K, string>) => Envelope,
+  ) =>
+    api.open('POST', path, ({ body, reply, state }) => {
+      const fields = textFields(body, keys);
+      if (fields === null) {
+        reply.code(422);
+        return fail(M.badBody);
+      }
+      return handle(state, fields);
+    });
+
+  route('user/register-user', ['email', 'username', 'sponser_id'], register);
+  route('user/register-confirm', ['referralId', 'sponser_id', 'mnemonic'], confirm);
+  route('user/twofa-verification', ['twofactorsecret', 'twofacode'], verify);
+};
+
+/** The QR image of a confirmation's secret, and the test view of every registration. */
+export function registerRegistrationServerRoutes(app: FastifyInstance, state: DevState): void {
+  const book = bookOf(state);
+
+  app.get(TWOFA_QR_PATH, async (request, reply) => {
+    const key = (request.query as Record<string, unknown>).key;
+    const registration =
+      typeof key === 'string' && key !== ''
+        ? book.registrations.find((r) => r.qrKey === key)
+        : undefined;
+    reply.header('cache-control', 'no-store');
+    if (registration === undefined || registration.twofaSecret === null) {
+      reply.code(404).header('content-type', 'text/plain; charset=utf-8');
+      return 'Not found';
+    }
+    const uri = generateURI({
+      issuer: OTP_ISSUER,
+      label: registration.email,
+      secret: registration.twofaSecret,
+    });
+    const png = await QRCode.toBuffer(uri, { type: 'png', width: 360, margin: 2 });
+    reply.header('content-type', 'image/png');
+    return reply.send(png);
+  });
+
+  app.get(REGISTRATIONS_CONTROL_PATH, async () => ({
+    ok: true,
+    registrations: book.registrations.map((r) => ({
+      referralId: r.referralId,
+      username: r.username,
+      email: r.email,
+      sponsorId: r.sponsorId,
+      mnemonic: r.mnemonic,
+      walletAddress: r.walletAddress,
+      twofaSecret: r.twofaSecret,
+      twofaCodePath: r.qrKey === null ? null : qrAddress(state, r.qrKey),
+      memberId: r.memberId,
+    })),
+  }));
+}
