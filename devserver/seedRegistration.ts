@@ -32,6 +32,11 @@ export const FIRST_NEW_REFERRAL_NUMBER = 100101;
 /** Where the QR image of an authenticator secret is served; the key names one confirmation. */
 export const TWOFA_QR_PATH = '/twofa/qr.png';
 
+/** Apps the store stand-in lists, by application id. */
+export const STORE_LISTINGS: Readonly<Record<string, string>> = {
+  'com.google.android.apps.authenticator2': 'Authenticator',
+};
+
 // Short lower-case words, all distinct; a phrase is 12 of them drawn at random (repeats allowed).
 export const PHRASE_WORDS: readonly string[] = `
 able acid aged also area army away baby back ball band bank base bath bear beat bell belt best

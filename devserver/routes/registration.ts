@@ -11,6 +11,7 @@
 //        who signs in through "user/login-user" with walletAddressForPhrase(phrase), the phrase
 //        and a code
 //   GET  /twofa/qr.png?key=...             PNG of the secret's otpauth URI, Cache-Control: no-store
+//   GET  /store/apps/details?id=...        stand-in for the store's web listing of an app
 //   GET  /__control/registrations          every registration since the last reset, with its
 //                                          phrase, secret, QR address and wallet address
 //
@@ -29,6 +30,7 @@ import {
   FIRST_NEW_REFERRAL_NUMBER,
   OTP_ISSUER,
   REGISTER_MESSAGES as M,
+  STORE_LISTINGS,
   TWOFA_QR_PATH,
   newPhrase,
   normalisePhrase,
@@ -38,6 +40,7 @@ import type { DevState } from '../state';
 import { verifyTotp } from '../totp';
 
 export const REGISTRATIONS_CONTROL_PATH = '/__control/registrations';
+export const STORE_LISTING_PATH = '/store/apps/details';
 
 interface Registration {
   referralId: string;
@@ -239,7 +242,11 @@ export const registerRegistrationRoutes: RouteGroup = (api) => {
   route('user/twofa-verification', ['twofactorsecret', 'twofacode'], verify);
 };
 
-/** The QR image of a confirmation's secret, and the test view of every registration. */
+function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The QR image of a confirmation's secret, the store listing, and the test view of registrations. */
 export function registerRegistrationServerRoutes(app: FastifyInstance, state: DevState): void {
   const book = bookOf(state);
 
@@ -262,6 +269,17 @@ export function registerRegistrationServerRoutes(app: FastifyInstance, state: De
     const png = await QRCode.toBuffer(uri, { type: 'png', width: 360, margin: 2 });
     reply.header('content-type', 'image/png');
     return reply.send(png);
+  });
+
+  app.get(STORE_LISTING_PATH, async (request, reply) => {
+    const id = (request.query as Record<string, unknown>).id;
+    const listing = typeof id === 'string' ? STORE_LISTINGS[id] : undefined;
+    reply.header('content-type', 'text/html; charset=utf-8');
+    if (listing === undefined) {
+      reply.code(404);
+      return '<!doctype html><title>Not found</title><h1>App not found</h1>\n';
+    }
+    return `<!doctype html><title>${htmlText(listing)}</title><h1>${htmlText(listing)}</h1>\n`;
   });
 
   app.get(REGISTRATIONS_CONTROL_PATH, async () => ({

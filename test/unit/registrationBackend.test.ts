@@ -248,3 +248,18 @@ describe('twofa-verification and the sign-in that follows', () => {
     expect([status, body.status]).toEqual([200, 'true']);
   });
 });
+
+describe('store listing', () => {
+  test('the store stand-in lists the authenticator and nothing else', async () => {
+    const page = (id: string) =>
+      fetch(`${backend.url}/store/apps/details?id=${id}`).then(async (r) => [
+        r.status,
+        await r.text(),
+      ]);
+    expect(await page('com.google.android.apps.authenticator2')).toEqual([
+      200,
+      expect.stringContaining('<h1>Authenticator</h1>'),
+    ]);
+    expect((await page('com.example.other'))[0]).toBe(404);
+  });
+});
