@@ -5,6 +5,7 @@ import type { RouteGroup } from '../api';
 import type { DevState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
+import { registerLendingRoutes, registerLendingServerRoutes } from './lending';
 import { registerMarketRoutes } from './market';
 import { registerUserRoutes } from './user';
 
@@ -12,6 +13,7 @@ export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerUserRoutes,
   registerAuthRoutes,
   registerHomeRoutes,
+  registerLendingRoutes,
 ];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
@@ -21,4 +23,5 @@ export type ServerRouteGroup = (app: FastifyInstance, state: DevState) => void;
 export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerMarketRoutes,
   registerHomeAssetRoutes,
+  registerLendingServerRoutes,
 ];
