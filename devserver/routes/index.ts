@@ -5,6 +5,7 @@ import type { RouteGroup } from '../api';
 import type { DevState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
+import { registerLendingRoutes, registerLendingServerRoutes } from './lending';
 import { registerMarketRoutes } from './market';
 import { registerRegistrationRoutes, registerRegistrationServerRoutes } from './registration';
 import { registerUserRoutes } from './user';
@@ -14,6 +15,7 @@ export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerAuthRoutes,
   registerHomeRoutes,
   registerRegistrationRoutes,
+  registerLendingRoutes,
 ];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
@@ -24,4 +26,5 @@ export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerMarketRoutes,
   registerHomeAssetRoutes,
   registerRegistrationServerRoutes,
+  registerLendingServerRoutes,
 ];
