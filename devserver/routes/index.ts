@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './auth';
 import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
 import { registerMarketRoutes } from './market';
 import { registerUserRoutes } from './user';
+import { registerWalletRoutes } from './wallet';
 
 export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerUserRoutes,
@@ -21,4 +22,5 @@ export type ServerRouteGroup = (app: FastifyInstance, state: DevState) => void;
 export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerMarketRoutes,
   registerHomeAssetRoutes,
+  registerWalletRoutes,
 ];
