@@ -9,6 +9,7 @@ import { registerLendingRoutes, registerLendingServerRoutes } from './lending';
 import { registerMarketRoutes } from './market';
 import { registerRegistrationRoutes, registerRegistrationServerRoutes } from './registration';
 import { registerUserRoutes } from './user';
+import { registerWalletRoutes } from './wallet';
 
 export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerUserRoutes,
@@ -27,4 +28,5 @@ export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerHomeAssetRoutes,
   registerRegistrationServerRoutes,
   registerLendingServerRoutes,
+  registerWalletRoutes,
 ];

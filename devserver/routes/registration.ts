@@ -21,7 +21,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 import { generateSecret, generateURI } from 'otplib';
-import QRCode from 'qrcode';
 
 import type { RouteGroup } from '../api';
 import { type Envelope, fail, ok } from '../envelope';
@@ -36,6 +35,7 @@ import {
   normalisePhrase,
   walletAddressForPhrase,
 } from '../seedRegistration';
+import { qrPng } from '../qrImage';
 import type { DevState } from '../state';
 import { verifyTotp } from '../totp';
 
@@ -266,7 +266,7 @@ export function registerRegistrationServerRoutes(app: FastifyInstance, state: De
       label: registration.email,
       secret: registration.twofaSecret,
     });
-    const png = await QRCode.toBuffer(uri, { type: 'png', width: 360, margin: 2 });
+    const png = qrPng(uri);
     reply.header('content-type', 'image/png');
     return reply.send(png);
   });
