@@ -1,6 +1,6 @@
 import { generateURI } from 'otplib';
-import QRCode from 'qrcode';
 
+import { qrPng } from '../../devserver/qrImage';
 import { REGISTRATIONS_CONTROL_PATH } from '../../devserver/routes/registration';
 import { DEMO_TOKENS } from '../../devserver/seed';
 import {
@@ -145,7 +145,7 @@ describe('register-confirm', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(response.headers.get('cache-control')).toBe('no-store');
     const uri = generateURI({ issuer: 'Tovix', label: FORM.email, secret: twofaSecret });
-    const expected = await QRCode.toBuffer(uri, { type: 'png', width: 360, margin: 2 });
+    const expected = qrPng(uri);
     expect(Buffer.from(await response.arrayBuffer()).equals(expected)).toBe(true);
   });
 
