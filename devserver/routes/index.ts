@@ -6,12 +6,14 @@ import type { DevState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
 import { registerMarketRoutes } from './market';
+import { registerProfitControlRoutes, registerProfitRoutes } from './profit';
 import { registerUserRoutes } from './user';
 
 export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerUserRoutes,
   registerAuthRoutes,
   registerHomeRoutes,
+  registerProfitRoutes,
 ];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
@@ -21,4 +23,5 @@ export type ServerRouteGroup = (app: FastifyInstance, state: DevState) => void;
 export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerMarketRoutes,
   registerHomeAssetRoutes,
+  registerProfitControlRoutes,
 ];
