@@ -8,6 +8,7 @@ import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
 import { registerLendingRoutes, registerLendingServerRoutes } from './lending';
 import { registerMarketRoutes } from './market';
 import { registerRegistrationRoutes, registerRegistrationServerRoutes } from './registration';
+import { registerProfitControlRoutes, registerProfitRoutes } from './profit';
 import { registerUserRoutes } from './user';
 import { registerWalletRoutes } from './wallet';
 
@@ -17,6 +18,7 @@ export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerHomeRoutes,
   registerRegistrationRoutes,
   registerLendingRoutes,
+  registerProfitRoutes,
 ];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
@@ -29,4 +31,5 @@ export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerRegistrationServerRoutes,
   registerLendingServerRoutes,
   registerWalletRoutes,
+  registerProfitControlRoutes,
 ];
