@@ -6,12 +6,16 @@ import type { DevState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerHomeAssetRoutes, registerHomeRoutes } from './home';
 import { registerMarketRoutes } from './market';
+import { registerSettingsRoutes } from './settings';
+import { registerSupportFileRoutes, registerSupportRoutes } from './support';
 import { registerUserRoutes } from './user';
 
 export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerUserRoutes,
   registerAuthRoutes,
   registerHomeRoutes,
+  registerSettingsRoutes,
+  registerSupportRoutes,
 ];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
@@ -21,4 +25,5 @@ export type ServerRouteGroup = (app: FastifyInstance, state: DevState) => void;
 export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerMarketRoutes,
   registerHomeAssetRoutes,
+  registerSupportFileRoutes,
 ];
