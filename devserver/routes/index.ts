@@ -9,6 +9,8 @@ import { registerLendingRoutes, registerLendingServerRoutes } from './lending';
 import { registerMarketRoutes } from './market';
 import { registerRegistrationRoutes, registerRegistrationServerRoutes } from './registration';
 import { registerProfitControlRoutes, registerProfitRoutes } from './profit';
+import { registerSettingsRoutes } from './settings';
+import { registerSupportFileRoutes, registerSupportRoutes } from './support';
 import { registerUserRoutes } from './user';
 import { registerWalletRoutes } from './wallet';
 
@@ -19,6 +21,8 @@ export const API_ROUTE_GROUPS: readonly RouteGroup[] = [
   registerRegistrationRoutes,
   registerLendingRoutes,
   registerProfitRoutes,
+  registerSettingsRoutes,
+  registerSupportRoutes,
 ];
 
 /** A group that needs the server itself: paths outside "/api/api/", socket upgrades. */
@@ -32,4 +36,5 @@ export const SERVER_ROUTE_GROUPS: readonly ServerRouteGroup[] = [
   registerLendingServerRoutes,
   registerWalletRoutes,
   registerProfitControlRoutes,
+  registerSupportFileRoutes,
 ];
