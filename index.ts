@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/main';
+import App from '@/main';
 
 registerRootComponent(App);

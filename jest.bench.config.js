@@ -1,6 +1,6 @@
 // Benchmarks run through Jest's Node runner so they load the app's modules exactly as the unit
 // tests do. They print figures and assert no times.
-const unit = require('./jest.config.js').projects.find((p) => p.displayName === 'unit');
+const unit = require('./jest.config').projects.find((p) => p.displayName === 'unit');
 
 module.exports = {
   ...unit,

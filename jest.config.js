@@ -1,5 +1,8 @@
 // Two runners: plain logic and services under Node (real loopback HTTP, real timers where
 // needed), and views under the Expo preset.
+// The "@/" alias of tsconfig.json (Metro reads it from there).
+const ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   projects: [
     {
@@ -11,6 +14,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(otplib|@otplib|@scure|@noble)/)'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
       moduleNameMapper: {
+        ...ALIAS,
         '^react-native$': '<rootDir>/test/support/nativeStubs.ts',
         '^@react-native-async-storage/async-storage$': '<rootDir>/test/support/nativeStubs.ts',
         '^expo-secure-store$': '<rootDir>/test/support/nativeStubs.ts',
@@ -23,6 +27,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       moduleNameMapper: {
+        ...ALIAS,
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

@@ -17,7 +17,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  globalSetup: './e2e/global-setup.ts',
+  globalSetup: './e2e/global-setup',
   // One dev backend serves the whole run (the web build is bound to its port), so tests run
   // one at a time and each starts from a reset backend.
   workers: 1,

@@ -1,5 +1,5 @@
-import { ApiService } from '../src/core/constants/ApiService';
-import { HistoryFilterHelper } from '../src/core/utility/HistoryFilterHelper';
+import { ApiService } from '@/core/constants/ApiService';
+import { HistoryFilterHelper } from '@/core/utility/HistoryFilterHelper';
 import { startBackend } from '../test/support/devBackend';
 import { installDoubles, resetPlatform } from '../test/support/platformDoubles';
 import { report } from './report';

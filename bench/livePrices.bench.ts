@@ -1,9 +1,9 @@
 // Live prices under a busy feed: 100 watched coins and 50 frames per second in all for 30 s,
 // driven straight into a scripted socket on the simulated clock, so the run takes well under a
 // second while the service sees the same frames and timers it would see in 30 real seconds.
-import { overridePlatform } from '../src/core/platform';
-import type { HttpResponse } from '../src/core/platform/types';
-import { LivePriceService, NOTIFY_WINDOW_MS } from '../src/core/services/LivePriceService';
+import { overridePlatform } from '@/core/platform';
+import type { HttpResponse } from '@/core/platform/types';
+import { LivePriceService, NOTIFY_WINDOW_MS } from '@/core/services/LivePriceService';
 import { FakeSocketFactory } from '../test/support/fakeSockets';
 import { installDoubles, resetPlatform } from '../test/support/platformDoubles';
 import { report } from './report';

@@ -10,10 +10,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import { CommonLogger } from './core/constants/CommonLogger';
-import { useAppFonts } from './core/utility/AppFonts';
+import { useAppFonts } from './core/utility/theme/AppFonts';
 import { platform } from './core/platform';
-import { ErrorBoundary } from './core/utility/ErrorBoundary';
-import { installGlobalErrorHandlers } from './core/utility/GlobalErrors';
+import { ErrorBoundary } from './core/utility/shell/ErrorBoundary';
+import { installGlobalErrorHandlers } from './core/utility/shell/GlobalErrors';
 import {
   NavigationHelper,
   navigatorKey,
@@ -23,12 +23,12 @@ import {
   type RouteParams,
 } from './core/utility/NavigationHelper';
 import { NetworkStatusService } from './core/utility/NetworkStatusService';
-import { OfflineLayer } from './core/utility/OfflineLayer';
-import { OverlayLayer } from './core/utility/OverlayHost';
-import { extractReferralId } from './core/utility/queryString';
+import { OfflineLayer } from './core/utility/shell/OfflineLayer';
+import { OverlayLayer } from './core/utility/shell/OverlayHost';
+import { extractReferralId } from './core/utility/format/queryString';
 import { ThemeProvider } from './core/utility/ThemeProvider';
-import { ToastLayer } from './core/utility/ToastLayer';
-import { useController } from './core/utility/useController';
+import { ToastLayer } from './core/utility/shell/ToastLayer';
+import { useController } from './core/utility/state/useController';
 import { routeTable } from './screens/routes';
 
 const Stack = createStackNavigator<{ [N in RouteName]: RouteParams<N> }>();

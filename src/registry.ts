@@ -1,5 +1,5 @@
 import { LivePriceService } from './core/services/LivePriceService';
-import { RootRegistry, type ControllerType } from './core/utility/RootRegistry';
+import { RootRegistry, type ControllerType } from './core/utility/state/RootRegistry';
 import { ThemeProvider } from './core/utility/ThemeProvider';
 import { AuthProvider } from './screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from './screens/Landing/homemenu/controller/HomeScreenController';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParams } from '../core/utility/NavigationHelper';
+import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
 import { PendingScreen } from './Common/PendingScreen';
 import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';

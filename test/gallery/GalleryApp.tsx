@@ -5,7 +5,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../src/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import { gallerySections } from './sections';
 
 function currentSection(): string {

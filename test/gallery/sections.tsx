@@ -2,10 +2,10 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppTheme } from '../../src/core/constants/AppTheme';
-import { AppSkeleton } from '../../src/core/utility/AppSkeleton';
-import { AppVersionText } from '../../src/core/utility/AppVersionText';
-import { CommonAppBar } from '../../src/core/utility/CommonAppBar';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { AppVersionText } from '@/core/utility/AppVersionText';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import {
   CustomBoxes,
   QrCodeBox,
@@ -14,15 +14,15 @@ import {
   SettingBox,
   SwapBox,
   SwapBox2,
-} from '../../src/core/utility/CustomBoxes';
-import { SearchTextField } from '../../src/core/utility/CustomText';
-import { DataLoader } from '../../src/core/utility/DataLoader';
-import { NoInternetOverlay } from '../../src/core/utility/NoInternetOverlay';
-import { UpdateSheet } from '../../src/core/utility/AppUpdateChecker';
-import { showAssetText, showMyCoinsList } from '../../src/core/utility/CoinTiles';
-import { CustomHistory } from '../../src/core/utility/CustomHistory';
-import { CoinPickerDialog } from '../../src/core/utility/CustomShowdailogue';
-import { MiniTreeCard, TreeCard } from '../../src/core/utility/TreeCard';
+} from '@/core/utility/CustomBoxes';
+import { SearchTextField } from '@/core/utility/CustomText';
+import { DataLoader } from '@/core/utility/DataLoader';
+import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
+import { UpdateSheet } from '@/core/utility/AppUpdateChecker';
+import { showAssetText, showMyCoinsList } from '@/core/utility/views/CoinTiles';
+import { CustomHistory } from '@/core/utility/CustomHistory';
+import { CoinPickerDialog } from '@/core/utility/CustomShowdailogue';
+import { MiniTreeCard, TreeCard } from '@/core/utility/TreeCard';
 
 function Label({ children }: { children: string }) {
   const { colors } = useAppTheme();

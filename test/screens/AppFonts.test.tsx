@@ -8,7 +8,7 @@ import {
   resetAppFontsForTests,
   useAppFonts,
   type AppFontFamily,
-} from '../../src/core/utility/AppFonts';
+} from '@/core/utility/theme/AppFonts';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // Each face stands for itself, so the test can tell which file backs which family.

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { appInfoUrl } from '../../src/core/constants/ApiConstants';
-import App from '../../src/main';
-import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
+import { appInfoUrl } from '@/core/constants/ApiConstants';
+import App from '@/main';
+import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
 import {
   AppUpdateChecker,
   showUpdateSheet,
   type ScreenContext,
-} from '../../src/core/utility/AppUpdateChecker';
-import { AppVersionText } from '../../src/core/utility/AppVersionText';
-import { launchURL, resetUrlLauncher, setUrlLauncher } from '../../src/core/utility/launchURL';
-import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { OverlayLayer, overlays } from '../../src/core/utility/OverlayHost';
-import { ThemeProvider } from '../../src/core/utility/ThemeProvider';
-import { readController } from '../../src/core/utility/useController';
-import { resetRootRegistry } from '../../src/registry';
-import { AppInfo } from '../../src/screens/Home/model/AppInfo';
+} from '@/core/utility/AppUpdateChecker';
+import { AppVersionText } from '@/core/utility/AppVersionText';
+import { launchURL, resetUrlLauncher, setUrlLauncher } from '@/core/utility/net/launchURL';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
+import { ThemeProvider } from '@/core/utility/ThemeProvider';
+import { readController } from '@/core/utility/state/useController';
+import { resetRootRegistry } from '@/registry';
+import { AppInfo } from '@/core/utility/model/AppInfo';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;

@@ -7,10 +7,10 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Brand, themeFor } from '../../src/core/constants/AppTheme';
-import { CommonAppBar } from '../../src/core/utility/CommonAppBar';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { resetRootRegistry } from '../../src/registry';
+import { Brand, themeFor } from '@/core/constants/AppTheme';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { resetRootRegistry } from '@/registry';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 afterEach(() => {

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { Brand } from '../../src/core/constants/AppTheme';
-import { ObservableValue } from '../../src/core/utility/ChangeNotifier';
+import { Brand } from '@/core/constants/AppTheme';
+import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import {
   CustomBoxes,
   QrCodeBox,
@@ -13,12 +13,12 @@ import {
   SettingBox,
   SwapBox,
   SwapBox2,
-} from '../../src/core/utility/CustomBoxes';
-import type { ImageCache } from '../../src/core/utility/ImageCacheIndex';
-import { NetworkImage } from '../../src/core/utility/NetworkImage';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { ToastQueue } from '../../src/core/utility/ToastLayer';
-import { resetRootRegistry } from '../../src/registry';
+} from '@/core/utility/CustomBoxes';
+import type { ImageCache } from '@/core/utility/net/ImageCacheIndex';
+import { NetworkImage } from '@/core/utility/views/NetworkImage';
+import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { ToastQueue } from '@/core/utility/shell/ToastLayer';
+import { resetRootRegistry } from '@/registry';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -31,7 +31,7 @@ const mockCache: ImageCache & { direct: boolean } = {
   resolveInMemory: () => new Promise(() => undefined),
   forget: async () => undefined,
 };
-jest.mock('../../src/core/utility/ImageCache', () => ({
+jest.mock('@/core/utility/net/ImageCache', () => ({
   get imageCache() {
     return mockCache;
   },

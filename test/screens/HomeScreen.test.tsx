@@ -1,30 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Share, Text } from 'react-native';
 
-import App from '../../src/main';
-import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { resetUrlLauncher, setUrlLauncher } from '../../src/core/utility/launchURL';
-import { MemberData } from '../../src/core/utility/MemberData';
-import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { OverlayLayer, overlays } from '../../src/core/utility/OverlayHost';
-import { Preferences } from '../../src/core/utility/Preferences';
-import { ToastQueue } from '../../src/core/utility/ToastLayer';
-import { readController } from '../../src/core/utility/useController';
-import { resetRootRegistry } from '../../src/registry';
-import { HomeScreenController } from '../../src/screens/Landing/homemenu/controller/HomeScreenController';
-import { HomeScreenModel } from '../../src/screens/Landing/homemenu/model/HomeScreenModel';
-import { checkAppUpdate } from '../../src/screens/Landing/homemenu/view/HomeScreen';
-import { StartRouting } from '../../src/screens/Login/signIn/controller/StartRouting';
+import App from '@/main';
+import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { resetUrlLauncher, setUrlLauncher } from '@/core/utility/net/launchURL';
+import { MemberData } from '@/core/utility/state/MemberData';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
+import { Preferences } from '@/core/utility/storage/Preferences';
+import { ToastQueue } from '@/core/utility/shell/ToastLayer';
+import { readController } from '@/core/utility/state/useController';
+import { resetRootRegistry } from '@/registry';
+import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
+import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
+import { checkAppUpdate } from '@/screens/Landing/homemenu/view/HomeScreen';
+import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 import { advanceAppClock, setPhoneWindow } from '../support/appScreens';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // Pictures are drawn straight from their address; nothing is downloaded.
-jest.mock('../../src/core/utility/ImageCache', () =>
-  jest.requireActual('../support/directImageCache'),
-);
+jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
 
 const TOKEN = 'member-token-1';
 

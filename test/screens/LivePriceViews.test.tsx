@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Brand } from '../../src/core/constants/AppTheme';
-import { overridePlatform, platform } from '../../src/core/platform';
-import type { HttpResponse } from '../../src/core/platform/types';
-import { LiveChangePill, changePercentText } from '../../src/core/services/LiveChangePill';
-import { LivePriceService } from '../../src/core/services/LivePriceService';
-import { LivePriceText, formatLivePrice } from '../../src/core/services/LivePriceText';
-import { useController } from '../../src/core/utility/useController';
-import { resetRootRegistry } from '../../src/registry';
+import { Brand } from '@/core/constants/AppTheme';
+import { overridePlatform, platform } from '@/core/platform';
+import type { HttpResponse } from '@/core/platform/types';
+import { LiveChangePill, changePercentText } from '@/core/services/LiveChangePill';
+import { LivePriceService } from '@/core/services/LivePriceService';
+import { LivePriceText, formatLivePrice } from '@/core/services/LivePriceText';
+import { useController } from '@/core/utility/state/useController';
+import { resetRootRegistry } from '@/registry';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ImageCache } from '../../src/core/utility/ImageCacheIndex';
-import { NetworkImage, type ImageFit } from '../../src/core/utility/NetworkImage';
+import type { ImageCache } from '@/core/utility/net/ImageCacheIndex';
+import { NetworkImage, type ImageFit } from '@/core/utility/views/NetworkImage';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // A cache whose answers the test gives, one deferred promise per call.
@@ -22,7 +22,7 @@ function mockRequest(how: Call['how'], address: string): Promise<string> {
   });
 }
 
-jest.mock('../../src/core/utility/ImageCache', () => ({
+jest.mock('@/core/utility/net/ImageCache', () => ({
   get imageCache() {
     return mockCache;
   },
@@ -188,8 +188,8 @@ describe('NetworkImage', () => {
 });
 
 test('the phone cache module can be imported without touching native storage', () => {
-  const real = jest.requireActual<typeof import('../../src/core/utility/ImageCache')>(
-    '../../src/core/utility/ImageCache',
+  const real = jest.requireActual<typeof import('@/core/utility/net/ImageCache')>(
+    '@/core/utility/net/ImageCache',
   );
   expect(real.imageCache.direct).toBe(false);
 });

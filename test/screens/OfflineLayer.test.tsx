@@ -3,9 +3,9 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { NoInternetOverlay } from '../../src/core/utility/NoInternetOverlay';
-import { OfflineLayer } from '../../src/core/utility/OfflineLayer';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
+import { OfflineLayer } from '@/core/utility/shell/OfflineLayer';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 const MESSAGE = 'Your connection has gone dark.\nCheck your network and try again.';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { PullToRefresh, useNestedScroll } from '../../src/core/utility/PullToRefresh';
-import { resetRootRegistry } from '../../src/registry';
+import { PullToRefresh, useNestedScroll } from '@/core/utility/views/PullToRefresh';
+import { resetRootRegistry } from '@/registry';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;

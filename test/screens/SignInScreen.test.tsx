@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { readController } from '../../src/core/utility/useController';
-import App from '../../src/main';
-import { resetRootRegistry } from '../../src/registry';
-import { SignInController } from '../../src/screens/Login/signIn/controller/SignInController';
-import { signInReloads } from '../../src/screens/Login/signIn/controller/StartRouting';
+import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { readController } from '@/core/utility/state/useController';
+import App from '@/main';
+import { resetRootRegistry } from '@/registry';
+import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { signInReloads } from '@/screens/Login/signIn/controller/StartRouting';
 import {
   advanceAppClock,
   jsonResponse,

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { createRef, useEffect, type ReactElement } from 'react';
 import { Dimensions, Text, TextInput, View } from 'react-native';
 
-import { Brand } from '../../src/core/constants/AppTheme';
-import { ObservableValue } from '../../src/core/utility/ChangeNotifier';
-import { CustomText, SearchTextField } from '../../src/core/utility/CustomText';
+import { Brand } from '@/core/constants/AppTheme';
+import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
+import { CustomText, SearchTextField } from '@/core/utility/CustomText';
 import {
   MAX_PENDING_TOASTS,
   TOAST_SHORT_MS,
   ToastLayer,
   ToastQueue,
-} from '../../src/core/utility/ToastLayer';
-import { resetRootRegistry } from '../../src/registry';
+} from '@/core/utility/shell/ToastLayer';
+import { resetRootRegistry } from '@/registry';
 import {
   flushPromises,
   installDoubles,

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { overridePlatform, type HttpRequest, type HttpResponse } from '../../src/core/platform';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { NavigationHelper, navigatorKey } from '../../src/core/utility/NavigationHelper';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import App from '../../src/main';
-import { resetRootRegistry } from '../../src/registry';
+import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import App from '@/main';
+import { resetRootRegistry } from '@/registry';
 import {
   TwoFaSecondStep,
   type SecondStepCall,
-} from '../../src/screens/Login/twofa/controller/TwoFaSecondStep';
-import { openTwoFaPrompt } from '../../src/screens/Login/twofa/view/TwofaSecondscreen';
+} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
+import { openTwoFaPrompt } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import {
   advanceAppClock,
   jsonResponse,

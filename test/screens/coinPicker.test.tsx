@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { themeFor } from '../../src/core/constants/AppTheme';
-import { CustomShowdailogue, type PickedCoin } from '../../src/core/utility/CustomShowdailogue';
-import { OverlayLayer, overlays } from '../../src/core/utility/OverlayHost';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { resetRootRegistry } from '../../src/registry';
+import { themeFor } from '@/core/constants/AppTheme';
+import { CustomShowdailogue, type PickedCoin } from '@/core/utility/CustomShowdailogue';
+import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
+import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { resetRootRegistry } from '@/registry';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 const USDT = require('../../assets/images/Usdt.png');

@@ -1,17 +1,15 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Brand, themeFor } from '../../src/core/constants/AppTheme';
-import { AssetTile, MyCoinTile } from '../../src/core/utility/CoinTiles';
-import { CustomText } from '../../src/core/utility/CustomText';
-import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
+import { Brand, themeFor } from '@/core/constants/AppTheme';
+import { AssetTile, MyCoinTile } from '@/core/utility/views/CoinTiles';
+import { CustomText } from '@/core/utility/CustomText';
+import { type ThemeMode } from '@/core/utility/ThemeProvider';
 
 import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 
 // As on the web: the image address goes straight to the image component.
-jest.mock('../../src/core/utility/ImageCache', () =>
-  jest.requireActual('../support/directImageCache'),
-);
+jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
 
 afterEach(resetThemedRender);
 

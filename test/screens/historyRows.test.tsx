@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Brand, themeFor } from '../../src/core/constants/AppTheme';
-import { CustomHistory, HISTORY_BLUE } from '../../src/core/utility/CustomHistory';
-import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
+import { Brand, themeFor } from '@/core/constants/AppTheme';
+import { CustomHistory, HISTORY_BLUE } from '@/core/utility/CustomHistory';
+import { type ThemeMode } from '@/core/utility/ThemeProvider';
 
 import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 

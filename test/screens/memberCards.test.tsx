@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 
-import { Brand } from '../../src/core/constants/AppTheme';
-import { type ThemeMode } from '../../src/core/utility/ThemeProvider';
+import { Brand } from '@/core/constants/AppTheme';
+import { type ThemeMode } from '@/core/utility/ThemeProvider';
 import {
   MiniTreeCard,
   TreeCard,
   type MemberCardFields,
   type TreeCardProps,
-} from '../../src/core/utility/TreeCard';
+} from '@/core/utility/TreeCard';
 
 import { renderIn, resetThemedRender, styleOf } from '../support/themedRender';
 

@@ -3,11 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { themeFor } from '../../src/core/constants/AppTheme';
-import { AppSkeleton } from '../../src/core/utility/AppSkeleton';
-import { DataLoader } from '../../src/core/utility/DataLoader';
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { resetRootRegistry } from '../../src/registry';
+import { themeFor } from '@/core/constants/AppTheme';
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { DataLoader } from '@/core/utility/DataLoader';
+import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { resetRootRegistry } from '@/registry';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 beforeEach(() => jest.useFakeTimers());

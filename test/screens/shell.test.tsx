@@ -1,19 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import App, { _processLink } from '../../src/main';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { ErrorBoundary } from '../../src/core/utility/ErrorBoundary';
-import { NavigationHelper } from '../../src/core/utility/NavigationHelper';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { ThemeProvider } from '../../src/core/utility/ThemeProvider';
-import { readController } from '../../src/core/utility/useController';
-import { resetRootRegistry } from '../../src/registry';
-import {
-  StartRouting,
-  splashPreloads,
-} from '../../src/screens/Login/signIn/controller/StartRouting';
-import { overridePlatform } from '../../src/core/platform';
+import App, { _processLink } from '@/main';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { ThemeProvider } from '@/core/utility/ThemeProvider';
+import { readController } from '@/core/utility/state/useController';
+import { resetRootRegistry } from '@/registry';
+import { StartRouting, splashPreloads } from '@/screens/Login/signIn/controller/StartRouting';
+import { overridePlatform } from '@/core/platform';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;

@@ -2,16 +2,16 @@
 import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { HttpResponse } from '../../src/core/platform';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { MemberData } from '../../src/core/utility/MemberData';
-import { navigatorKey } from '../../src/core/utility/NavigationHelper';
-import { ToastQueue } from '../../src/core/utility/ToastLayer';
+import type { HttpResponse } from '@/core/platform';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberData } from '@/core/utility/state/MemberData';
+import { navigatorKey } from '@/core/utility/NavigationHelper';
+import { ToastQueue } from '@/core/utility/shell/ToastLayer';
 import {
   StartRouting,
   signInReloads,
   splashPreloads,
-} from '../../src/screens/Login/signIn/controller/StartRouting';
+} from '@/screens/Login/signIn/controller/StartRouting';
 import { flushPromises, type ManualTimers } from './platformDoubles';
 
 /** Gives the app the window of a 360 x 690 phone. */

@@ -1,6 +1,6 @@
 // A scripted WebSocket seam: every connect() hands out a FakeSocket that the test drives by hand
 // (open, frames, errors, the end of the stream). Nothing happens on its own.
-import type { SocketConnection, SocketFactory } from '../../src/core/platform/types';
+import type { SocketConnection, SocketFactory } from '@/core/platform/types';
 
 export class FakeSocket implements SocketConnection {
   onopen: (() => void) | null = null;

@@ -1,4 +1,4 @@
-import { overridePlatform, resetPlatform } from '../../src/core/platform';
+import { overridePlatform, resetPlatform } from '@/core/platform';
 import type {
   AppLifecycle,
   ConnectivityProbe,
@@ -9,7 +9,7 @@ import type {
   LogSink,
   Timers,
   TokenStore,
-} from '../../src/core/platform/types';
+} from '@/core/platform/types';
 
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DARK_MODE_KEY, type ThemeMode } from '../../src/core/utility/ThemeProvider';
-import { resetRootRegistry } from '../../src/registry';
+import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { resetRootRegistry } from '@/registry';
 import { flushPromises, installDoubles, resetPlatform } from './platformDoubles';
 
 /** Renders a view in the given theme (stored as the app stores it) once the theme has loaded. */

@@ -1,5 +1,5 @@
-import { ApiConstants, appInfoUrl, buildEndpoints } from '../../src/core/constants/ApiConstants';
-import { Settings } from '../../src/core/constants/Settings';
+import { ApiConstants, appInfoUrl, buildEndpoints } from '@/core/constants/ApiConstants';
+import { Settings } from '@/core/constants/Settings';
 
 describe('endpoint table', () => {
   test('all 45 endpoints sit under the base URL and "/api/api/", in their three groups', () => {

@@ -1,6 +1,6 @@
-import { ApiService } from '../../src/core/constants/ApiService';
-import { Settings } from '../../src/core/constants/Settings';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
+import { ApiService } from '@/core/constants/ApiService';
+import { Settings } from '@/core/constants/Settings';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { startBackend } from '../support/devBackend';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 

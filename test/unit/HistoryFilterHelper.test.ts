@@ -2,7 +2,7 @@ import {
   HistoryFilterHelper,
   HistoryFilterLabel,
   type DateRange,
-} from '../../src/core/utility/HistoryFilterHelper';
+} from '@/core/utility/HistoryFilterHelper';
 import { switchTimeZone } from '../support/timeZone';
 
 type Row = Readonly<{ id: string; at: string | null | undefined }>;

@@ -15,7 +15,7 @@ import {
   type FileStore,
   type ImageCacheSettings,
   type SqlDatabase,
-} from '../../src/core/utility/ImageCacheIndex';
+} from '@/core/utility/net/ImageCacheIndex';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // --- Real SQLite behind the same async interface expo-sqlite gets on the phone -------------------

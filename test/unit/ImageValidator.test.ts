@@ -1,9 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { overridePlatform, platform } from '../../src/core/platform';
-import type { HttpRequest } from '../../src/core/platform/types';
-import { ImageValidator } from '../../src/core/utility/ImageValidator';
+import { overridePlatform, platform } from '@/core/platform';
+import type { HttpRequest } from '@/core/platform/types';
+import { ImageValidator } from '@/core/utility/ImageValidator';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 const USER_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36';

@@ -1,6 +1,6 @@
-import { overridePlatform } from '../../src/core/platform';
-import type { Http, HttpRequest, HttpResponse } from '../../src/core/platform/types';
-import { LivePriceService } from '../../src/core/services/LivePriceService';
+import { overridePlatform } from '@/core/platform';
+import type { Http, HttpRequest, HttpResponse } from '@/core/platform/types';
+import { LivePriceService } from '@/core/services/LivePriceService';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 

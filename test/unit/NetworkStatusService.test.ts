@@ -1,6 +1,6 @@
-import { httpProbe } from '../../src/core/platform/ConnectivityProbe';
-import type { Http } from '../../src/core/platform/types';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
+import { httpProbe } from '@/core/platform/ConnectivityProbe';
+import type { Http } from '@/core/platform/types';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;

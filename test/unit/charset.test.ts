@@ -1,4 +1,4 @@
-import { decodeText } from '../../src/core/utility/charset';
+import { decodeText } from '@/core/utility/net/charset';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 const utf8 = (text: string) => Uint8Array.from(Buffer.from(text, 'utf8'));

@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../../src/core/utility/ChangeNotifier';
-import { DataController, type LoadOutcome } from '../../src/core/utility/DataController';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { MemberData } from '../../src/core/utility/MemberData';
-import { Preferences } from '../../src/core/utility/Preferences';
-import { RootRegistry } from '../../src/core/utility/RootRegistry';
-import { SharedPrefHelper } from '../../src/core/utility/SharedPrefHelper';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberData } from '@/core/utility/state/MemberData';
+import { Preferences } from '@/core/utility/storage/Preferences';
+import { RootRegistry } from '@/core/utility/state/RootRegistry';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;

@@ -1,4 +1,4 @@
-import { formatDate, parseIsoDateTime, type DatePattern } from '../../src/core/utility/dateFormat';
+import { formatDate, parseIsoDateTime, type DatePattern } from '@/core/utility/format/dateFormat';
 import { switchTimeZone } from '../support/timeZone';
 
 /** Device-local fields: year, month (1–12), day, hours, minutes, seconds, milliseconds. */

@@ -2,9 +2,9 @@
 // against it with real timers.
 import WebSocket from 'ws';
 
-import { overridePlatform, resetPlatform } from '../../src/core/platform';
-import type { SocketConnection } from '../../src/core/platform/types';
-import { LivePriceService } from '../../src/core/services/LivePriceService';
+import { overridePlatform, resetPlatform } from '@/core/platform';
+import type { SocketConnection } from '@/core/platform/types';
+import { LivePriceService } from '@/core/services/LivePriceService';
 import { type Backend, startBackend } from '../support/devBackend';
 
 let backend: Backend;

@@ -1,4 +1,4 @@
-import { numberText, parseStrictDecimal, parseStrictInt } from '../../src/core/utility/numbers';
+import { numberText, parseStrictDecimal, parseStrictInt } from '@/core/utility/format/numbers';
 
 const helpers = { parseStrictInt, parseStrictDecimal, numberText } as const;
 type Case =

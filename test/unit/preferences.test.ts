@@ -1,8 +1,8 @@
-import { CommonLogger } from '../../src/core/constants/CommonLogger';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { Preferences } from '../../src/core/utility/Preferences';
-import { SharedPrefHelper } from '../../src/core/utility/SharedPrefHelper';
-import { ThemeProvider } from '../../src/core/utility/ThemeProvider';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { Preferences } from '@/core/utility/storage/Preferences';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;

@@ -1,4 +1,4 @@
-import { extractReferralId, parseQueryParameters } from '../../src/core/utility/queryString';
+import { extractReferralId, parseQueryParameters } from '@/core/utility/format/queryString';
 
 type Case =
   | ['parseQueryParameters', string, Record<string, string> | { error: RegExp }]

@@ -1,4 +1,4 @@
-import { registryEntries, resetRootRegistry, rootRegistry } from '../../src/registry';
+import { registryEntries, resetRootRegistry, rootRegistry } from '@/registry';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // The registration order of every controller of the app. Controllers that exist are registered

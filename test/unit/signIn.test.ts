@@ -1,18 +1,15 @@
-import { ApiConstants } from '../../src/core/constants/ApiConstants';
-import { DynamicStrings } from '../../src/core/utility/DynamicStrings';
-import { MemberData } from '../../src/core/utility/MemberData';
-import { NetworkStatusService } from '../../src/core/utility/NetworkStatusService';
-import { SignInController } from '../../src/screens/Login/signIn/controller/SignInController';
-import {
-  signInReloads,
-  type SignInReload,
-} from '../../src/screens/Login/signIn/controller/StartRouting';
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberData } from '@/core/utility/state/MemberData';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { signInReloads, type SignInReload } from '@/screens/Login/signIn/controller/StartRouting';
 import {
   TwoFaSecondStep,
   type OperationContext,
   type PromptTransition,
   type TwoFaPromptFields,
-} from '../../src/screens/Login/twofa/controller/TwoFaSecondStep';
+} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
 import { DEMO_MEMBERS } from '../../devserver/seed';
 import { currentTotp } from '../../devserver/totp';
 import { startBackend, type ScriptInput } from '../support/devBackend';

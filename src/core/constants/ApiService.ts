@@ -1,6 +1,6 @@
-import { platform, type HttpResponse } from '../platform';
-import { decodeText } from '../utility/charset';
-import { NetworkStatusService } from '../utility/NetworkStatusService';
+import { platform, type HttpResponse } from '@/core/platform';
+import { decodeText } from '@/core/utility/net/charset';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { appInfoUrl } from './ApiConstants';
 import { CommonLogger } from './CommonLogger';
 

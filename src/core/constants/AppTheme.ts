@@ -1,5 +1,5 @@
-import { useController } from '../utility/useController';
-import { ThemeProvider, type ThemeMode } from '../utility/ThemeProvider';
+import { useController } from '@/core/utility/state/useController';
+import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
 
 /** Colours that carry the same meaning in both themes. */
 export const Brand = {

@@ -1,4 +1,4 @@
-import { platform, type LogLevel } from '../platform';
+import { platform, type LogLevel } from '@/core/platform';
 
 type SecretSource = () => readonly string[];
 

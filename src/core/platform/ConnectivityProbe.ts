@@ -1,4 +1,4 @@
-import { Settings } from '../constants/Settings';
+import { Settings } from '@/core/constants/Settings';
 import type { ConnectivityProbe, Http } from './types';
 
 export const PROBE_TIMEOUT_MS = 3000;

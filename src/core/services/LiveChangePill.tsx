@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { Brand } from '../constants/AppTheme';
+import { Brand } from '@/core/constants/AppTheme';
 import { EASE_OUT } from './LivePriceText';
 
 export const PILL_COLOR_MS = 350;

@@ -1,11 +1,11 @@
 // Live prices of the coins on the home list, from the exchange's public market data: its ticker
 // list once per run (to learn which pairs trade against USDT), then one combined WebSocket stream
 // of the watched coins' mini tickers.
-import { Settings } from '../constants/Settings';
-import { platform, type SocketConnection, type TimerHandle } from '../platform';
-import { ChangeNotifier } from '../utility/ChangeNotifier';
-import { decodeText } from '../utility/charset';
-import { parseStrictDecimal } from '../utility/numbers';
+import { Settings } from '@/core/constants/Settings';
+import { platform, type SocketConnection, type TimerHandle } from '@/core/platform';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { decodeText } from '@/core/utility/net/charset';
+import { parseStrictDecimal } from '@/core/utility/format/numbers';
 
 /** One live price: immutable. */
 export class LiveTick {

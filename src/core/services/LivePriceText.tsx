@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Brand, useAppTheme } from '../constants/AppTheme';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 
 export const PRICE_FLASH_MS = 700;
 /** The standard ease-out curve. */

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../constants/AppTheme';
+import { useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
 
 export interface ShimmerColors {
   baseColor: string;

@@ -2,17 +2,17 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService, isErrorMap, isPlainMap } from '../constants/ApiService';
-import { useAppTheme } from '../constants/AppTheme';
-import { CommonLogger } from '../constants/CommonLogger';
-import { INSTALLED_BUILD_NUMBER } from '../constants/Settings';
-import { platform } from '../platform';
-import { AppInfo } from '../../screens/Home/model/AppInfo';
+import { ApiService, isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
+import { platform } from '@/core/platform';
+import { AppInfo } from './model/AppInfo';
 import { CustomBoxes } from './CustomBoxes';
-import { launchURL } from './launchURL';
+import { launchURL } from './net/launchURL';
 import { navigatorKey } from './NavigationHelper';
-import { overlays } from './OverlayHost';
-import { useScale } from './Scale';
+import { overlays } from './shell/OverlayHost';
+import { useScale } from './theme/Scale';
 
 const logo = require('../../../assets/images/logo.png');
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../constants/AppTheme';
-import { VERSION_TEXT } from '../constants/Settings';
-import { useScale } from './Scale';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { VERSION_TEXT } from '@/core/constants/Settings';
+import { useScale } from './theme/Scale';
 
 type Props = {
   /** Space around the label; 8 above and nothing elsewhere by default. */

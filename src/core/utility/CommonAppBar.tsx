@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Brand, useAppTheme } from '../constants/AppTheme';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 
 /** Height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;

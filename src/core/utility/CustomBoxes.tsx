@@ -17,14 +17,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Brand, useAppTheme } from '../constants/AppTheme';
-import { CommonLogger } from '../constants/CommonLogger';
-import { appFont } from './AppFonts';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { appFont } from './theme/AppFonts';
 import { CustomText, useFieldText, type FieldText, type TextController } from './CustomText';
-import { assetSource, type AssetRef } from './AssetImages';
+import { assetSource, type AssetRef } from './views/AssetImages';
 import { CustomTextStyles } from './CustomTextStyles';
-import { NetworkImage } from './NetworkImage';
-import { useScale } from './Scale';
+import { NetworkImage } from './views/NetworkImage';
+import { useScale } from './theme/Scale';
 
 // ---------------------------------------------------------------------------------------
 // Bundled pictures

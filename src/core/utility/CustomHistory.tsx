@@ -4,8 +4,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Brand, useAppTheme } from '../constants/AppTheme';
-import { ErrorBoundary } from './ErrorBoundary';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { ErrorBoundary } from './shell/ErrorBoundary';
 
 const swapIcon: ImageSourcePropType = require('../../../assets/images/swapIcon.png');
 const withdrawIcon: ImageSourcePropType = require('../../../assets/images/withdrawIcon.png');

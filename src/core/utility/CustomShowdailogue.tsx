@@ -1,11 +1,11 @@
 // The "Select Coin" dialog of the send and transfer forms.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../constants/AppTheme';
-import { CommonLogger } from '../constants/CommonLogger';
-import { assetSource } from './AssetImages';
-import { overlays } from './OverlayHost';
-import { useScale } from './Scale';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { assetSource } from './views/AssetImages';
+import { overlays } from './shell/OverlayHost';
+import { useScale } from './theme/Scale';
 
 export interface PickedCoin {
   name: string;

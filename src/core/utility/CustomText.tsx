@@ -1,11 +1,11 @@
 import { useCallback, useState, useSyncExternalStore, type Ref } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../constants/AppTheme';
-import { CommonLogger } from '../constants/CommonLogger';
-import { showAssetText, showMyCoinsList } from './CoinTiles';
-import { ToastQueue, type ToastKind } from './ToastLayer';
-import { useScale } from './Scale';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { showAssetText, showMyCoinsList } from './views/CoinTiles';
+import { ToastQueue, type ToastKind } from './shell/ToastLayer';
+import { useScale } from './theme/Scale';
 
 /**
  * The text behind a field that a screen keeps: the field shows `value`, writes every change to

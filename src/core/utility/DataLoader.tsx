@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Shimmer, SkeletonBlock } from './AppSkeleton';
-import { useScale } from './Scale';
+import { useScale } from './theme/Scale';
 
 // Grey and grey shade 100: the loader looks the same in both themes.
 const GREY = '#9E9E9E';

@@ -1,4 +1,4 @@
-import { CommonLogger } from '../constants/CommonLogger';
+import { CommonLogger } from '@/core/constants/CommonLogger';
 
 /** The in-memory texts of the current login and onboarding; never stored on the device. */
 export class DynamicStrings {

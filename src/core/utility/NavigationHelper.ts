@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from './state/ChangeNotifier';
 
 /**
  * Every route of the app and the parameters it takes. A screen joins by adding its name here

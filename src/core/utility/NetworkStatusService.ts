@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { ObservableValue } from './ChangeNotifier';
+import { platform } from '@/core/platform';
+import { ObservableValue } from './state/ChangeNotifier';
 
 export const PROBE_PERIOD_MS = 5000;
 

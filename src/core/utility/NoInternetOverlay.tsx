@@ -4,9 +4,9 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Line, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { CommonLogger } from '../constants/CommonLogger';
-import { platform, type TimerHandle } from '../platform';
-import { useScale, type Scaler } from './Scale';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform, type TimerHandle } from '@/core/platform';
+import { useScale, type Scaler } from './theme/Scale';
 
 /** How long the retry button stays locked after a press, whatever the probe takes. */
 export const RETRY_LOCK_MS = 2400;

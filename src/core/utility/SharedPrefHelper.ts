@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { Preferences } from './Preferences';
+import { platform } from '@/core/platform';
+import { Preferences } from './storage/Preferences';
 
 export const AUTH_TOKEN_KEY = 'AuthToken';
 

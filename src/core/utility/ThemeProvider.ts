@@ -1,7 +1,7 @@
-import { CommonLogger } from '../constants/CommonLogger';
-import { platform } from '../platform';
-import { ChangeNotifier } from './ChangeNotifier';
-import { Preferences } from './Preferences';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
+import { ChangeNotifier } from './state/ChangeNotifier';
+import { Preferences } from './storage/Preferences';
 
 export type ThemeMode = 'light' | 'dark';
 

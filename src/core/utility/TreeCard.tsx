@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Brand, useAppTheme } from '../constants/AppTheme';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 
 export const DASH_COLOR = '#DCDCE5';
 

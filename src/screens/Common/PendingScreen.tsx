@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../core/constants/AppTheme';
-import { CommonAppBar } from '../../core/utility/CommonAppBar';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
 
 /** Stands in for a screen that this build does not have yet, so routes to it stay safe. */
 export function PendingScreen({ title }: { title: string }) {

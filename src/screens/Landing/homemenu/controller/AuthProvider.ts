@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/utility/ChangeNotifier';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 
 /** An observable of the home menu that carries nothing; it is registered and never read. */
 export class AuthProvider extends ChangeNotifier {}

@@ -1,13 +1,13 @@
-import { ApiConstants } from '../../../../core/constants/ApiConstants';
-import { ApiService, isErrorMap, isPlainMap } from '../../../../core/constants/ApiService';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import { ApiService, isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import { CommonLogger } from '@/core/constants/CommonLogger';
 import {
   DataController,
   type LoadOptions,
   type LoadOutcome,
-} from '../../../../core/utility/DataController';
-import { SharedPrefHelper } from '../../../../core/utility/SharedPrefHelper';
-import { HomeScreenModel } from '../model/HomeScreenModel';
+} from '@/core/utility/state/DataController';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 
 export const TOKEN_MISSING = 'Auth token is missing';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';

@@ -1,5 +1,5 @@
-import { isPlainMap, type JsonMap, type JsonValue } from '../../../../core/constants/ApiService';
-import { AppInfo } from '../../../Home/model/AppInfo';
+import { isPlainMap, type JsonMap, type JsonValue } from '@/core/constants/ApiService';
+import { AppInfo } from '@/core/utility/model/AppInfo';
 
 // The home reply and its records. The readers are strict: a value of another JSON type than the
 // record expects throws a TypeError, so a reply that is off in any place is refused as a whole.

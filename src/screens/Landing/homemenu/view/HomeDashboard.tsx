@@ -13,29 +13,29 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { platform } from '../../../../core/platform';
-import { LiveChangePill } from '../../../../core/services/LiveChangePill';
-import { LivePriceService } from '../../../../core/services/LivePriceService';
-import { LivePriceText } from '../../../../core/services/LivePriceText';
-import { AppSkeleton } from '../../../../core/utility/AppSkeleton';
-import { ErrorBoundary } from '../../../../core/utility/ErrorBoundary';
-import { ImageValidator } from '../../../../core/utility/ImageValidator';
-import { launchURL } from '../../../../core/utility/launchURL';
-import { NetworkImage, SpinnerRing } from '../../../../core/utility/NetworkImage';
-import { numberText } from '../../../../core/utility/numbers';
-import { PullToRefresh, useNestedScroll } from '../../../../core/utility/PullToRefresh';
-import { useScale } from '../../../../core/utility/Scale';
-import { useController } from '../../../../core/utility/useController';
-import { HomeScreenController } from '../controller/HomeScreenController';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
+import { LiveChangePill } from '@/core/services/LiveChangePill';
+import { LivePriceService } from '@/core/services/LivePriceService';
+import { LivePriceText } from '@/core/services/LivePriceText';
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
+import { ImageValidator } from '@/core/utility/ImageValidator';
+import { launchURL } from '@/core/utility/net/launchURL';
+import { NetworkImage, SpinnerRing } from '@/core/utility/views/NetworkImage';
+import { numberText } from '@/core/utility/format/numbers';
+import { PullToRefresh, useNestedScroll } from '@/core/utility/views/PullToRefresh';
+import { useScale } from '@/core/utility/theme/Scale';
+import { useController } from '@/core/utility/state/useController';
+import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import type {
   Announcement,
   Banner,
   CoinList,
   HomeScreenModel,
   Link,
-} from '../model/HomeScreenModel';
+} from '@/screens/Landing/homemenu/model/HomeScreenModel';
 
 const logo = require('../../../../../assets/images/logo.png');
 const settingsIcon = require('../../../../../assets/images/settings.png');

@@ -11,23 +11,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { INSTALLED_BUILD_NUMBER } from '../../../../core/constants/Settings';
-import { platform, type TimerHandle } from '../../../../core/platform';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
+import { platform, type TimerHandle } from '@/core/platform';
 import {
   parseBuildNumber,
   showUpdateSheet,
   updateVersionText,
-} from '../../../../core/utility/AppUpdateChecker';
-import { CustomText } from '../../../../core/utility/CustomText';
-import { MemberData } from '../../../../core/utility/MemberData';
-import { NavigationHelper } from '../../../../core/utility/NavigationHelper';
-import { overlays } from '../../../../core/utility/OverlayHost';
-import { useScale } from '../../../../core/utility/Scale';
-import { readController, useController } from '../../../../core/utility/useController';
-import { HomeScreenController } from '../controller/HomeScreenController';
-import type { HomeScreenModel } from '../model/HomeScreenModel';
+} from '@/core/utility/AppUpdateChecker';
+import { CustomText } from '@/core/utility/CustomText';
+import { MemberData } from '@/core/utility/state/MemberData';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { overlays } from '@/core/utility/shell/OverlayHost';
+import { useScale } from '@/core/utility/theme/Scale';
+import { readController, useController } from '@/core/utility/state/useController';
+import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
+import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAppTheme } from '../../../../core/constants/AppTheme';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { Settings } from '../../../../core/constants/Settings';
-import { CustomText } from '../../../../core/utility/CustomText';
-import { useScale } from '../../../../core/utility/Scale';
-import { readController } from '../../../../core/utility/useController';
-import { HomeScreenController } from '../controller/HomeScreenController';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { Settings } from '@/core/constants/Settings';
+import { CustomText } from '@/core/utility/CustomText';
+import { useScale } from '@/core/utility/theme/Scale';
+import { readController } from '@/core/utility/state/useController';
+import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 
 export const LEFT_LABEL = 'Left Referral Id';
 export const RIGHT_LABEL = 'Right Referral Id';

@@ -1,21 +1,21 @@
-import { ApiConstants } from '../../../../core/constants/ApiConstants';
+import { ApiConstants } from '@/core/constants/ApiConstants';
 import {
   ApiService,
   isErrorMap,
   isPlainMap,
   type ApiResult,
   type JsonMap,
-} from '../../../../core/constants/ApiService';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { ChangeNotifier } from '../../../../core/utility/ChangeNotifier';
-import { MemberData } from '../../../../core/utility/MemberData';
-import { SharedPrefHelper } from '../../../../core/utility/SharedPrefHelper';
+} from '@/core/constants/ApiService';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { MemberData } from '@/core/utility/state/MemberData';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import {
   TwoFaOrigin,
   TwoFaSecondStep,
   type OperationContext,
-} from '../../twofa/controller/TwoFaSecondStep';
-import { SignInModel } from '../model/SignInModel';
+} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
+import { SignInModel } from '@/screens/Login/signIn/model/SignInModel';
 import { signInReloads } from './StartRouting';
 
 /** The refusal that asks for the authenticator code; compared exactly. */

@@ -1,8 +1,8 @@
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { platform } from '../../../../core/platform';
-import { extractReferralId } from '../../../../core/utility/queryString';
-import { readController } from '../../../../core/utility/useController';
-import { HomeScreenController } from '../../../Landing/homemenu/controller/HomeScreenController';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
+import { extractReferralId } from '@/core/utility/format/queryString';
+import { readController } from '@/core/utility/state/useController';
+import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 
 /** The shortest time the splash screen stays up, counted from when it starts reading the token. */
 export const SPLASH_MIN_MS = 700;

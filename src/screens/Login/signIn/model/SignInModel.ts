@@ -1,4 +1,4 @@
-import type { JsonMap, JsonValue } from '../../../../core/constants/ApiService';
+import type { JsonMap, JsonValue } from '@/core/constants/ApiService';
 
 /** The reply of "user/login-user". On success its "data" is the new auth token. */
 export class SignInModel {

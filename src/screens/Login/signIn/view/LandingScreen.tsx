@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
-import { useUpdateCheckAfterFirstFrame } from '../../../../core/utility/AppUpdateChecker';
-import { AppVersionText } from '../../../../core/utility/AppVersionText';
-import { CustomBoxes } from '../../../../core/utility/CustomBoxes';
-import { NavigationHelper } from '../../../../core/utility/NavigationHelper';
-import { useScale } from '../../../../core/utility/Scale';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { useUpdateCheckAfterFirstFrame } from '@/core/utility/AppUpdateChecker';
+import { AppVersionText } from '@/core/utility/AppVersionText';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { useScale } from '@/core/utility/theme/Scale';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
 
 export const LANDING_HEADING = 'Discover Tovix\nin your way';

@@ -11,18 +11,18 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { AppVersionText } from '../../../../core/utility/AppVersionText';
-import { CustomBoxes } from '../../../../core/utility/CustomBoxes';
-import { CustomText } from '../../../../core/utility/CustomText';
-import { DataLoader } from '../../../../core/utility/DataLoader';
-import { DynamicStrings } from '../../../../core/utility/DynamicStrings';
-import { NavigationHelper } from '../../../../core/utility/NavigationHelper';
-import { useScale } from '../../../../core/utility/Scale';
-import { useController } from '../../../../core/utility/useController';
-import { appOperationContext } from '../../twofa/view/TwofaSecondscreen';
-import { SignInController } from '../controller/SignInController';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { AppVersionText } from '@/core/utility/AppVersionText';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomText } from '@/core/utility/CustomText';
+import { DataLoader } from '@/core/utility/DataLoader';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { useScale } from '@/core/utility/theme/Scale';
+import { useController } from '@/core/utility/state/useController';
+import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
 
 export const SIGN_IN_HEADING = 'Login your Tovix Wallet';

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
-import { useScale } from '../../../../core/utility/Scale';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { useScale } from '@/core/utility/theme/Scale';
 
 const blueBackground = require('../../../../../assets/images/bluebg.png');
 const logo = require('../../../../../assets/images/logo.png');

@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Brand } from '../../../../core/constants/AppTheme';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { platform } from '../../../../core/platform';
-import { DynamicStrings } from '../../../../core/utility/DynamicStrings';
-import { NavigationHelper, navigatorKey } from '../../../../core/utility/NavigationHelper';
-import { useScale } from '../../../../core/utility/Scale';
-import { SharedPrefHelper } from '../../../../core/utility/SharedPrefHelper';
-import { SPLASH_MIN_MS, StartRouting } from '../controller/StartRouting';
+import { Brand } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
+import { useScale } from '@/core/utility/theme/Scale';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { SPLASH_MIN_MS, StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 
 const background = require('../../../../../assets/images/background.png');
 const logo = require('../../../../../assets/images/logo.png');

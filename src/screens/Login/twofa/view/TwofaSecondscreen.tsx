@@ -14,23 +14,19 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Brand, useAppTheme } from '../../../../core/constants/AppTheme';
-import { CommonLogger } from '../../../../core/constants/CommonLogger';
-import { CustomBoxes } from '../../../../core/utility/CustomBoxes';
-import { CustomText } from '../../../../core/utility/CustomText';
-import { DynamicStrings } from '../../../../core/utility/DynamicStrings';
-import {
-  NavigationHelper,
-  navigatorKey,
-  routeObserver,
-} from '../../../../core/utility/NavigationHelper';
-import { useScale } from '../../../../core/utility/Scale';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomText } from '@/core/utility/CustomText';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NavigationHelper, navigatorKey, routeObserver } from '@/core/utility/NavigationHelper';
+import { useScale } from '@/core/utility/theme/Scale';
 import {
   TwoFaSecondStep,
   type OperationContext,
   type PromptTransition,
   type TwoFaPromptFields,
-} from '../controller/TwoFaSecondStep';
+} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
 
 const verifyPicture = require('../../../../../assets/images/verify.png');
 

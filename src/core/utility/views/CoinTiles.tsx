@@ -2,9 +2,9 @@
 // member holds with its balances.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '../constants/AppTheme';
-import { CustomTextStyles } from './CustomTextStyles';
-import { ErrorBoundary } from './ErrorBoundary';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
+import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
 
 /** Green only for a rising coin; falling and unknown both show red. */

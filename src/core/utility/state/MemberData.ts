@@ -1,6 +1,6 @@
-import { CommonLogger } from '../constants/CommonLogger';
-import { DynamicStrings } from './DynamicStrings';
-import { SharedPrefHelper } from './SharedPrefHelper';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 
 /** Anything that holds a signed-in member's data and can forget it. */
 export interface MemberDataHolder {

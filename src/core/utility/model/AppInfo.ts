@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../core/constants/ApiService';
+import type { JsonMap } from '@/core/constants/ApiService';
 
 /** A text field of the record: "" when the key is absent or null; any other JSON type is refused. */
 function text(json: JsonMap, key: string): string {

@@ -1,4 +1,4 @@
-import { CommonLogger } from '../constants/CommonLogger';
+import { CommonLogger } from '@/core/constants/CommonLogger';
 
 export type Listener = () => void;
 

@@ -7,8 +7,8 @@ import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { CommonLogger } from '../constants/CommonLogger';
-import { platform } from '../platform';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
 
 /** Every family name the views use, with the face bundled for it. */
 export const FONT_ASSETS = {

@@ -11,7 +11,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { CommonLogger } from '../constants/CommonLogger';
+import { CommonLogger } from '@/core/constants/CommonLogger';
 import { SpinnerRing } from './NetworkImage';
 
 /** How far the finger moves before the pull is taken from the list below it. */

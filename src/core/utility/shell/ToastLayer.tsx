@@ -2,9 +2,9 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Brand } from '../constants/AppTheme';
-import { platform, type TimerHandle, type Timers } from '../platform';
-import { ChangeNotifier } from './ChangeNotifier';
+import { Brand } from '@/core/constants/AppTheme';
+import { platform, type TimerHandle, type Timers } from '@/core/platform';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 
 export type ToastKind = 'failure' | 'success';
 

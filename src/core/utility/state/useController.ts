@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { rootRegistry } from '../../registry';
+import { rootRegistry } from '@/registry';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { ControllerType } from './RootRegistry';
 

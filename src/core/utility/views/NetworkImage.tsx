@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Brand } from '../constants/AppTheme';
-import { CommonLogger } from '../constants/CommonLogger';
-import { imageCache } from './ImageCache';
-import { isHttpAddress } from './ImageCacheIndex';
+import { Brand } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { imageCache } from '@/core/utility/net/ImageCache';
+import { isHttpAddress } from '@/core/utility/net/ImageCacheIndex';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 

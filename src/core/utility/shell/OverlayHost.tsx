@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the overlay. */

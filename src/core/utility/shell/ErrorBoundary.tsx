@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { CommonLogger } from '../constants/CommonLogger';
+import { CommonLogger } from '@/core/constants/CommonLogger';
 
 type Props = { children: ReactNode; name?: string };
 type State = { failed: boolean };

@@ -3,8 +3,8 @@
 // address with their size and last use, so the total stays under a bound by dropping the least
 // recently used. The phone wires it to expo-sqlite and expo-file-system in ImageCache.ts.
 
-import { CommonLogger } from '../constants/CommonLogger';
-import { platform } from '../platform';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
 
 export type SqlValue = string | number | null;
 

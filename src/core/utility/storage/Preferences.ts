@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '@/core/platform';
 
 // Typed preferences on top of the text key-value store. Each value is kept as JSON so its type
 // survives; reading a key as the wrong type is an error, as on the platform stores.

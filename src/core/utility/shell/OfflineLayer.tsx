@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkStatusService } from './NetworkStatusService';
-import { NoInternetOverlay } from './NoInternetOverlay';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
 
 /** Probes once and stores the answer, whatever the watcher last thought. */
 export async function retryConnection(): Promise<void> {
