@@ -1,15 +1,24 @@
-// Two runners: plain logic and services under Node (real loopback HTTP, real timers where
-// needed), and views under the Expo preset.
-// The "@/" alias of tsconfig.json (Metro reads it from there).
+// Three runners: plain logic and services under Node (real loopback HTTP, real timers where
+// needed); views as the phone builds them (jest-expo's Android preset); and the web forms of the
+// views and seams (the *.web.* files) under jest-expo's web preset.
+//
+// The time-out fits a cold transform cache on a loaded machine: the first test of a screen file
+// loads the whole shell.
 const ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+const ASYNC_STORAGE_MOCK = {
+  '^@react-native-async-storage/async-storage$':
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+};
+
 module.exports = {
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'unit',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/unit/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       // The authenticator library and its hashing dependencies ship only as ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(otplib|@otplib|@scure|@noble)/)'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
@@ -20,18 +29,22 @@ module.exports = {
         '^expo-secure-store$': '<rootDir>/test/support/nativeStubs.ts',
         '^expo/virtual/env$': '<rootDir>/test/support/expoEnv.ts',
         '^expo-linking$': '<rootDir>/test/support/nativeStubs.ts',
+        '^expo-clipboard$': '<rootDir>/test/support/nativeStubs.ts',
+        '^expo-image-picker$': '<rootDir>/test/support/nativeStubs.ts',
       },
     },
     {
       displayName: 'screens',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       setupFiles: ['react-native-gesture-handler/jestSetup'],
-      moduleNameMapper: {
-        ...ALIAS,
-        '^@react-native-async-storage/async-storage$':
-          '@react-native-async-storage/async-storage/jest/async-storage-mock',
-      },
+      moduleNameMapper: { ...ALIAS, ...ASYNC_STORAGE_MOCK },
       testMatch: ['<rootDir>/test/screens/**/*.test.tsx'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper: { ...ALIAS, ...ASYNC_STORAGE_MOCK },
+      testMatch: ['<rootDir>/test/web/**/*.test.tsx'],
     },
   ],
 };

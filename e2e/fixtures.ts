@@ -1,37 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { controlClient, type BackendControl } from '../devserver/controlClient';
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
-
-type RecordedRequest = {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-};
-
-export class BackendControl {
-  constructor(readonly url: string) {}
-
-  private async call(path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${this.url}/__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control ${path}: HTTP ${response.status}`);
-    return response.json();
-  }
-
-  reset = () => this.call('reset', {});
-  probe = (online: boolean) => this.call('probe', { online });
-  script = (reply: Record<string, unknown>) => this.call('script', reply);
-  appInfo = (record: Record<string, unknown>) => this.call('app-info', record);
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-    const reply = (await this.call(`requests${query}`)) as { requests: RecordedRequest[] };
-    return reply.requests;
-  }
-}
 
 // Values that must never reach the page's console.
 const SECRETS = [
@@ -41,7 +11,7 @@ const SECRETS = [
 
 export const test = base.extend<{ backend: BackendControl; appUrl: string; guard: void }>({
   backend: async ({}, use) => {
-    const control = new BackendControl(process.env.E2E_BACKEND_URL ?? '');
+    const control = controlClient(process.env.E2E_BACKEND_URL ?? '');
     await control.reset();
     await use(control);
   },

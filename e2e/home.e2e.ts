@@ -24,16 +24,6 @@ async function openDashboard(page: Page, appUrl: string) {
   await expect(page.getByText(WELCOME)).toBeVisible();
 }
 
-async function market(backendUrl: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${backendUrl}/__control/market${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`market control ${path}: HTTP ${response.status}`);
-  return response.json();
-}
-
 test.describe('home', () => {
   // The page goes with its test, so the next test's start does not share the browser with the
   // stream and pictures of a dashboard still closing.
@@ -57,13 +47,13 @@ test.describe('home', () => {
     // sent by hand.
     const price = page.getByTestId('coin-price-0');
     await expect(price).not.toHaveText('64250.00', { timeout: 8000 });
-    await market(backend.url, '/rate', { framesPerSecond: 0 });
+    await backend.market.rate(0);
     const frame = JSON.stringify({
       stream: 'btcusdt@miniTicker',
       data: { e: '24hrMiniTicker', s: 'BTCUSDT', c: '70123.45', o: '64000' },
     });
     const sent = Date.now();
-    await market(backend.url, '/malformed', { frames: [frame] });
+    await backend.market.malformed([frame]);
     await expect(price).toHaveText('70123.45', { timeout: 3000 });
     expect(Date.now() - sent).toBeLessThan(1500);
     await expect(page.getByTestId('coin-change-0')).toHaveText('9.57%');

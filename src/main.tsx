@@ -30,6 +30,7 @@ import { ThemeProvider } from './core/utility/ThemeProvider';
 import { ToastLayer } from './core/utility/shell/ToastLayer';
 import { useController } from './core/utility/state/useController';
 import { routeTable } from './screens/routes';
+import './registry';
 
 const Stack = createStackNavigator<{ [N in RouteName]: RouteParams<N> }>();
 
@@ -99,8 +100,11 @@ function screenFor<N extends RouteName>(name: N) {
 const routeNames = Object.keys(routeTable) as RouteName[];
 const routeComponents = Object.fromEntries(routeNames.map((name) => [name, screenFor(name)]));
 
+/** A first route other than the splash screen, with its parameters (screen tests start there). */
+export type StartRoute = { [N in RouteName]: { name: N; params?: RouteParams<N> } }[RouteName];
+
 /** The root view: the navigator with its routes, and the layers above every route. */
-export function MyApp({ referralId }: { referralId?: string }) {
+export function MyApp({ referralId, start }: { referralId?: string; start?: StartRoute }) {
   const theme = useController(ThemeProvider);
 
   useEffect(() => {
@@ -125,6 +129,7 @@ export function MyApp({ referralId }: { referralId?: string }) {
         theme={theme.themeMode === 'dark' ? DARK_THEME : LIGHT_THEME}
         onStateChange={() => routeObserver.didChange()}
         documentTitle={{ enabled: false }}
+        initialState={start === undefined ? undefined : { routes: [start] }}
       >
         <Stack.Navigator
           initialRouteName="SplashScreen"

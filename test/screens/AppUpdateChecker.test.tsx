@@ -10,15 +10,15 @@ import {
   type ScreenContext,
 } from '@/core/utility/AppUpdateChecker';
 import { AppVersionText } from '@/core/utility/AppVersionText';
-import { launchURL, resetUrlLauncher, setUrlLauncher } from '@/core/utility/net/launchURL';
+import { launchURL } from '@/core/utility/net/launchURL';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
 import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { readController } from '@/core/utility/state/useController';
-import { resetRootRegistry } from '@/registry';
 import { AppInfo } from '@/core/utility/model/AppInfo';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
 
 let doubles: ReturnType<typeof installDoubles>;
 let requests: HttpRequest[];
@@ -90,14 +90,7 @@ beforeEach(async () => {
   await act(flushPromises); // the stored theme (none) has been read
 });
 
-afterEach(() => {
-  act(() => overlays.clearAll());
-  AppUpdateChecker._sheetShown = false;
-  resetUrlLauncher();
-  NetworkStatusService.resetForTests();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 describe('AppInfo', () => {
   test('absent and null keys read as "", and the record writes back with the same keys', () => {
@@ -281,11 +274,13 @@ describe('the update sheet', () => {
 
   test('"Update now" hands the link over and the sheet stays up', async () => {
     const opened: string[] = [];
-    setUrlLauncher({
-      canOpen: async () => true,
-      open: (url) => {
-        opened.push(url);
-        return new Promise(() => undefined); // the other application never reports back
+    overridePlatform({
+      urlLauncher: {
+        canOpen: async () => true,
+        open: (url) => {
+          opened.push(url);
+          return new Promise(() => undefined); // the other application never reports back
+        },
       },
     });
     openSheet('https://dl.test/app');
@@ -298,7 +293,7 @@ describe('the update sheet', () => {
   });
 
   test('a link that cannot be opened goes to the error log only', async () => {
-    setUrlLauncher({ canOpen: async () => false, open: jest.fn() });
+    overridePlatform({ urlLauncher: { canOpen: async () => false, open: jest.fn() } });
     openSheet('https://dl.test/app');
     await act(async () => {
       fireEvent.press(screen.getByTestId('update-now'));
@@ -323,7 +318,7 @@ describe('launchURL', () => {
   beforeEach(() => {
     canOpen = jest.fn(async () => true);
     open = jest.fn(async () => undefined);
-    setUrlLauncher({ canOpen, open });
+    overridePlatform({ urlLauncher: { canOpen, open } });
   });
 
   test.each([

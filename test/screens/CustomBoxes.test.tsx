@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
@@ -18,11 +17,8 @@ import type { ImageCache } from '@/core/utility/net/ImageCacheIndex';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
 import { ToastQueue } from '@/core/utility/shell/ToastLayer';
-import { resetRootRegistry } from '@/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-const setStringAsync = Clipboard.setStringAsync as jest.Mock;
+import { resetApp } from '../support/app';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
 
 // Images never finish loading here; the panel's tests only look at what it asks for.
 const mockCache: ImageCache & { direct: boolean } = {
@@ -46,13 +42,8 @@ beforeAll(() => {
 let doubles: ReturnType<typeof installDoubles>;
 beforeEach(() => {
   doubles = installDoubles();
-  setStringAsync.mockReset();
 });
-afterEach(() => {
-  ToastQueue.resetForTests();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 async function renderIn(mode: ThemeMode, ui: ReactElement) {
   doubles.keyValueStore.data.set(DARK_MODE_KEY, JSON.stringify(mode === 'dark'));
@@ -376,15 +367,15 @@ describe('receive panel', () => {
   });
 
   test('"Copy Address" copies and shows the toast at once, without waiting for the clipboard', async () => {
-    setStringAsync.mockReturnValue(new Promise(() => undefined));
+    doubles.clipboard.hangWrites = true;
     await renderIn('light', CustomBoxes.qrCodeBox(QR, ADDRESS));
     fireEvent.press(screen.getByText('Copy Address'));
-    expect(setStringAsync).toHaveBeenCalledWith(ADDRESS);
+    expect(doubles.clipboard.writes).toEqual([ADDRESS]);
     expect(ToastQueue.current).toMatchObject({ kind: 'success', message: 'Copied to clipboard' });
   });
 
   test('a clipboard failure is only a warning; the toast still shows', async () => {
-    setStringAsync.mockRejectedValue(new Error('denied'));
+    doubles.clipboard.failWith = new Error('denied');
     await renderIn('light', <QrCodeBox qrImage={QR} address={ADDRESS} />);
     fireEvent.press(screen.getByText('Copy Address'));
     await act(flushPromises);
@@ -395,12 +386,11 @@ describe('receive panel', () => {
   });
 
   test('arguments that are not text show and copy as empty', async () => {
-    setStringAsync.mockResolvedValue(true);
     const odd = null as unknown as string;
     await renderIn('light', <QrCodeBox qrImage={odd} address={odd} />);
     expect(screen.getByTestId('receive-panel-address').props.children).toBe('');
     fireEvent.press(screen.getByText('Copy Address'));
-    expect(setStringAsync).toHaveBeenCalledWith('');
+    expect(doubles.clipboard.writes).toEqual(['']);
   });
 });
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Share, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import App from '@/main';
-import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
+import { overridePlatform, type HttpResponse } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { resetUrlLauncher, setUrlLauncher } from '@/core/utility/net/launchURL';
-import { MemberData } from '@/core/utility/state/MemberData';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
+import { OverlayLayer } from '@/core/utility/shell/OverlayHost';
 import { Preferences } from '@/core/utility/storage/Preferences';
-import { ToastQueue } from '@/core/utility/shell/ToastLayer';
 import { readController } from '@/core/utility/state/useController';
-import { resetRootRegistry } from '@/registry';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { checkAppUpdate } from '@/screens/Landing/homemenu/view/HomeScreen';
-import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
-import { advanceAppClock, setPhoneWindow } from '../support/appScreens';
+import { renderScreen, resetApp } from '../support/app';
+import { FakeBackend, jsonResponse } from '../support/fakeBackend';
 import { FakeSocketFactory } from '../support/fakeSockets';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
 
 // Pictures are drawn straight from their address; nothing is downloaded.
 jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
@@ -50,72 +44,34 @@ function homeBody(data: Record<string, unknown> = {}) {
   };
 }
 
-function json(status: number, body: unknown): HttpResponse {
-  const text = JSON.stringify(body);
-  return {
-    status,
-    header: () => 'application/json',
-    bytes: async () => new TextEncoder().encode(text),
-  };
-}
+const json = jsonResponse;
 
 let doubles: ReturnType<typeof installDoubles>;
 let sockets: FakeSocketFactory;
-let requests: HttpRequest[];
-/** Replies of "user/home", in turn; the last one stays. */
-let homeReplies: (() => Promise<HttpResponse>)[];
-let opened: string[];
-let backHandlers: (() => boolean | null | undefined)[];
+let backend: FakeBackend;
+let moveAppClock: (ms: number) => Promise<void>;
 
+/** Replies of "user/home", in turn; the last one stays. */
 const serveHome = (...replies: (() => Promise<HttpResponse>)[]) => {
-  homeReplies = replies;
+  backend.on('GET user/home', ...replies);
 };
 const ok = (data?: Record<string, unknown>) => async () => json(200, homeBody(data));
-const homeRequests = () => requests.filter((r) => r.url.endsWith('/api/api/user/home'));
-
-beforeAll(setPhoneWindow);
+const homeRequests = () => backend.requestsTo('user/home').map((request) => request.raw);
+const opened = () => doubles.urlLauncher.opened;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   doubles = installDoubles();
   sockets = new FakeSocketFactory();
-  requests = [];
-  opened = [];
+  overridePlatform({ sockets });
+  backend = new FakeBackend();
   serveHome(ok());
-  overridePlatform({
-    sockets,
-    http: {
-      send: async (request) => {
-        requests.push(request);
-        if (!request.url.endsWith('/api/api/user/home')) return json(404, {});
-        const next = homeReplies.length > 1 ? homeReplies.shift() : homeReplies[0];
-        return next!();
-      },
-    },
-  });
-  setUrlLauncher({ canOpen: async () => true, open: async (url) => void opened.push(url) });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
-  StartRouting.resetForTests();
-  DynamicStrings.instance.clear();
+  doubles.urlLauncher.answer = () => true;
   await doubles.tokenStore.set('AuthToken', TOKEN);
 });
 
 afterEach(() => {
-  act(() => overlays.clearAll());
-  ToastQueue.resetForTests();
-  resetUrlLauncher();
-  NetworkStatusService.resetForTests();
-  resetRootRegistry();
-  MemberData.resetForTests();
-  resetPlatform();
+  resetApp();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -130,22 +86,20 @@ async function settle() {
 
 /** Moves the app's own clock (splash wait, announcement timer, toasts, live price window). */
 async function advance(ms: number) {
-  await advanceAppClock(doubles.timers, ms);
+  await moveAppClock(ms);
   await settle();
 }
 
 /** Starts the app with the stored token and passes the splash screen. */
 async function openHome() {
-  render(<App />);
+  ({ advance: moveAppClock } = await renderScreen('SplashScreen', undefined, { backend, doubles }));
   await settle();
   await advance(700);
 }
 
 /** The system back action, as the platform hands it to the newest listener first. */
 function pressBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
+  act(() => void doubles.backButton.press());
 }
 
 const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
@@ -331,7 +285,7 @@ describe('dashboard', () => {
       fireEvent.press(screen.getByTestId(`detail-tile-${index}`));
     }
     await settle();
-    expect(opened).toEqual(['https://site.test/wp', 'https://site.test/ai']);
+    expect(opened()).toEqual(['https://site.test/wp', 'https://site.test/ai']);
     expect(doubles.logSink.entries).toContainEqual(
       expect.objectContaining({ message: 'Could not launch javascript:alert(1)' }),
     );
@@ -357,7 +311,6 @@ describe('dashboard', () => {
 
 describe('referral sheet', () => {
   test('shares each id with its link and label; a failed share toasts and the sheet stays', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
     await openHome();
     fireEvent.press(screen.getByTestId('home-referral'));
     expect(screen.getByTestId('referral-username')).toHaveTextContent('demo_one');
@@ -365,16 +318,16 @@ describe('referral sheet', () => {
     expect(screen.getByTestId('referral-id-right')).toHaveTextContent('DM1R');
 
     await act(async () => fireEvent.press(screen.getByTestId('referral-share-left')));
-    expect(share).toHaveBeenCalledWith(
+    expect(doubles.share.shared).toEqual([
       {
         message:
           'Left Referral Id: DM1L\nJoin here\n http://127.0.0.1:8787/assets/primary/index.html?id=DM1L',
         title: 'Left Referral Id',
+        subject: 'Left Referral Id',
       },
-      expect.objectContaining({ subject: 'Left Referral Id' }),
-    );
+    ]);
 
-    share.mockRejectedValueOnce(new Error('No share target'));
+    doubles.share.failWith = new Error('No share target');
     await act(async () => fireEvent.press(screen.getByTestId('referral-share-right')));
     await settle();
     expect(toastText()).toBe('Share failed: No share target');

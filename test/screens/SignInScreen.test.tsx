@@ -1,38 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
+import type { HttpRequest } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { line } from '@/core/utility/state/RootRegistry';
 import { readController } from '@/core/utility/state/useController';
-import App from '@/main';
-import { resetRootRegistry } from '@/registry';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
-import { signInReloads } from '@/screens/Login/signIn/controller/StartRouting';
 import {
-  advanceAppClock,
-  jsonResponse,
-  resetSignedOutStart,
+  renderScreen,
+  resetApp,
   routeNames,
-  setPhoneWindow,
   settleRenders,
   toastTexts,
-} from '../support/appScreens';
-import { installDoubles, resetPlatform } from '../support/platformDoubles';
-
-jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn() }));
+  runOnTable,
+} from '../support/app';
+import { FakeBackend, type FakeReply } from '../support/fakeBackend';
+import { installDoubles } from '../support/platformDoubles';
+import { appTableWith } from '../support/resetCore';
 
 const ADDRESS = '0x000000000000000000000000000000000000de01';
 const PHRASE = 'apple river stone';
 
 let doubles: ReturnType<typeof installDoubles>;
+let backend: FakeBackend;
 let logins: HttpRequest[];
 /** Replies of the fake "user/login-user", in order; each may be held back. */
-let loginReplies: (() => Promise<HttpResponse>)[];
+let loginReplies: (() => Promise<FakeReply>)[];
 
-const answer = (status: number, body: unknown) =>
-  loginReplies.push(async () => jsonResponse(status, body));
+const answer = (status: number, body: unknown) => loginReplies.push(async () => ({ status, body }));
 
 /** Queues a reply that waits until the returned step releases it. */
 function heldAnswer(status: number, body: unknown): () => Promise<void> {
@@ -40,7 +37,7 @@ function heldAnswer(status: number, body: unknown): () => Promise<void> {
   const released = new Promise<void>((resolve) => (release = resolve));
   loginReplies.push(async () => {
     await released;
-    return jsonResponse(status, body);
+    return { status, body };
   });
   return async () => {
     await act(async () => release());
@@ -49,17 +46,11 @@ function heldAnswer(status: number, body: unknown): () => Promise<void> {
 }
 
 const settle = settleRenders;
+let advance: (ms: number) => Promise<void>;
 
-async function advance(ms: number) {
-  await advanceAppClock(doubles.timers, ms);
-  await settle();
-}
-
-/** Starts the app without a token, lets the splash screen route, and opens sign-in. */
+/** Opens sign-in above the landing screen, as the landing screen's button does. */
 async function openSignIn(params?: { origin?: string }) {
-  render(<App />);
-  await settle();
-  await advance(700);
+  ({ advance } = await renderScreen('LandingScreen', undefined, { backend, doubles }));
   await act(async () => NavigationHelper.push('SignInScreen', params));
   await settle();
 }
@@ -74,34 +65,18 @@ async function submit() {
   await settle();
 }
 
-beforeAll(setPhoneWindow);
-
 beforeEach(() => {
   doubles = installDoubles();
   logins = [];
   loginReplies = [];
-  resetSignedOutStart();
-  overridePlatform({
-    http: {
-      send: async (request) => {
-        if (request.url.endsWith('/user/login-user')) {
-          logins.push(request);
-          const next = loginReplies.shift();
-          if (next) return next();
-          return jsonResponse(200, { status: 'false', message: 'unscripted' });
-        }
-        // Nothing else this screen leads to needs an answer.
-        return new Promise<HttpResponse>(() => undefined);
-      },
-    },
+  // Nothing else this screen leads to needs an answer.
+  backend = new FakeBackend('no answer').on('POST user/login-user', (request) => {
+    logins.push(request.raw);
+    return loginReplies.shift()?.() ?? { body: { status: 'false', message: 'unscripted' } };
   });
 });
 
-afterEach(() => {
-  NetworkStatusService.resetForTests();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 describe('the form', () => {
   test('only exactly empty texts are refused; blanks pass and are sent as empty texts', async () => {
@@ -124,11 +99,11 @@ describe('the form', () => {
   test('Paste replaces the phrase with the clipboard text; an empty clipboard changes nothing', async () => {
     await openSignIn();
     type(ADDRESS, 'typed words');
-    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('');
+    doubles.clipboard.text = '';
     fireEvent.press(screen.getByTestId('sign-in-paste'));
     await settle();
     expect(screen.getByTestId('sign-in-phrase').props.value).toBe('typed words');
-    jest.mocked(Clipboard.getStringAsync).mockResolvedValueOnce('pasted words here');
+    doubles.clipboard.text = 'pasted words here';
     fireEvent.press(screen.getByTestId('sign-in-paste'));
     await settle();
     expect(screen.getByTestId('sign-in-phrase').props.value).toBe('pasted words here');
@@ -188,9 +163,19 @@ describe('failures', () => {
 describe('success', () => {
   function recordReloads() {
     const calls: string[] = [];
-    signInReloads.push(
-      { order: 2, run: async (token) => void calls.push(`second ${token}`) },
-      { order: 1, run: async (token) => void calls.push(`first ${token}`) },
+    class Second extends ChangeNotifier {}
+    class First extends ChangeNotifier {}
+    runOnTable(
+      appTableWith(
+        line(Second, {
+          signInReload: [2],
+          load: async (_c, token) => void calls.push(`second ${token}`),
+        }),
+        line(First, {
+          signInReload: [1],
+          load: async (_c, token) => void calls.push(`first ${token}`),
+        }),
+      ),
     );
     return calls;
   }

@@ -1,40 +1,34 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { overridePlatform, type HttpRequest, type HttpResponse } from '@/core/platform';
+import type { HttpRequest } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import App from '@/main';
-import { resetRootRegistry } from '@/registry';
-import {
-  TwoFaSecondStep,
-  type SecondStepCall,
-} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { line } from '@/core/utility/state/RootRegistry';
+import type { SecondStepCall, SecondStepHandler } from '@/core/utility/state/TwoFaSecondStep';
 import { openTwoFaPrompt } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import {
-  advanceAppClock,
-  jsonResponse,
-  resetSignedOutStart,
+  renderScreen,
+  resetApp,
   routeNames,
-  setPhoneWindow,
   settleRenders,
   toastTexts,
-} from '../support/appScreens';
-import { installDoubles, resetPlatform } from '../support/platformDoubles';
+  runOnTable,
+} from '../support/app';
+import { FakeBackend } from '../support/fakeBackend';
+import { installDoubles } from '../support/platformDoubles';
+import { appTableWith } from '../support/resetCore';
 
 let doubles: ReturnType<typeof installDoubles>;
+let backend: FakeBackend;
 let logins: HttpRequest[];
 let loginReplies: unknown[];
-let unregister: (() => void)[];
 
 const settle = settleRenders;
 
-/** Starts the app without a token and lets the splash screen route to the landing screen. */
+/** Starts the app on the landing screen, as a signed-out start ends. */
 async function start() {
-  render(<App />);
-  await settle();
-  await advanceAppClock(doubles.timers, 700);
-  await settle();
+  await renderScreen('LandingScreen', undefined, { backend, doubles });
 }
 
 async function next(code: string) {
@@ -43,51 +37,34 @@ async function next(code: string) {
   await settle();
 }
 
-/** A wallet operation that writes down its calls; `outcome` decides how each call ends. */
+/**
+ * A wallet operation that writes down its calls; `outcome` decides how each call ends. Its
+ * controller takes the origin in the root table, as the wallet controllers do.
+ */
 function walletOperation(origin: string, outcome: () => Promise<void> = async () => undefined) {
   const calls: Omit<SecondStepCall, 'context'>[] = [];
-  unregister.push(
-    TwoFaSecondStep.register(origin, {
-      closeWhenDone: true,
-      resubmit: async ({ context: _context, ...call }) => {
-        calls.push(call);
-        await outcome();
-      },
-    }),
-  );
+  class Operation extends ChangeNotifier implements SecondStepHandler {
+    readonly closeWhenDone = true;
+    async resubmit({ context: _context, ...call }: SecondStepCall) {
+      calls.push(call);
+      await outcome();
+    }
+  }
+  runOnTable(appTableWith(line(Operation, { twoFa: origin })));
   return calls;
 }
-
-beforeAll(setPhoneWindow);
 
 beforeEach(() => {
   doubles = installDoubles();
   logins = [];
   loginReplies = [];
-  unregister = [];
-  resetSignedOutStart();
-  overridePlatform({
-    http: {
-      send: async (request) => {
-        if (request.url.endsWith('/user/login-user')) {
-          logins.push(request);
-          return jsonResponse(
-            200,
-            loginReplies.shift() ?? { status: 'false', message: 'unscripted' },
-          );
-        }
-        return new Promise<HttpResponse>(() => undefined);
-      },
-    },
+  backend = new FakeBackend('no answer').on('POST user/login-user', (request) => {
+    logins.push(request.raw);
+    return { body: loginReplies.shift() ?? { status: 'false', message: 'unscripted' } };
   });
 });
 
-afterEach(() => {
-  unregister.forEach((step) => step());
-  NetworkStatusService.resetForTests();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 describe('the second step of a sign-in', () => {
   test('a refused code keeps the prompt and the code; the right one signs in', async () => {

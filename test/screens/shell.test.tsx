@@ -3,15 +3,17 @@ import { Text } from 'react-native';
 
 import App, { _processLink } from '@/main';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { line } from '@/core/utility/state/RootRegistry';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { readController } from '@/core/utility/state/useController';
-import { resetRootRegistry } from '@/registry';
-import { StartRouting, splashPreloads } from '@/screens/Login/signIn/controller/StartRouting';
+import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 import { overridePlatform } from '@/core/platform';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { resetApp, runOnTable } from '../support/app';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { appTableWith } from '../support/resetCore';
 
 let doubles: ReturnType<typeof installDoubles>;
 
@@ -19,15 +21,17 @@ beforeEach(() => {
   doubles = installDoubles();
   // The screens behind the splash stay off the network here.
   overridePlatform({ http: { send: () => Promise.reject(new Error('no network in this test')) } });
-  StartRouting.resetForTests();
-  splashPreloads.length = 0;
-  DynamicStrings.instance.clear();
+  runOnTable(appTableWith());
 });
-afterEach(() => {
-  NetworkStatusService.resetForTests();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
+
+/** The app with one more preload, which records its calls. */
+function withPreload() {
+  const preload = jest.fn(async (_token: string) => undefined);
+  class Recorded extends ChangeNotifier {}
+  runOnTable(appTableWith(line(Recorded, { preload: 1, load: (_c, token) => preload(token) })));
+  return preload;
+}
 
 async function settle() {
   await act(async () => {
@@ -66,8 +70,7 @@ describe('start routing', () => {
   });
 
   test('a token of blanks only: kept as it is, preloaded with, but routed to landing', async () => {
-    const preload = jest.fn(async () => undefined);
-    splashPreloads.push(preload);
+    const preload = withPreload();
     await doubles.tokenStore.set('AuthToken', '   ');
     await startApp();
     await passSplash();
@@ -77,8 +80,7 @@ describe('start routing', () => {
   });
 
   test('a pending referral id wins over a stored token, once per process', async () => {
-    const preload = jest.fn(async () => undefined);
-    splashPreloads.push(preload);
+    const preload = withPreload();
     await doubles.tokenStore.set('AuthToken', 'tok');
     doubles.links.initial = 'https://site.test/join?id=%20%20&referral_id=+R1+';
     await startApp();

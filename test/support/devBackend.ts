@@ -1,50 +1,10 @@
-// The dev backend for Jest and browser tests: started in-process on a free loopback port, with its
-// control surface wrapped in small fetch helpers.
+// The dev backend for Jest tests: started in-process on a free loopback port, with the shared
+// control client.
 import type { RouteGroup } from '../../devserver/api';
-import type { ScriptInput } from '../../devserver/scripts';
-import type { AppInfoRecord } from '../../devserver/seed';
+import { controlClient, type BackendControl } from '../../devserver/controlClient';
 import { type DevServer, startDevServer } from '../../devserver/server';
-import type { RecordedRequest } from '../../devserver/state';
 
-export type { RecordedRequest, ScriptInput };
-
-/** What GET /__control/market reports of the market-data stand-in. */
-export interface MarketStatus {
-  framesPerSecond: number;
-  refusing: boolean;
-  sockets: { streams: string[]; framesSent: number }[];
-  /** Stream connections accepted and refused since the last reset. */
-  accepted: number;
-  refused: number;
-  tickerRequests: number;
-}
-
-export interface MarketControl {
-  status(): Promise<MarketStatus>;
-  /** Frames per second per socket; 0 pauses. */
-  rate(framesPerSecond: number): Promise<void>;
-  /** Closes every stream socket at once; resolves to how many there were. */
-  drop(): Promise<number>;
-  /** Rejects (or accepts again) new stream connections. */
-  refuse(refuse: boolean): Promise<void>;
-  /** Sends these texts, or a built-in set of bad frames, to every socket. */
-  malformed(frames?: string[]): Promise<void>;
-}
-
-export interface BackendControl {
-  /** Seeded state back; recorded requests and scripts cleared; probe on. */
-  reset(): Promise<void>;
-  /** Recorded API and probe requests, oldest first; `path` keeps one API path ("user/app-info"). */
-  requests(path?: string): Promise<RecordedRequest[]>;
-  /** Queues one scripted reply or several, in order. */
-  script(scripts: ScriptInput | ScriptInput[]): Promise<void>;
-  /** Switches the probe on (204) or off (connection dropped). */
-  probe(online: boolean): Promise<void>;
-  /** Merges fields into the served app_info record. */
-  appInfo(partial: AppInfoRecord): Promise<void>;
-  /** The market-data stand-in (ticker list and stream). */
-  market: MarketControl;
-}
+export type { MarketStatus, RecordedRequest, ScriptInput } from '../../devserver/controlClient';
 
 export interface Backend {
   /** Origin, e.g. http://127.0.0.1:54321. */
@@ -52,54 +12,6 @@ export interface Backend {
   close(): Promise<void>;
   control: BackendControl;
   server: DevServer;
-}
-
-/** Control helpers for a dev backend at `url` (in this process or another). */
-export function controlClient(url: string): BackendControl {
-  const call = async (path: string, body?: unknown): Promise<unknown> => {
-    const response = await fetch(`${url}/__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const reply: unknown = await response.json();
-    if (!response.ok) {
-      const error = (reply as { error?: unknown } | null)?.error;
-      throw new Error(`control ${path}: HTTP ${response.status} ${String(error ?? '')}`.trim());
-    }
-    return reply;
-  };
-  return {
-    reset: async () => {
-      await call('reset', {});
-    },
-    requests: async (path) => {
-      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-      return ((await call(`requests${query}`)) as { requests: RecordedRequest[] }).requests;
-    },
-    script: async (scripts) => {
-      await call('script', scripts);
-    },
-    probe: async (online) => {
-      await call('probe', { online });
-    },
-    appInfo: async (partial) => {
-      await call('app-info', partial);
-    },
-    market: {
-      status: async () => (await call('market')) as MarketStatus,
-      rate: async (framesPerSecond) => {
-        await call('market/rate', { framesPerSecond });
-      },
-      drop: async () => ((await call('market/drop', {})) as { dropped: number }).dropped,
-      refuse: async (refuse) => {
-        await call('market/refuse', { refuse });
-      },
-      malformed: async (frames) => {
-        await call('market/malformed', frames === undefined ? {} : { frames });
-      },
-    },
-  };
 }
 
 /** Starts a dev backend on a free port with quiet logging. */

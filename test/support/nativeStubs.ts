@@ -19,6 +19,14 @@ export const deleteItemAsync = () => missing('SecureStore');
 export const AppState = {
   addEventListener: () => ({ remove: () => undefined }),
 };
+export const BackHandler = {
+  addEventListener: () => ({ remove: () => undefined }),
+};
+export const Share = { share: () => missing('Share') };
+
+export const getStringAsync = () => missing('Clipboard');
+export const setStringAsync = () => missing('Clipboard');
+export const launchImageLibraryAsync = () => missing('ImagePicker');
 
 export const getInitialURL = () => missing('Linking');
 export const addEventListener = () => missing('Linking');

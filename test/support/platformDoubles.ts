@@ -1,14 +1,21 @@
 import { overridePlatform, resetPlatform } from '@/core/platform';
 import type {
   AppLifecycle,
+  BackButton,
+  Clipboard,
   ConnectivityProbe,
   DeepLinkSource,
+  ImagePicker,
   KeyValueStore,
   LifecycleState,
   LogLevel,
   LogSink,
+  PickedImage,
+  ShareContent,
+  ShareSheet,
   Timers,
   TokenStore,
+  UrlLauncher,
 } from '@/core/platform/types';
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -158,6 +165,81 @@ export class ScriptedLinks implements DeepLinkSource {
   }
 }
 
+/** A clipboard in memory; `failWith` makes the next reads and writes fail. */
+export class MemoryClipboard implements Clipboard {
+  text = '';
+  writes: string[] = [];
+  failWith: Error | undefined;
+  /** A write that never completes, to show that nobody waits for it. */
+  hangWrites = false;
+  async getString() {
+    if (this.failWith) throw this.failWith;
+    return this.text;
+  }
+  setString(text: string): Promise<boolean> {
+    this.writes.push(text);
+    if (this.hangWrites) return new Promise(() => undefined);
+    if (this.failWith) return Promise.reject(this.failWith);
+    this.text = text;
+    return Promise.resolve(true);
+  }
+}
+
+/** A share sheet that writes down what it was given; `failWith` makes the next share fail. */
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: ShareContent[] = [];
+  failWith: Error | undefined;
+  async share(content: ShareContent) {
+    this.shared.push(content);
+    const failure = this.failWith;
+    this.failWith = undefined;
+    if (failure) throw failure;
+  }
+}
+
+/** A launcher that opens nothing: it writes down the addresses; `canOpen` answers as told. */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  answer: (url: string) => boolean | Promise<boolean> = () => true;
+  async canOpen(url: string) {
+    this.asked.push(url);
+    return this.answer(url);
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+/** The system back action, pressed by the test; the newest handler hears it first. */
+export class ManualBackButton implements BackButton {
+  private handlers: (() => boolean)[] = [];
+  subscribe(handler: () => boolean) {
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+  get subscribers(): number {
+    return this.handlers.length;
+  }
+  /** True when some handler took the action (otherwise the platform would leave the app). */
+  press(): boolean {
+    for (const handler of [...this.handlers].reverse()) if (handler()) return true;
+    return false;
+  }
+}
+
+/** A gallery whose choice the test gives (undefined is a cancel). */
+export class ScriptedImagePicker implements ImagePicker {
+  next: PickedImage | undefined;
+  opened = 0;
+  async pickImage() {
+    this.opened++;
+    return this.next;
+  }
+}
+
 /** Installs fresh doubles for everything but HTTP, which stays real (loopback tests use it). */
 export function installDoubles() {
   const doubles = {
@@ -168,6 +250,11 @@ export function installDoubles() {
     probe: new ScriptedProbe(),
     logSink: new RecordingLogSink(),
     links: new ScriptedLinks(),
+    clipboard: new MemoryClipboard(),
+    share: new RecordingShareSheet(),
+    urlLauncher: new RecordingUrlLauncher(),
+    backButton: new ManualBackButton(),
+    imagePicker: new ScriptedImagePicker(),
   };
   overridePlatform({ ...doubles, clock: { now: () => doubles.timers.now } });
   return doubles;

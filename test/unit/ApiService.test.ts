@@ -1,13 +1,13 @@
 import { ApiService } from '@/core/constants/ApiService';
-import { Settings } from '@/core/constants/Settings';
+import { overrideSettings } from '@/core/constants/Settings';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { startBackend } from '../support/devBackend';
-import { installDoubles, resetPlatform } from '../support/platformDoubles';
+import { installDoubles } from '../support/platformDoubles';
+import { resetCore } from '../support/resetCore';
 
 // The client runs over real loopback HTTP against the dev backend on a free port; the backend
 // setting is pointed at it once the port is known.
 let backend: Awaited<ReturnType<typeof startBackend>>;
-const originalBackendUrl = Settings.backendUrl;
 let doubles: ReturnType<typeof installDoubles>;
 
 const TOKEN = { Authorization: 'demo-token-member-1' };
@@ -16,18 +16,14 @@ const toBase64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
 
 beforeAll(async () => {
   backend = await startBackend();
-  (Settings as { backendUrl: string }).backendUrl = backend.url;
 });
-afterAll(async () => {
-  await backend.close();
-  (Settings as { backendUrl: string }).backendUrl = originalBackendUrl;
-  resetPlatform();
-});
+afterAll(() => backend.close());
 beforeEach(async () => {
   doubles = installDoubles();
-  NetworkStatusService.resetForTests();
+  overrideSettings({ backendUrl: backend.url });
   await backend.control.reset();
 });
+afterEach(resetCore);
 
 const SERVER_TROUBLE = 'Our server is having trouble responding. Please try again shortly.';
 

@@ -3,16 +3,17 @@ import { DataController, type LoadOutcome } from '@/core/utility/state/DataContr
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { MemberData } from '@/core/utility/state/MemberData';
 import { Preferences } from '@/core/utility/storage/Preferences';
-import { RootRegistry } from '@/core/utility/state/RootRegistry';
+import { line, RootRegistry } from '@/core/utility/state/RootRegistry';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetCore, runOnTable } from '../support/resetCore';
 
 let doubles: ReturnType<typeof installDoubles>;
-beforeEach(() => {
+beforeEach(async () => {
   doubles = installDoubles();
-  MemberData.resetForTests();
+  await doubles.tokenStore.set('AuthToken', 'member-token');
 });
-afterEach(() => resetPlatform());
+afterEach(resetCore);
 
 describe('RootRegistry', () => {
   let created: string[];
@@ -31,10 +32,12 @@ describe('RootRegistry', () => {
       created.push('Second');
     }
   }
-  class Unlisted extends ChangeNotifier {}
+  class Unlisted extends ChangeNotifier {
+    readonly unlisted = true;
+  }
 
   test('creates lazily, keeps one instance per type, lists in registration order', () => {
-    const registry = new RootRegistry([First, Second]);
+    const registry = new RootRegistry([line(First), line(Second)]);
     expect(created).toEqual([]);
     const second = registry.lookup(Second);
     expect(registry.lookup(Second)).toBe(second);
@@ -43,13 +46,15 @@ describe('RootRegistry', () => {
     expect(registry.created()).toEqual([first, second]);
   });
 
-  test('a type that is not registered is a programming error', () => {
-    expect(() => new RootRegistry([First]).lookup(Unlisted)).toThrow(/Unlisted is not registered/);
-    expect(() => new RootRegistry([First, First])).toThrow();
+  test('a type that is not registered is a programming error, and a type error', () => {
+    const registry = new RootRegistry([line(First)]);
+    // @ts-expect-error Unlisted is not in the table
+    expect(() => registry.lookup(Unlisted)).toThrow(/Unlisted is not registered/);
+    expect(() => new RootRegistry([line(First), line(First)])).toThrow(/registered twice/);
   });
 
   test('disposing ends every created controller', () => {
-    const registry = new RootRegistry([First, Second]);
+    const registry = new RootRegistry([line(First), line(Second)]);
     const first = registry.lookup(First);
     registry.disposeAll();
     expect(first.isDisposed).toBe(true);
@@ -75,9 +80,11 @@ describe('ChangeNotifier', () => {
 /** A data controller whose fetches the test settles one by one. */
 class ScriptedController extends DataController<string> {
   calls = 0;
+  tokens: string[] = [];
   private pending: ((outcome: LoadOutcome<string>) => void)[] = [];
-  protected fetchModel(): Promise<LoadOutcome<string>> {
+  protected fetchModel(token: string): Promise<LoadOutcome<string>> {
     this.calls++;
+    this.tokens.push(token);
     return new Promise((resolve) => this.pending.push(resolve));
   }
   settle(outcome: LoadOutcome<string>): void {
@@ -90,6 +97,7 @@ describe('DataController', () => {
     const controller = new ScriptedController();
     const first = controller.load();
     const second = controller.load({ forceRefresh: true });
+    await flushPromises();
     expect(controller.calls).toBe(1);
     expect(controller.isLoading).toBe(true);
     controller.settle({ model: 'home' });
@@ -102,11 +110,13 @@ describe('DataController', () => {
   test('a held model is kept unless a refresh is forced', async () => {
     const controller = new ScriptedController();
     const load = controller.load();
+    await flushPromises();
     controller.settle({ model: 'a' });
     await load;
     await controller.load();
     expect(controller.calls).toBe(1);
     const refresh = controller.load({ forceRefresh: true });
+    await flushPromises();
     controller.settle({ message: 'Error fetching data' });
     await refresh;
     expect(controller.calls).toBe(2);
@@ -117,8 +127,10 @@ describe('DataController', () => {
   test('a reply that arrives after clearData is dropped, and the next load is its own', async () => {
     const controller = new ScriptedController();
     const old = controller.load();
+    await flushPromises();
     controller.clearData();
     const fresh = controller.load();
+    await flushPromises();
     expect(controller.calls).toBe(2);
     controller.settle({ model: 'member A' });
     await old;
@@ -126,6 +138,33 @@ describe('DataController', () => {
     controller.settle({ model: 'member B' });
     await fresh;
     expect(controller.model).toBe('member B');
+  });
+
+  test('reads the stored token once per load and sends with it; a given token is used as it is', async () => {
+    const reads = jest.spyOn(doubles.tokenStore, 'get');
+    const controller = new ScriptedController();
+    const load = controller.load();
+    await flushPromises();
+    controller.settle({ model: 'a' });
+    await load;
+    expect(reads).toHaveBeenCalledTimes(1);
+    const given = controller.load({ forceRefresh: true, token: 'token of the caller' });
+    controller.settle({ model: 'b' });
+    await given;
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(controller.tokens).toEqual(['member-token', 'token of the caller']);
+  });
+
+  test('without a token nothing is fetched and "Auth token is missing" is kept, unheard', async () => {
+    await doubles.tokenStore.delete('AuthToken');
+    const controller = new ScriptedController();
+    const heard = jest.fn();
+    controller.addListener(heard);
+    await controller.load();
+    expect(controller.calls).toBe(0);
+    expect(controller.message).toBe('Auth token is missing');
+    expect(controller.isLoading).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
   });
 
   test('a fetch that throws becomes a message', async () => {
@@ -142,10 +181,21 @@ describe('DataController', () => {
 });
 
 describe('member-data reset', () => {
-  test('clears every data controller, every preference, the token and the login strings', async () => {
-    const a = new ScriptedController();
-    const b = new ScriptedController();
+  class TeamController extends ScriptedController {}
+  class WalletController extends ScriptedController {}
+  class NeverCreated extends ScriptedController {}
+
+  test('clears every created holder of the table, every preference, the token and the login strings', async () => {
+    // The reset finds the holders through their lines alone: nothing else lists them.
+    const registry = runOnTable([
+      line(TeamController, { memberData: true }),
+      line(WalletController, { memberData: true }),
+      line(NeverCreated, { memberData: true }),
+    ]);
+    const a = registry.lookup(TeamController);
+    const b = registry.lookup(WalletController);
     const loadA = a.load();
+    await flushPromises();
     a.settle({ model: 'team of member A' });
     await loadA;
     await SharedPrefHelper.saveString('token-a');
@@ -154,6 +204,7 @@ describe('member-data reset', () => {
     DynamicStrings.instance.authToken = 'token-a';
 
     const pendingB = b.load();
+    await flushPromises();
     await MemberData.reset();
     b.settle({ model: 'late reply for member A' });
     await pendingB;
@@ -165,5 +216,27 @@ describe('member-data reset', () => {
     expect(doubles.keyValueStore.data.size).toBe(0);
     expect(DynamicStrings.instance.mnemonic).toBe('');
     expect(DynamicStrings.instance.authToken).toBe('');
+  });
+
+  test('clears in the order of the table: numbered places first, then the others', async () => {
+    const cleared: string[] = [];
+    const holder = (name: string) =>
+      class extends ChangeNotifier {
+        clearData() {
+          cleared.push(name);
+        }
+      };
+    const [Home, Dex, Session, Profit] = ['home', 'dex', 'session', 'profit'].map(holder);
+    const Plain = class extends ChangeNotifier {};
+    const registry = runOnTable([
+      line(Home, { memberData: 3 }),
+      line(Session, { memberData: true }),
+      line(Plain),
+      line(Profit, { memberData: 6 }),
+      line(Dex, { memberData: 1 }),
+    ]);
+    [Home, Dex, Session, Profit, Plain].forEach((type) => registry.lookup(type));
+    await MemberData.reset();
+    expect(cleared).toEqual(['dex', 'home', 'profit', 'session']);
   });
 });

@@ -1,44 +1,31 @@
-import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { JsonMap } from '@/core/constants/ApiService';
-import { Settings } from '@/core/constants/Settings';
-import { MemberData } from '@/core/utility/state/MemberData';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { overrideSettings } from '@/core/constants/Settings';
 import { readController } from '@/core/utility/state/useController';
-import { resetRootRegistry } from '@/registry';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../../devserver/seed';
 import { startBackend, type Backend } from '../support/devBackend';
-import { installDoubles, resetPlatform } from '../support/platformDoubles';
+import { installDoubles } from '../support/platformDoubles';
+import { resetCore } from '../support/resetCore';
 
-// The home data over real loopback HTTP against the dev backend; the backend setting (and so the
-// endpoint table, built from it at import) is pointed at the backend's port before the first load.
+// The home data over real loopback HTTP against the dev backend; the backend setting is pointed
+// at the backend's port before each test (endpoints are built from it per request).
 let backend: Backend;
 let doubles: ReturnType<typeof installDoubles>;
-const originalBackendUrl = Settings.backendUrl;
-const originalHomeUrl = ApiConstants.userHome;
 const TOKEN = DEMO_TOKENS[1];
 
 beforeAll(async () => {
   backend = await startBackend();
-  (Settings as { backendUrl: string }).backendUrl = backend.url;
-  (ApiConstants as { userHome: string }).userHome = `${backend.url}/api/api/user/home`;
 });
-afterAll(async () => {
-  await backend.close();
-  (Settings as { backendUrl: string }).backendUrl = originalBackendUrl;
-  (ApiConstants as { userHome: string }).userHome = originalHomeUrl;
-  resetPlatform();
-});
+afterAll(() => backend.close());
 beforeEach(async () => {
   doubles = installDoubles();
-  MemberData.resetForTests();
-  NetworkStatusService.resetForTests();
+  overrideSettings({ backendUrl: backend.url });
   await backend.control.reset();
   await doubles.tokenStore.set('AuthToken', TOKEN);
 });
-afterEach(() => resetRootRegistry());
+afterEach(resetCore);
 
 const homeRequests = () => backend.control.requests('user/home');
 

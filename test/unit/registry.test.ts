@@ -1,5 +1,9 @@
-import { registryEntries, resetRootRegistry, rootRegistry } from '@/registry';
-import { installDoubles, resetPlatform } from '../support/platformDoubles';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { readController } from '@/core/utility/state/useController';
+import { CONTROLLERS } from '@/controllers';
+import { registryEntries, rootRegistry } from '@/registry';
+import { installDoubles } from '../support/platformDoubles';
+import { resetCore } from '../support/resetCore';
 
 // The registration order of every controller of the app. Controllers that exist are registered
 // in exactly this order; the others join at their place when they are built.
@@ -60,10 +64,7 @@ const TABLE = [
 ];
 
 beforeEach(() => installDoubles());
-afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetCore);
 
 describe('root registry', () => {
   test('holds known controllers only, in table order', () => {
@@ -78,8 +79,42 @@ describe('root registry', () => {
     const registry = rootRegistry();
     expect(registry.created()).toEqual([]);
     const [first] = registryEntries();
-    const instance = registry.lookup(first);
-    expect(registry.lookup(first)).toBe(instance);
+    const instance = registry.lookup(first as never);
+    expect(registry.lookup(first as never)).toBe(instance);
     expect(registry.created()).toEqual([instance]);
+  });
+
+  test('a type outside the table fails the typecheck, and the lookup at run time', () => {
+    // (Types are told apart by their members: an empty class looks like the table's empty ones.)
+    class NotInTheTable extends ChangeNotifier {
+      readonly slice = 'of its own';
+    }
+    // @ts-expect-error only the types of the root table can be looked up
+    expect(() => readController(NotInTheTable)).toThrow(/NotInTheTable is not registered/);
+  });
+
+  test('every controller that can forget member data is marked so, and only those', () => {
+    const unmarked = CONTROLLERS.filter(
+      (entry) =>
+        'memberData' in entry !==
+        (typeof (entry.type.prototype as { clearData?: unknown }).clearData === 'function'),
+    ).map((entry) => entry.type.name);
+    expect(unmarked).toEqual([]);
+  });
+
+  test('the start-up places are distinct and each comes with a load', () => {
+    const places = (key: 'preload' | 'signInReload') =>
+      CONTROLLERS.flatMap((entry) => {
+        const value = (entry as { [K in typeof key]?: number | readonly number[] })[key];
+        return value === undefined ? [] : [value].flat();
+      });
+    for (const key of ['preload', 'signInReload'] as const) {
+      const taken = places(key);
+      expect(new Set(taken).size).toBe(taken.length);
+    }
+    const withoutLoad = CONTROLLERS.filter(
+      (entry) => ('preload' in entry || 'signInReload' in entry) && !('load' in entry),
+    );
+    expect(withoutLoad).toEqual([]);
   });
 });

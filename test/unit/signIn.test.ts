@@ -1,50 +1,49 @@
-import { ApiConstants } from '@/core/constants/ApiConstants';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { overrideSettings } from '@/core/constants/Settings';
+import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { MemberData } from '@/core/utility/state/MemberData';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { line } from '@/core/utility/state/RootRegistry';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
-import { signInReloads, type SignInReload } from '@/screens/Login/signIn/controller/StartRouting';
 import {
+  TwoFaOrigin,
   TwoFaSecondStep,
   type OperationContext,
   type PromptTransition,
   type TwoFaPromptFields,
-} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
+} from '@/core/utility/state/TwoFaSecondStep';
 import { DEMO_MEMBERS } from '../../devserver/seed';
 import { currentTotp } from '../../devserver/totp';
 import { startBackend, type ScriptInput } from '../support/devBackend';
-import { installDoubles, resetPlatform } from '../support/platformDoubles';
+import { installDoubles } from '../support/platformDoubles';
+import { resetCore, runOnTable } from '../support/resetCore';
 
-// The controller posts over real loopback HTTP to the dev backend on a free port; the endpoint
-// is pointed at it once the port is known.
+// The controller posts over real loopback HTTP to the dev backend on a free port; the backend
+// setting is pointed at it once the port is known.
 let backend: Awaited<ReturnType<typeof startBackend>>;
 let doubles: ReturnType<typeof installDoubles>;
 let controller: SignInController;
-const endpoints = ApiConstants as { loginUser: string };
-const originalLoginUrl = ApiConstants.loginUser;
 
 const [ONE, TWO] = DEMO_MEMBERS;
 const ISSUED_TOKEN = /^[0-9a-f]{64}$/;
 
+const SIGN_IN = line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn });
+
+/** The root table of the test: sign-in, and the given reloads after it. */
+function startWith(reloads: ReturnType<typeof line>[] = []) {
+  controller = runOnTable([SIGN_IN, ...reloads]).lookup(SignInController);
+}
+
 beforeAll(async () => {
   backend = await startBackend();
-  endpoints.loginUser = `${backend.url}/api/api/user/login-user`;
 });
-afterAll(async () => {
-  await backend.close();
-  endpoints.loginUser = originalLoginUrl;
-  resetPlatform();
-});
+afterAll(() => backend.close());
 beforeEach(async () => {
   doubles = installDoubles();
-  NetworkStatusService.resetForTests();
-  MemberData.resetForTests();
-  DynamicStrings.instance.clear();
-  signInReloads.length = 0;
+  overrideSettings({ backendUrl: backend.url });
   await backend.control.reset();
-  controller = new SignInController();
+  startWith();
 });
-afterEach(() => controller.dispose());
+afterEach(resetCore);
 
 /** A context that writes down what the controller did to the screen. */
 function recordingContext() {
@@ -189,6 +188,7 @@ describe('the second step', () => {
     expect(controller.isLoading).toBe(true);
 
     const handler = TwoFaSecondStep.handlerFor('SignIn')!;
+    expect(handler).toBe(controller);
     expect(handler.closeWhenDone).toBe(false);
     const fields = TwoFaSecondStep.fieldsOf(first.prompts[0].fields);
     const prompt = recordingContext();
@@ -237,7 +237,7 @@ describe('the second step', () => {
     expect(TwoFaSecondStep.handlerFor('Settings')).toBeUndefined();
     expect(TwoFaSecondStep.handlerFor(undefined)).toBeUndefined();
     expect(() => TwoFaSecondStep.handlerFor('p2pScreen')).toThrow(/p2pScreen/);
-    controller.dispose();
+    runOnTable([]);
     expect(() => TwoFaSecondStep.handlerFor('SignIn')).toThrow(/SignIn/);
   });
 });
@@ -306,16 +306,12 @@ describe('replies', () => {
   test('nothing listening: the client message of a network error', async () => {
     const closed = await startBackend();
     await closed.close();
-    endpoints.loginUser = `${closed.url}/api/api/user/login-user`;
-    try {
-      const { context, events } = recordingContext();
-      await controller.signIn('', '', context, ONE.mnemonic, ONE.walletAddress);
-      expect(events).toEqual([
-        'failure: Unable to connect right now. Please check your connection and try again.',
-      ]);
-    } finally {
-      endpoints.loginUser = `${backend.url}/api/api/user/login-user`;
-    }
+    overrideSettings({ backendUrl: closed.url });
+    const { context, events } = recordingContext();
+    await controller.signIn('', '', context, ONE.mnemonic, ONE.walletAddress);
+    expect(events).toEqual([
+      'failure: Unable to connect right now. Please check your connection and try again.',
+    ]);
   });
 });
 
@@ -323,16 +319,19 @@ describe('after a sign-in', () => {
   /** Reloads that record their start and end, so overlapping runs would show. */
   function recordReloads(orders: number[], failing?: number) {
     const log: string[] = [];
-    const entries: SignInReload[] = orders.map((order) => ({
-      order,
-      run: async (token) => {
-        log.push(`start ${order} ${token === storedToken() ? 'new token' : 'other token'}`);
-        await new Promise((resolve) => setTimeout(resolve, 1));
-        if (order === failing) throw new Error('reload failed');
-        log.push(`end ${order}`);
-      },
-    }));
-    signInReloads.push(...entries);
+    startWith(
+      orders.map((order) =>
+        line(class extends ChangeNotifier {}, {
+          signInReload: [order],
+          load: async (_controller, token) => {
+            log.push(`start ${order} ${token === storedToken() ? 'new token' : 'other token'}`);
+            await new Promise((resolve) => setTimeout(resolve, 1));
+            if (order === failing) throw new Error('reload failed');
+            log.push(`end ${order}`);
+          },
+        }),
+      ),
+    );
     return log;
   }
 

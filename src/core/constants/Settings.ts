@@ -1,5 +1,8 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built, so each one
 // must be read with its full literal name. The defaults point at the local dev backend.
+//
+// Every address is read when it is used (endpoints are built per request), so tests point the
+// app at their backend with `overrideSettings` instead of rewriting module constants.
 
 const DEV_BACKEND = 'http://127.0.0.1:8787';
 
@@ -8,20 +11,67 @@ function setting(value: string | undefined, fallback: string): string {
   return (text === '' ? fallback : text).replace(/\/+$/, '');
 }
 
-export const Settings = {
+interface SettingValues {
   /** Backend base URL; endpoints are this + "/api/api/" + path. */
-  backendUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, DEV_BACKEND),
+  backendUrl: string;
   /** Base of the referral page that members share. */
-  siteUrl: setting(process.env.EXPO_PUBLIC_SITE_URL, DEV_BACKEND),
+  siteUrl: string;
   /** Market-data REST base (ticker list). */
-  marketRestUrl: setting(process.env.EXPO_PUBLIC_MARKET_REST_URL, DEV_BACKEND),
+  marketRestUrl: string;
   /** Market-data stream base, a whole URL such as wss://host:9443. */
-  marketStreamUrl: setting(process.env.EXPO_PUBLIC_MARKET_STREAM_URL, 'ws://127.0.0.1:8787'),
+  marketStreamUrl: string;
   /** Address probed with HEAD by the connectivity watcher. */
-  probeUrl: setting(process.env.EXPO_PUBLIC_PROBE_URL, `${DEV_BACKEND}/probe`),
+  probeUrl: string;
   /** Web host of the app store listing of the authenticator app. */
+  storeUrl: string;
+}
+
+const BUILT: Readonly<SettingValues> = Object.freeze({
+  backendUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, DEV_BACKEND),
+  siteUrl: setting(process.env.EXPO_PUBLIC_SITE_URL, DEV_BACKEND),
+  marketRestUrl: setting(process.env.EXPO_PUBLIC_MARKET_REST_URL, DEV_BACKEND),
+  marketStreamUrl: setting(process.env.EXPO_PUBLIC_MARKET_STREAM_URL, 'ws://127.0.0.1:8787'),
+  probeUrl: setting(process.env.EXPO_PUBLIC_PROBE_URL, `${DEV_BACKEND}/probe`),
   storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, DEV_BACKEND),
-} as const;
+});
+
+let current: Readonly<SettingValues> = BUILT;
+
+/** The settings in force: the build's, unless a test has overridden some. */
+export const Settings: Readonly<SettingValues> = {
+  get backendUrl() {
+    return current.backendUrl;
+  },
+  get siteUrl() {
+    return current.siteUrl;
+  },
+  get marketRestUrl() {
+    return current.marketRestUrl;
+  },
+  get marketStreamUrl() {
+    return current.marketStreamUrl;
+  },
+  get probeUrl() {
+    return current.probeUrl;
+  },
+  get storeUrl() {
+    return current.storeUrl;
+  },
+};
+
+/** Test support: points some settings elsewhere (a trailing "/" is dropped, as at build time). */
+export function overrideSettings(values: Partial<SettingValues>): void {
+  const next = { ...current };
+  for (const [key, value] of Object.entries(values) as [keyof SettingValues, string][]) {
+    next[key] = setting(value, BUILT[key]);
+  }
+  current = Object.freeze(next);
+}
+
+/** Test support: the build's settings again. */
+export function resetSettings(): void {
+  current = BUILT;
+}
 
 /** The installed build, compared with the backend's published build number. */
 export const INSTALLED_BUILD_NUMBER = 13;

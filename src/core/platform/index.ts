@@ -1,24 +1,34 @@
 import { appLifecycle } from './AppLifecycle';
+import { backButton } from './BackButton';
+import { clipboard } from './Clipboard';
 import { clock } from './Clock';
 import { httpProbe } from './ConnectivityProbe';
 import { deepLinks } from './DeepLinks';
 import { http } from './Http';
+import { imagePicker } from './ImagePicker';
 import { keyValueStore } from './KeyValueStore';
 import { logSink } from './LogSink';
+import { shareSheet } from './Share';
 import { timers } from './Timers';
 import { tokenStore } from './TokenStore';
+import { urlLauncher } from './UrlLauncher';
 import { socketFactory } from './WebSocket';
 import type {
   AppLifecycle,
+  BackButton,
+  Clipboard,
   Clock,
   ConnectivityProbe,
   DeepLinkSource,
   Http,
+  ImagePicker,
   KeyValueStore,
   LogSink,
+  ShareSheet,
   SocketFactory,
   Timers,
   TokenStore,
+  UrlLauncher,
 } from './types';
 
 export interface PlatformServices {
@@ -32,6 +42,11 @@ export interface PlatformServices {
   logSink: LogSink;
   sockets: SocketFactory;
   links: DeepLinkSource;
+  clipboard: Clipboard;
+  share: ShareSheet;
+  urlLauncher: UrlLauncher;
+  backButton: BackButton;
+  imagePicker: ImagePicker;
 }
 
 function defaults(): PlatformServices {
@@ -46,6 +61,11 @@ function defaults(): PlatformServices {
     logSink,
     sockets: socketFactory,
     links: deepLinks,
+    clipboard,
+    share: shareSheet,
+    urlLauncher,
+    backButton,
+    imagePicker,
   };
 }
 
@@ -60,4 +80,5 @@ export function resetPlatform(): void {
   Object.assign(platform, defaults());
 }
 
+export { capabilities } from './Capabilities';
 export type * from './types';

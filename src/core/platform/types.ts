@@ -94,3 +94,58 @@ export interface DeepLinkSource {
   /** Calls the listener for each later link; returns the unsubscribe step. */
   subscribe(listener: (link: string | null) => void): () => void;
 }
+
+/** The system clipboard: the "Paste" read and the "Copy" write. */
+export interface Clipboard {
+  getString(): Promise<string>;
+  /** Resolves to false when the platform refused the text. */
+  setString(text: string): Promise<boolean>;
+}
+
+/** What the share sheet is given: the text, and the title and subject where the target shows them. */
+export interface ShareContent {
+  message: string;
+  title: string;
+  subject: string;
+}
+
+/** The platform's share sheet; rejects when there is none or sharing fails. */
+export interface ShareSheet {
+  share(content: ShareContent): Promise<void>;
+}
+
+/** The platform's launcher of other applications. */
+export interface UrlLauncher {
+  /** Whether some application can open the address. */
+  canOpen(url: string): Promise<boolean>;
+  /** Resolves once the address has been handed over to the other application. */
+  open(url: string): Promise<void>;
+}
+
+/** The system back action (the Android back button or gesture); the web has none. */
+export interface BackButton {
+  /**
+   * Calls the handler on a back action, the newest handler first; a handler that returns true
+   * has taken the action and the older ones do not hear it. Returns the unsubscribe step.
+   */
+  subscribe(handler: () => boolean): () => void;
+}
+
+/** One picture the member chose from the gallery. */
+export interface PickedImage {
+  /** Where the picture can be read from (a file or content URI; a blob or data URI on the web). */
+  uri: string;
+  /** The file name, when the platform tells it. */
+  name?: string;
+  mimeType?: string;
+  /** Size in bytes, when known. */
+  size?: number;
+  /** The web hands the file itself over, for a multipart upload. */
+  file?: Blob;
+}
+
+/** The gallery picker for one image. */
+export interface ImagePicker {
+  /** Opens the gallery; resolves to the chosen picture, or undefined when the member cancels. */
+  pickImage(): Promise<PickedImage | undefined>;
+}

@@ -62,7 +62,7 @@ function priceOf(value: unknown): number | null {
  * Nothing here ever reaches the user as an error: a coin without a tick shows the backend's price.
  */
 export class LivePriceService extends ChangeNotifier {
-  private readonly _endpoints: MarketEndpoints;
+  private readonly _givenEndpoints: MarketEndpoints | undefined;
   private _symbols: string[] = [];
   private readonly _ticks = new Map<string, LiveTick>();
   private _tradeablePairs: ReadonlySet<string> | undefined;
@@ -76,9 +76,10 @@ export class LivePriceService extends ChangeNotifier {
   /** Grows with every connection step; a step that sees a later one after its wait gives up. */
   private _generation = 0;
 
-  constructor(endpoints: MarketEndpoints = defaultEndpoints()) {
+  /** Without endpoints of its own, the market settings of the moment are used. */
+  constructor(endpoints?: MarketEndpoints) {
     super();
-    this._endpoints = endpoints;
+    this._givenEndpoints = endpoints;
   }
 
   /** The watched coins, sorted. */
@@ -117,6 +118,10 @@ export class LivePriceService extends ChangeNotifier {
   }
 
   /** Stops the timers and the stream for good; the listeners are released. */
+  private _endpoints(): MarketEndpoints {
+    return this._givenEndpoints ?? defaultEndpoints();
+  }
+
   override dispose(): void {
     this._generation++;
     if (this._reconnectTimer !== undefined) platform.timers.clearTimeout(this._reconnectTimer);
@@ -139,7 +144,7 @@ export class LivePriceService extends ChangeNotifier {
     try {
       const response = await platform.http.send({
         method: 'GET',
-        url: this._endpoints.restUrl + TICKER_LIST_PATH,
+        url: this._endpoints().restUrl + TICKER_LIST_PATH,
         timeoutMs: TICKER_TIMEOUT_MS,
       });
       if (response.status !== 200) return;
@@ -177,7 +182,7 @@ export class LivePriceService extends ChangeNotifier {
     const names = streamed.map((symbol) => `${symbol.toLowerCase()}usdt@miniTicker`).join('/');
     let channel: SocketConnection;
     try {
-      channel = platform.sockets.connect(`${this._endpoints.streamUrl}/stream?streams=${names}`);
+      channel = platform.sockets.connect(`${this._endpoints().streamUrl}/stream?streams=${names}`);
     } catch {
       this._scheduleReconnect();
       return;

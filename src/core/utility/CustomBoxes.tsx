@@ -1,7 +1,6 @@
 // The shared building blocks of the forms: the primary button, the four bordered input rows of
 // the wallet forms, the receive panel and the rows of the settings menu. None of them keeps
 // state of its own: text, focus and enabled state live in the calling screen.
-import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode, type Ref } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import {
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
 import { appFont } from './theme/AppFonts';
 import { CustomText, useFieldText, type FieldText, type TextController } from './CustomText';
 import { assetSource, type AssetRef } from './views/AssetImages';
@@ -546,7 +546,8 @@ function textOrEmpty(value: unknown): string {
 /** Puts the text on the clipboard without waiting; a failure is only logged. */
 function copyToClipboard(text: string): void {
   try {
-    Promise.resolve(Clipboard.setStringAsync(text))
+    platform.clipboard
+      .setString(text)
       .then((copied) => {
         if (copied === false) CommonLogger.log.warning('The clipboard refused the address');
       })

@@ -1,47 +1,4 @@
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
-
-/** The platform's external launcher: whether some application can open an address, and opening it. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** Resolves once the address has been handed over to the other application. */
-  open(url: string): Promise<void>;
-}
-
-const nativeLauncher: UrlLauncher = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: async (url) => {
-    await Linking.openURL(url);
-  },
-};
-
-type WindowOpen = (url: string, target: string, features: string) => unknown;
-
-// In the browser the app's own page must stay: the address opens in a new tab, cut off from it.
-// (The browser offers no way to ask whether an address can be opened.)
-const browserLauncher: UrlLauncher = {
-  canOpen: async () => true,
-  open: async (url) => {
-    (globalThis as unknown as { open: WindowOpen }).open(url, '_blank', 'noopener,noreferrer');
-  },
-};
-
-const platformLauncher: UrlLauncher = {
-  canOpen: (url) => (Platform.OS === 'web' ? browserLauncher : nativeLauncher).canOpen(url),
-  open: (url) => (Platform.OS === 'web' ? browserLauncher : nativeLauncher).open(url),
-};
-
-let launcher: UrlLauncher = platformLauncher;
-
-/** Replaces the launcher (tests). */
-export function setUrlLauncher(replacement: UrlLauncher): void {
-  launcher = replacement;
-}
-
-/** Puts the platform's launcher back. */
-export function resetUrlLauncher(): void {
-  launcher = platformLauncher;
-}
+import { platform } from '@/core/platform';
 
 // A web address with a host: the only kind of link handed to another application. Addresses come
 // from the backend, so other schemes (intent:, file:, javascript:, custom app schemes) are refused.
@@ -68,6 +25,7 @@ function hasControlCharacter(text: string): boolean {
  */
 export async function launchURL(uri: string): Promise<void> {
   const address = uri.trim();
+  const launcher = platform.urlLauncher;
   if (!isWebAddress(address) || !(await launcher.canOpen(address))) {
     throw new Error(`Could not launch ${uri}`);
   }

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { platform } from '@/core/platform';
 
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 
@@ -70,12 +72,7 @@ export function OverlayLayer() {
     () => overlays.version,
     () => overlays.version,
   );
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      overlays.handleBack(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => platform.backButton.subscribe(() => overlays.handleBack()), []);
   return (
     <>
       {overlays.entries.map((entry) => (

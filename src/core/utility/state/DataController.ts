@@ -1,12 +1,17 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
+import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier } from './ChangeNotifier';
-import { MemberData } from './MemberData';
 
-/** What one fetch of a data controller produced: a model, or a message to keep. */
-export type LoadOutcome<M> = { model: M } | { message: string };
+/**
+ * What one fetch of a data controller produced: a model, or a message to keep. `keepModel` says
+ * for this failure whether the model held before stays (otherwise the controller's default).
+ */
+export type LoadOutcome<M> = { model: M } | { message: string; keepModel?: boolean };
 
 export interface LoadOptions {
   forceRefresh?: boolean;
+  /** The token to send, for loads that are given one; otherwise the stored token is read. */
+  token?: string;
 }
 
 /**
@@ -15,9 +20,13 @@ export interface LoadOptions {
  * - A load asked for while one runs joins the running one (the caller awaits it; no second
  *   request is sent).
  * - Without `forceRefresh`, a held model is kept and nothing is sent.
+ * - The token is read from the protected store once per load (unless the caller gives one); an
+ *   empty token sends nothing and leaves "Auth token is missing" as the message.
  * - `clearData` forgets the model, and any reply of a load started before it is dropped, so an
  *   old member's reply cannot land after a logout or an account switch.
- * - Every data controller takes part in the member-data reset.
+ *
+ * A subclass gives `fetchModel`, usually one line:
+ *   `return replyOutcome(await AuthorisedRequest.get(ApiConstants.x, token), XModel.fromJson, '...')`.
  */
 export abstract class DataController<M> extends ChangeNotifier {
   model: M | undefined = undefined;
@@ -32,18 +41,18 @@ export abstract class DataController<M> extends ChangeNotifier {
   private _running: Promise<void> | undefined;
   private _generation = 0;
 
-  constructor() {
-    super();
-    MemberData.register(this);
-  }
-
-  /** Fetches the data; a failure is a message, and anything thrown becomes "Network error: ...". */
-  protected abstract fetchModel(): Promise<LoadOutcome<M>>;
+  /** Fetches the data with the token; a failure is a message, and anything thrown "Network error: ...". */
+  protected abstract fetchModel(token: string): Promise<LoadOutcome<M>>;
 
   /** Stores the loading flag and tells the views; subclasses may defer it past the next frame. */
   protected setLoading(loading: boolean): void {
     this.isLoading = loading;
     this.notifyListeners();
+  }
+
+  /** What an empty token leaves behind; nobody is told by default. */
+  protected onTokenMissing(): void {
+    this.message = TOKEN_MISSING;
   }
 
   load(options: LoadOptions = {}): Promise<void> {
@@ -52,19 +61,25 @@ export abstract class DataController<M> extends ChangeNotifier {
       return Promise.resolve();
     }
     const generation = this._generation;
-    const running = this._load(generation).finally(() => {
+    const running = this._load(generation, options.token).finally(() => {
       if (this._running === running) this._running = undefined;
     });
     this._running = running;
     return running;
   }
 
-  private async _load(generation: number): Promise<void> {
+  private async _load(generation: number, given: string | undefined): Promise<void> {
+    const token = given ?? (await storedToken());
+    if (generation !== this._generation) return; // cleared meanwhile
+    if (token === '') {
+      this.onTokenMissing();
+      return;
+    }
     this.isFetching = true;
     this.setLoading(true);
     let outcome: LoadOutcome<M>;
     try {
-      outcome = await this.fetchModel();
+      outcome = await this.fetchModel(token);
     } catch (error) {
       outcome = { message: `Network error: ${String(error)}` };
       CommonLogger.log.error(`${this.constructor.name} load failed`, error);
@@ -75,16 +90,11 @@ export abstract class DataController<M> extends ChangeNotifier {
       this.message = '';
       this.hasLoaded = true;
     } else {
-      if (!this.keepModelOnFailure) this.model = undefined;
+      if (!(outcome.keepModel ?? this.keepModelOnFailure)) this.model = undefined;
       this.message = outcome.message;
     }
     this.isFetching = false;
     this.setLoading(false);
-  }
-
-  override dispose(): void {
-    MemberData.unregister(this);
-    super.dispose();
   }
 
   /** Forgets the member's data; a load still running is left to finish unheard. */

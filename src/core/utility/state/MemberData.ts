@@ -1,32 +1,22 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { appRegistry } from './AppRegistry';
 
 /** Anything that holds a signed-in member's data and can forget it. */
 export interface MemberDataHolder {
   clearData(): void | Promise<void>;
 }
 
-const holders: MemberDataHolder[] = [];
-
 /**
- * The one reset of a member's data, used by both logouts and by the switch of sub-account:
- * every holder forgets its data, every preference and the stored token are cleared, and the
- * login strings are emptied.
+ * The one reset of a member's data, used by both logouts and by the switch of sub-account: every
+ * controller that the root table marks as a member-data holder and that has been created forgets
+ * its data, in the table's reset order; then every preference and the stored token are cleared,
+ * and the login strings are emptied.
  */
 export const MemberData = {
-  /** Controllers that hold member data register themselves when they are created. */
-  register(holder: MemberDataHolder): void {
-    if (!holders.includes(holder)) holders.push(holder);
-  },
-
-  unregister(holder: MemberDataHolder): void {
-    const index = holders.indexOf(holder);
-    if (index >= 0) holders.splice(index, 1);
-  },
-
   async reset(): Promise<void> {
-    for (const holder of [...holders]) {
+    for (const holder of appRegistry().memberDataHolders()) {
       try {
         await holder.clearData();
       } catch (error) {
@@ -39,10 +29,5 @@ export const MemberData = {
       CommonLogger.log.error('Could not clear the stored preferences', error);
     }
     DynamicStrings.instance.clear();
-  },
-
-  /** Test support: forget every registered holder. */
-  resetForTests(): void {
-    holders.length = 0;
   },
 };

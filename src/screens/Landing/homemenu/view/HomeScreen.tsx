@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
@@ -142,11 +134,10 @@ export function HomeScreen() {
   // The system back leaves neither the screen nor the app; a sheet that may close still does.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return platform.backButton.subscribe(() => {
         overlays.handleBack();
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 

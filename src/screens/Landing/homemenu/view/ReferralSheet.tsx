@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { Settings } from '@/core/constants/Settings';
+import { platform } from '@/core/platform';
 import { CustomText } from '@/core/utility/CustomText';
 import { useScale } from '@/core/utility/theme/Scale';
 import { readController } from '@/core/utility/state/useController';
@@ -33,12 +34,12 @@ function describe(error: unknown): string {
 /** Hands the invitation to the platform's share sheet, with the label as its subject. */
 export async function shareReferral(label: string, referralId: string): Promise<void> {
   try {
-    // Browsers without a share sheet have no Share.share at all, or one that refuses.
-    if (typeof Share?.share !== 'function') throw new Error('Sharing is not available');
-    await Share.share(
-      { message: referralShareText(label, referralId), title: label },
-      { subject: label, dialogTitle: label },
-    );
+    // Browsers without a share sheet refuse here.
+    await platform.share.share({
+      message: referralShareText(label, referralId),
+      title: label,
+      subject: label,
+    });
   } catch (error) {
     const text = `Share failed: ${describe(error)}`;
     CommonLogger.log.error(text);

@@ -8,15 +8,15 @@ import {
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
-import { MemberData } from '@/core/utility/state/MemberData';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { appRegistry } from '@/core/utility/state/AppRegistry';
 import {
   TwoFaOrigin,
-  TwoFaSecondStep,
   type OperationContext,
-} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
+  type SecondStepCall,
+  type SecondStepHandler,
+} from '@/core/utility/state/TwoFaSecondStep';
 import { SignInModel } from '@/screens/Login/signIn/model/SignInModel';
-import { signInReloads } from './StartRouting';
 
 /** The refusal that asks for the authenticator code; compared exactly. */
 export const TWO_FACTOR_REQUIRED = 'Two-factor authentication required';
@@ -26,12 +26,14 @@ export const REFUSED_WITHOUT_MESSAGE = 'Something went wrong. Please try again.'
 /** The origin of a sign-in from the sub-account list: the new token, but no reloads. */
 export const WALLET_SCREENS_ORIGIN = 'WalletScreens';
 
-/** Runs the reloads that follow a sign-in in their order, one after another; never fails. */
+/**
+ * Runs the reloads that follow a sign-in (the `signInReload` places of the root table) in their
+ * order, one after another; never fails.
+ */
 export async function runSignInReloads(token: string): Promise<void> {
-  const ordered = [...signInReloads].sort((a, b) => a.order - b.order);
-  for (const reload of ordered) {
+  for (const reload of appRegistry().signInReloads()) {
     try {
-      await reload.run(token);
+      await reload(token);
     } catch (error) {
       CommonLogger.log.error('A reload after sign-in failed', error);
     }
@@ -43,21 +45,17 @@ export async function runSignInReloads(token: string): Promise<void> {
  * code when the backend asks for it (through the shared 2FA prompt). On success the new token is
  * stored and the app restarts at the splash screen.
  */
-export class SignInController extends ChangeNotifier {
+export class SignInController extends ChangeNotifier implements SecondStepHandler {
   isLoading = false;
   /** The last successful reply; absent until a sign-in succeeds. It holds the token. */
   model: SignInModel | undefined = undefined;
 
-  private readonly _unregisterSecondStep: () => void;
+  /** After a sign-in with the code the prompt stays: the sign-in replaces it with the splash. */
+  readonly closeWhenDone = false;
 
-  constructor() {
-    super();
-    MemberData.register(this);
-    this._unregisterSecondStep = TwoFaSecondStep.register(TwoFaOrigin.signIn, {
-      closeWhenDone: false,
-      resubmit: ({ token, code, context, fields }) =>
-        this.signIn(token, code, context, fields.mnemonic, fields.walletAddress),
-    });
+  /** The sign-in again, from the 2FA prompt, with the typed code. */
+  resubmit({ token, code, context, fields }: SecondStepCall): Promise<void> {
+    return this.signIn(token, code, context, fields.mnemonic, fields.walletAddress);
   }
 
   private _setLoading(loading: boolean): void {
@@ -107,12 +105,6 @@ export class SignInController extends ChangeNotifier {
   clearData(): void {
     this.model = undefined;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this._unregisterSecondStep();
-    MemberData.unregister(this);
-    super.dispose();
   }
 
   private async _handle(

@@ -1,37 +1,10 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { extractReferralId } from '@/core/utility/format/queryString';
-import { readController } from '@/core/utility/state/useController';
-import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
+import { appRegistry } from '@/core/utility/state/AppRegistry';
 
 /** The shortest time the splash screen stays up, counted from when it starts reading the token. */
 export const SPLASH_MIN_MS = 700;
-
-/**
- * Loads started by the splash screen whenever a token is stored, in this order, in parallel.
- * Each data area adds its controller's load here; routing never waits for them.
- */
-export const splashPreloads: ((token: string) => Promise<void>)[] = [];
-
-/** One reload after a sign-in: `order` is its place in the sequence, `run` gets the new token. */
-export type SignInReload = { order: number; run: (token: string) => Promise<void> };
-
-/**
- * Reloads that follow a successful sign-in (not one from the sub-account list), run one after
- * another, each awaited and none forced, while the splash screen is already up. The sequence:
- * 1 home, 2 lending (with the login strings' token when it starts), 3 profit, 4 lending
- * history, 5 home again, 6 on-chain wallet, 7 in-app wallet history. Each data area adds its
- * entries here.
- */
-export const signInReloads: SignInReload[] = [];
-
-// The order of the preloads: profit, lending history, home, on-chain wallet, in-app wallet
-// history, lending.
-splashPreloads.push(() => readController(HomeScreenController).homeApiCall());
-signInReloads.push(
-  { order: 1, run: () => readController(HomeScreenController).homeApiCall() },
-  { order: 5, run: () => readController(HomeScreenController).homeApiCall() },
-);
 
 let referralHandled = false;
 
@@ -66,10 +39,17 @@ export const StartRouting = {
     }
   },
 
-  /** Starts every preload with the token and waits for all of them; never fails. */
+  /**
+   * Starts every preload of the root table (its `preload` places, in order) with the token and
+   * waits for all of them; never fails. Routing never waits for them.
+   */
   async preload(token: string): Promise<void> {
     try {
-      await Promise.all(splashPreloads.map((load) => load(token)));
+      await Promise.all(
+        appRegistry()
+          .preloads()
+          .map((load) => load(token)),
+      );
     } catch (error) {
       CommonLogger.log.error(`Preload error: ${String(error)}`);
     }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
 import { AppVersionText } from '@/core/utility/AppVersionText';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
@@ -88,7 +88,7 @@ export function SignInScreen({ origin }: Props) {
 
   const paste = async () => {
     try {
-      const text = await Clipboard.getStringAsync();
+      const text = await platform.clipboard.getString();
       if (text !== '' && mounted.current) setPhrase(text);
     } catch (error) {
       // The clipboard's content is never logged, only that it could not be read.

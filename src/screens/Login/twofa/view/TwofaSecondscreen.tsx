@@ -26,7 +26,7 @@ import {
   type OperationContext,
   type PromptTransition,
   type TwoFaPromptFields,
-} from '@/screens/Login/twofa/controller/TwoFaSecondStep';
+} from '@/core/utility/state/TwoFaSecondStep';
 
 const verifyPicture = require('../../../../../assets/images/verify.png');
 

@@ -1,10 +1,12 @@
 // The second step of the operations that need the member's authenticator code. An operation is
 // first sent with an empty code; when the backend asks for one, its controller opens the 2FA
 // prompt with an origin naming the operation, and the prompt repeats that very operation through
-// the handler registered here for the origin, with the typed code.
+// the controller that the root table names for the origin (`twoFa` on its line), with the typed
+// code.
 //
 // Nothing here touches the UI toolkit: controllers reach the screen they were called from
 // through an `OperationContext`, which the screens provide and tests replace.
+import { appRegistry } from './AppRegistry';
 
 /** The operations that ask for a code, by the origin the prompt is opened with. */
 export const TwoFaOrigin = {
@@ -61,34 +63,23 @@ export interface SecondStepCall {
   context: OperationContext;
 }
 
+/** What a controller that repeats a 2FA operation offers (its root line names the origin). */
 export interface SecondStepHandler {
   /** Sends the operation again; it handles the reply as it handles any reply. */
   resubmit(call: SecondStepCall): Promise<void>;
   /** The prompt closes itself (with true) once the call is over, whatever its outcome. */
-  closeWhenDone: boolean;
+  readonly closeWhenDone: boolean;
 }
-
-const handlers = new Map<string, SecondStepHandler>();
 
 export const TwoFaSecondStep = {
   /**
-   * Registers the handler of an origin (its controller does this when it is created); returns
-   * the step that removes it again, if it is still the one registered.
-   */
-  register(origin: string, handler: SecondStepHandler): () => void {
-    handlers.set(origin, handler);
-    return () => {
-      if (handlers.get(origin) === handler) handlers.delete(origin);
-    };
-  },
-
-  /**
-   * The handler of an origin, compared exactly. An origin that names no operation has none
-   * (the prompt then sends nothing); a known operation whose controller is missing is an error.
+   * The controller that repeats the operation of an origin, compared exactly. An origin that
+   * names no operation has none (the prompt then sends nothing); a known operation that no
+   * controller of the root table takes is an error.
    */
   handlerFor(origin: string | undefined): SecondStepHandler | undefined {
     if (origin === undefined || !KNOWN_ORIGINS.includes(origin)) return undefined;
-    const handler = handlers.get(origin);
+    const handler = appRegistry().secondStepFor(origin);
     if (handler === undefined) throw new Error(`No controller handles "${origin}"`);
     return handler;
   },

@@ -1,0 +1,32 @@
+// The composition root: every observable controller of the app, one line each, in the order of
+// the root registry. A line says what the app does with the controller besides looking it up:
+//
+//   memberData    the member-data reset clears it (a number is its place in the reset order)
+//   preload       its place among the loads the splash screen starts when a token is stored
+//   signInReload  its places in the reloads that follow a sign-in
+//   load/reload   the call those run (reload only where the sign-in reload differs)
+//   twoFa         the 2FA prompt's origin whose operation it repeats with the typed code
+//
+// A new controller is its own files and one line here, at its place in the order.
+import { LivePriceService } from '@/core/services/LivePriceService';
+import { line } from '@/core/utility/state/RootRegistry';
+import { TwoFaOrigin } from '@/core/utility/state/TwoFaSecondStep';
+import { ThemeProvider } from '@/core/utility/ThemeProvider';
+import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
+import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
+import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
+import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
+import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+
+// prettier-ignore
+export const CONTROLLERS = [
+  line(LivePriceService),
+  line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
+  line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(TwoFACodeController),
+  line(AuthProvider),
+  line(LoginTwoFaController),
+  line(ThemeProvider),
+  line(PLKController),
+] as const;

@@ -1,0 +1,60 @@
+// The recipe of a member's request: the stored token read once, the one header "Authorization"
+// with the bare token, and the reply read by the common rule of the data controllers.
+import {
+  ApiService,
+  isErrorMap,
+  isPlainMap,
+  type ApiResult,
+  type JsonMap,
+} from '@/core/constants/ApiService';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import type { LoadOutcome } from '@/core/utility/state/DataController';
+
+export const TOKEN_MISSING = 'Auth token is missing';
+export const UNEXPECTED_FORMAT = 'Unexpected response format';
+
+/** The stored auth token; "" when none is stored or the store cannot be read. Never throws. */
+export async function storedToken(): Promise<string> {
+  try {
+    return (await SharedPrefHelper.getString()) ?? '';
+  } catch (error) {
+    CommonLogger.log.error('Could not read the stored token', error);
+    return '';
+  }
+}
+
+const authorised = (token: string) => ({ Authorization: token });
+
+/** Backend requests that carry the member's token. Like `ApiService`, they never throw. */
+export const AuthorisedRequest = {
+  get: (url: string, token: string): Promise<ApiResult> =>
+    ApiService.getRequestWithHeaders(url, authorised(token)),
+
+  /** A JSON POST through the first entry point. */
+  post: (url: string, body: unknown, token: string): Promise<ApiResult> =>
+    ApiService.postRequestWithHeaders(url, body, authorised(token)),
+
+  /** A JSON POST through the second entry point (the Parts say which one each post uses). */
+  postBody: (url: string, body: unknown, token: string): Promise<ApiResult> =>
+    ApiService.postRequestWithBodyHeaders(url, body, authorised(token)),
+};
+
+/**
+ * A reply read by the common rule: a reply that is not a JSON object is "Unexpected response
+ * format", one with "error" is its "message" (else `failure`), anything else is parsed. A parse
+ * that throws (a value of the wrong type) is left to the caller; a data controller turns it into
+ * "Network error: ...".
+ */
+export function replyOutcome<M>(
+  reply: ApiResult,
+  parse: (json: JsonMap) => M,
+  failure: string,
+): LoadOutcome<M> {
+  if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
+  if (isErrorMap(reply)) {
+    const message: unknown = reply.message;
+    return { message: typeof message === 'string' ? message : failure };
+  }
+  return { model: parse(reply) };
+}

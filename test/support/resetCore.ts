@@ -1,0 +1,47 @@
+// The process-wide state of the app's logic, back to a fresh start. Safe under Node (no views).
+import { resetSettings } from '@/core/constants/Settings';
+import { resetPlatform } from '@/core/platform';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
+import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
+import { CONTROLLERS } from '@/controllers';
+import { resetRootRegistry } from '@/registry';
+import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
+
+/**
+ * Ends the registry (every created controller is disposed; the next lookup builds the app's
+ * table again), puts the platform and the settings back, and forgets the connectivity watcher,
+ * the start routing and the login strings.
+ */
+export function resetCore(): void {
+  resetRootRegistry();
+  NetworkStatusService.resetForTests();
+  StartRouting.resetForTests();
+  DynamicStrings.instance.clear();
+  resetSettings();
+  resetPlatform();
+}
+
+/**
+ * Runs the app on a root table of the test's own, and hands its registry over for lookups of the
+ * test's types; `resetCore` goes back to the app's table.
+ */
+export function runOnTable<const L extends readonly ControllerLine[]>(lines: L): RootRegistry<L> {
+  const registry = new RootRegistry(lines);
+  provideRegistry(() => registry);
+  appRegistry(); // in force from now on, so the next reset ends it
+  return registry;
+}
+
+/**
+ * The app's root table without its start-up loads, with the test's lines after it: the app runs
+ * as it does, and only the test's preloads and reloads follow a start or a sign-in.
+ */
+export function appTableWith(...extra: ControllerLine[]): readonly ControllerLine[] {
+  const quiet = CONTROLLERS.map((entry) => {
+    const { preload: _preload, signInReload: _reload, ...rest } = entry as ControllerLine;
+    return rest;
+  });
+  return [...quiet, ...extra];
+}
