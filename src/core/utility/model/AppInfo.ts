@@ -1,14 +1,5 @@
 import type { JsonMap } from '@/core/constants/ApiService';
-
-/** A text field of the record: "" when the key is absent or null; any other JSON type is refused. */
-function text(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') {
-    throw new TypeError(`AppInfo "${key}" must be a text, got ${JSON.stringify(value)}`);
-  }
-  return value;
-}
+import { reader } from './JsonReaders';
 
 /** The app version record that the backend publishes ("app_info" of the home and app-info replies). */
 export class AppInfo {
@@ -23,11 +14,12 @@ export class AppInfo {
 
   /** Throws a TypeError when a key holds something other than a text. */
   static fromJson(json: JsonMap): AppInfo {
+    const r = reader(json, 'AppInfo');
     return new AppInfo(
-      text(json, 'app_version'),
-      text(json, 'build_number'),
-      text(json, 'version_update_message'),
-      text(json, 'support_url'),
+      r.textOrEmpty('app_version'),
+      r.textOrEmpty('build_number'),
+      r.textOrEmpty('version_update_message'),
+      r.textOrEmpty('support_url'),
     );
   }
 

@@ -50,6 +50,14 @@ export abstract class DataController<M> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A load is under way (from its token read to its end). */
+  protected get loadRunning(): boolean {
+    return this._running !== undefined;
+  }
+
+  /** Runs once a fetched model is held (paged lists set their paging fields here). */
+  protected didLoad(_model: M): void {}
+
   /** What an empty token leaves behind; nobody is told by default. */
   protected onTokenMissing(): void {
     this.message = TOKEN_MISSING;
@@ -89,6 +97,7 @@ export abstract class DataController<M> extends ChangeNotifier {
       this.model = outcome.model;
       this.message = '';
       this.hasLoaded = true;
+      this.didLoad(outcome.model);
     } else {
       if (!(outcome.keepModel ?? this.keepModelOnFailure)) this.model = undefined;
       this.message = outcome.message;

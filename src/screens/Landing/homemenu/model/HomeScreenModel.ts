@@ -1,67 +1,15 @@
-import { isPlainMap, type JsonMap, type JsonValue } from '@/core/constants/ApiService';
+import type { JsonMap } from '@/core/constants/ApiService';
 import { AppInfo } from '@/core/utility/model/AppInfo';
+import { out, reader } from '@/core/utility/model/JsonReaders';
 
-// The home reply and its records. The readers are strict: a value of another JSON type than the
-// record expects throws a TypeError, so a reply that is off in any place is refused as a whole.
-// A JSON null counts as an absent key; a null item inside a list is refused like any non-object.
-
-function refuse(record: string, key: string, expected: string, value: JsonValue): never {
-  throw new TypeError(`${record} "${key}" must be ${expected}, got ${JSON.stringify(value)}`);
-}
-
-function text(json: JsonMap, record: string, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') refuse(record, key, 'a text', value);
-  return value;
-}
-
-function real(json: JsonMap, record: string, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') refuse(record, key, 'a number', value);
-  return value;
-}
-
-function bool(json: JsonMap, record: string, key: string): boolean | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') refuse(record, key, 'a bool', value);
-  return value;
-}
-
-function object<T>(
-  json: JsonMap,
-  record: string,
-  key: string,
-  read: (map: JsonMap) => T,
-): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isPlainMap(value)) refuse(record, key, 'an object', value);
-  return read(value);
-}
-
-function list<T>(json: JsonMap, record: string, key: string, read: (map: JsonMap) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) refuse(record, key, 'a list', value);
-  return value.map((item) => {
-    if (!isPlainMap(item)) refuse(record, key, 'a list of objects', item);
-    return read(item);
-  });
-}
-
-/** Absent values are written back as null. */
-function out(value: JsonValue | undefined): JsonValue {
-  return value === undefined ? null : value;
-}
+// The home reply and its records, read by the strict readers: a value of another JSON type than
+// the record expects refuses the whole reply.
 
 export class Announcement {
   constructor(readonly title?: string) {}
 
   static fromJson(json: JsonMap): Announcement {
-    return new Announcement(text(json, 'Announcement', 'title'));
+    return new Announcement(reader(json, 'Announcement').text('title'));
   }
 
   toJson(): JsonMap {
@@ -78,11 +26,8 @@ export class Banner {
   ) {}
 
   static fromJson(json: JsonMap): Banner {
-    return new Banner(
-      text(json, 'Banner', 'img'),
-      text(json, 'Banner', 'alt'),
-      text(json, 'Banner', 'link'),
-    );
+    const r = reader(json, 'Banner');
+    return new Banner(r.text('img'), r.text('alt'), r.text('link'));
   }
 
   toJson(): JsonMap {
@@ -100,12 +45,13 @@ export class UserInfo {
   ) {}
 
   static fromJson(json: JsonMap): UserInfo {
+    const r = reader(json, 'UserInfo');
     return new UserInfo(
-      text(json, 'UserInfo', 'email'),
-      text(json, 'UserInfo', 'username'),
-      text(json, 'UserInfo', 'referral_id_main'),
-      text(json, 'UserInfo', 'referral_id_left'),
-      text(json, 'UserInfo', 'referral_id_right'),
+      r.text('email'),
+      r.text('username'),
+      r.text('referral_id_main'),
+      r.text('referral_id_left'),
+      r.text('referral_id_right'),
     );
   }
 
@@ -127,7 +73,8 @@ export class Link {
   ) {}
 
   static fromJson(json: JsonMap): Link {
-    return new Link(text(json, 'Link', 'name'), text(json, 'Link', 'url'));
+    const r = reader(json, 'Link');
+    return new Link(r.text('name'), r.text('url'));
   }
 
   toJson(): JsonMap {
@@ -154,17 +101,17 @@ export class CoinList {
   ) {}
 
   static fromJson(json: JsonMap): CoinList {
-    const r = 'CoinList';
+    const r = reader(json, 'CoinList');
     return new CoinList(
-      text(json, r, 'name'),
-      text(json, r, 'symbol'),
-      text(json, r, 'simpleswapSymbol'),
-      text(json, r, 'network'),
-      text(json, r, 'image'),
-      text(json, r, 'contract_address'),
-      text(json, r, 'price'),
-      real(json, r, 'change_1h'),
-      bool(json, r, 'change_value'),
+      r.text('name'),
+      r.text('symbol'),
+      r.text('simpleswapSymbol'),
+      r.text('network'),
+      r.text('image'),
+      r.text('contract_address'),
+      r.text('price'),
+      r.real('change_1h'),
+      r.bool('change_value'),
     );
   }
 
@@ -195,15 +142,15 @@ export class Data {
   ) {}
 
   static fromJson(json: JsonMap): Data {
-    const r = 'Data';
+    const r = reader(json, 'Data');
     return new Data(
       // Spelt so on the wire.
-      list(json, r, 'annoncement', Announcement.fromJson),
-      list(json, r, 'banner', Banner.fromJson),
-      object(json, r, 'userinfo', UserInfo.fromJson),
-      list(json, r, 'links', Link.fromJson),
-      list(json, r, 'coin_list', CoinList.fromJson),
-      object(json, r, 'app_info', AppInfo.fromJson),
+      r.list('annoncement', Announcement.fromJson),
+      r.list('banner', Banner.fromJson),
+      r.object('userinfo', UserInfo.fromJson),
+      r.list('links', Link.fromJson),
+      r.list('coin_list', CoinList.fromJson),
+      r.object('app_info', AppInfo.fromJson),
     );
   }
 
@@ -229,11 +176,11 @@ export class HomeScreenModel {
 
   /** Throws a TypeError when any value has another JSON type than its record expects. */
   static fromJson(json: JsonMap): HomeScreenModel {
-    const r = 'HomeScreenModel';
+    const r = reader(json, 'HomeScreenModel');
     return new HomeScreenModel(
-      text(json, r, 'status'),
-      text(json, r, 'message'),
-      object(json, r, 'data', Data.fromJson),
+      r.text('status'),
+      r.text('message'),
+      r.object('data', Data.fromJson),
     );
   }
 

@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '@/core/constants/ApiService';
+import { reader } from '@/core/utility/model/JsonReaders';
 
 /** The reply of "user/login-user". On success its "data" is the new auth token. */
 export class SignInModel {
@@ -11,11 +12,8 @@ export class SignInModel {
 
   /** Reads the reply; a "message" that is present but not text cannot be read. */
   static fromJson(json: JsonMap): SignInModel {
-    const message = json.message;
-    if (message !== undefined && message !== null && typeof message !== 'string') {
-      throw new TypeError('"message" is not text');
-    }
-    return new SignInModel(json.status === 'true', message ?? '', json.data);
+    const r = reader(json, 'SignInModel');
+    return new SignInModel(json.status === 'true', r.textOrEmpty('message'), json.data);
   }
 
   toJson(): JsonMap {
