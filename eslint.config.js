@@ -1,6 +1,64 @@
-// Flat config: Expo's rules plus the project's own.
+// Flat config: Expo's rules plus the project's own, among them the dependency rule:
+//
+// - imports go through "@/" (only siblings and their sub-folders use "./");
+// - the core never imports the screens or the composition root (src/registry.ts,
+//   src/controllers.ts, src/main.tsx);
+// - no area of the screens imports another area's controller: what areas share goes through the
+//   root (its table names the start-up loads, the member-data holders and the 2FA repeats);
+// - no import cycles;
+// - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
+//   theme or on the platform's name (the platform seam says what differs).
+//
+// test/unit/lintRules.test.ts shows each of these rules firing.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+/** The areas of the screens: a controller belongs to the area whose folder holds it. */
+const AREAS = [
+  'Appwallet',
+  'Common',
+  'Dexwallet',
+  'Landing/homemenu',
+  'Landing/lendingMenu',
+  'Landing/profitMenu',
+  'Login',
+  'MemberTrees',
+  'Settings',
+  'Tabs_Screens',
+];
+
+const THROUGH_ALIAS = {
+  regex: '^\\.\\./',
+  message: 'Import through "@/" (only siblings and their sub-folders use "./").',
+};
+const CORE_BOUNDARY = {
+  regex: '^@/(screens|registry|controllers|main)(/|$)',
+  message:
+    'The core never imports the screens or the composition root; reach controllers through the registry.',
+};
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const otherAreasControllers = (area) => ({
+  regex: `^@/screens/(?!${escape(area)}/).*/[cC]ontroller/`,
+  message:
+    "An area never imports another area's controller: the composition root (src/controllers.ts) joins them.",
+});
+const restrict = (...patterns) => ['error', { patterns }];
+
+const COLOUR = 'Take the colour from the theme (src/core/constants/AppTheme.ts).';
+const BRANCH = "Take the theme's token instead of branching on dark.";
+const VIEW_RULES = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: COLOUR },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/]', message: COLOUR },
+  { selector: 'ConditionalExpression[test.name="dark"]', message: BRANCH },
+  { selector: 'ConditionalExpression[test.property.name="dark"]', message: BRANCH },
+  { selector: 'LogicalExpression[left.name="dark"]', message: BRANCH },
+  { selector: 'LogicalExpression[left.property.name="dark"]', message: BRANCH },
+  {
+    selector: 'MemberExpression[object.name="Platform"][property.name="OS"]',
+    message: 'Ask the platform seam (capabilities, a .web file) instead of the platform name.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,9 +74,33 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': restrict(THROUGH_ALIAS),
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': ['error', ...VIEW_RULES],
+    },
+  },
+  {
+    files: ['src/core/**'],
+    rules: { 'no-restricted-imports': restrict(THROUGH_ALIAS, CORE_BOUNDARY) },
+  },
+  ...AREAS.map((area) => ({
+    files: [`src/screens/${area}/**`],
+    rules: { 'no-restricted-imports': restrict(THROUGH_ALIAS, otherAreasControllers(area)) },
+  })),
+  {
+    // The theme is where the colours live; the platform seam is where the platform is named.
+    files: ['src/core/constants/AppTheme.ts', 'src/core/platform/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['devserver/**', 'bench/**', 'scripts/**', 'e2e/**', 'src/core/platform/LogSink*.ts'],

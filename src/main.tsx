@@ -9,6 +9,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { colorsFor } from './core/constants/AppTheme';
 import { CommonLogger } from './core/constants/CommonLogger';
 import { useAppFonts } from './core/utility/theme/AppFonts';
 import { platform } from './core/platform';
@@ -35,7 +36,10 @@ import './registry';
 const Stack = createStackNavigator<{ [N in RouteName]: RouteParams<N> }>();
 
 const LIGHT_THEME: Theme = DefaultTheme;
-const DARK_THEME: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0C0E17' } };
+const DARK_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colorsFor('dark').background },
+};
 
 const LINK_POLL_MS = 100;
 

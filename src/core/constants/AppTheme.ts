@@ -1,3 +1,7 @@
+// Every colour of the app. Views take what they paint from here: the theme's semantic tokens
+// (`useAppTheme().colors`), which hold the light and the dark value of each component's colour,
+// or the fixed palettes below for colours that are the same in both themes. Views never branch
+// on the theme themselves (the lint rules keep raw colours and such branches out of them).
 import { useController } from '@/core/utility/state/useController';
 import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
 
@@ -17,14 +21,118 @@ export const Brand = {
   black: '#000000',
 } as const;
 
+/** Fixed colours of single components, the same in both themes. */
+export const Palette = {
+  /** Secondary texts that stay grey: e-mail and labels of the referral sheet, broken images. */
+  grey: '#9E9E9E',
+  /** Grey shade 100: the loader's highlight, the default shimmer's highlight. */
+  grey100: '#F5F5F5',
+  /** The default shimmer's blocks. */
+  grey300: '#E0E0E0',
+  /** The small labels of the form rows ("Bal: ...", "BEP20 Only"). */
+  labelGrey: '#959595',
+  /** The bar and the hint of the swap form's rows, grey in both themes. */
+  fixedInputBar: '#BDBDBD',
+  fixedInputHint: '#CCCCCC',
+  /** The swap rows of the histories: a plain blue icon on a faint blue box. */
+  historyBlue: '#2196F3',
+  historyBlueTint: 'rgba(33, 150, 243, 0.1)',
+  downTint: 'rgba(228, 99, 100, 0.1)',
+  upTint: 'rgba(62, 205, 139, 0.1)',
+  /** The dashed frame of the member cards' leg counts. */
+  dash: '#DCDCE5',
+  /** The ripple and the pressed tint of the 2FA prompt's back button. */
+  ripple: '#ADD8E6',
+  pressedTint: 'rgba(173, 216, 230, 0.4)',
+  /** Behind a dialog or a sheet. */
+  barrier: 'rgba(0,0,0,0.54)',
+  /** Behind the offline overlay. */
+  offlineBarrier: 'rgba(0, 0, 0, 0.38)',
+  /** The dots of the home skeleton's announcement card. */
+  skeletonDot: '#FFFFFF55',
+  /** Transparent, for a colour that must be given but shows nothing. */
+  none: 'transparent',
+} as const;
+
+/** The offline overlay: a deep-blue night with blue lights, the same in both themes. */
+export const OfflinePalette = {
+  blue: '#3B82F6',
+  deepBlue: '#1D4ED8',
+  navy: '#1E3A5F',
+  lampRed: '#F44336',
+  lampOrange: '#FF9800',
+  title: '#E2E8F0',
+  message: '#4A6080',
+  lampLabel: '#2D4A6B',
+  white: '#FFFFFF',
+  outerRing: 'rgba(59, 130, 246, 0.25)',
+  innerRing: 'rgba(59, 130, 246, 0.12)',
+  discGlow: 'rgba(59, 130, 246, 0.15)',
+  discStroke: 'rgba(59, 130, 246, 0.35)',
+  discInner: '#0F2040',
+  discOuter: '#091629',
+  backdropInner: '#0D1A35',
+  backdropOuter: '#060B18',
+  buttonGlow: 'rgba(59, 130, 246, 0.4)',
+} as const;
+
+/** The member cards of the tree: one light tint for both legs, one dark tint per leg. */
+export const TreePalette = {
+  light: '#EFFAF8',
+  darkLeft: '#1B2625',
+  darkRight: '#21161C',
+  miniDark: '#121B27',
+  miniLight: 'rgba(220, 220, 229, 0.3)',
+} as const;
+
+/** Colours of one theme, named by what they paint. */
 export interface ThemeColors {
   background: string;
   text: string;
+  /** Raised surfaces: sheets, dialogs, the signed-out card, the QR card. */
   card: string;
   border: string;
   icon: string;
   /** Secondary text: the theme's text at 40 % opacity. */
   faintText: string;
+  /** Black on light, white on dark: logos, titles of the settings rows and the member cards. */
+  ink: string;
+  /** The tinted cards of the dashboard and the referral sheet; the border of the detail tiles. */
+  cardTint: string;
+  /** The dark button beside the primary one ("Create Wallet", "Back"). */
+  secondaryButton: string;
+  /** A button without an action, and its label. */
+  disabledFill: string;
+  disabledText: string;
+  /** The border of an input row without focus, its bar and its hint. */
+  inputBorder: string;
+  inputBar: string;
+  inputHint: string;
+  /** The fill of a settings row. */
+  settingRow: string;
+  /** The share icon of the referral cards. */
+  shareIcon: string;
+  /** The box behind the boxed back arrow of the app bar. */
+  backBox: string;
+  /** The version label of the signed-out screens. */
+  versionText: string;
+  /** Member cards: the grey of their labels, their fills per leg, and the "View more" link. */
+  treeGrey: string;
+  miniTreeGrey: string;
+  treeLeft: string;
+  treeRight: string;
+  miniTree: string;
+  treeLink: string;
+  /** Skeleton placeholders: the shimmer's base and highlight, and a block outside a shimmer. */
+  skeletonBase: string;
+  skeletonHighlight: string;
+  skeletonBlock: string;
+}
+
+/** Shadows of one theme (absent where the theme draws none). */
+export interface ThemeShadows {
+  settingRow?: string;
+  qrCard: string;
 }
 
 const LIGHT: ThemeColors = {
@@ -34,6 +142,27 @@ const LIGHT: ThemeColors = {
   border: '#E0E0E0',
   icon: '#000000',
   faintText: 'rgba(12, 14, 23, 0.4)',
+  ink: Brand.black,
+  cardTint: '#F4F4F6',
+  secondaryButton: '#1B1E2E',
+  disabledFill: 'rgba(0, 0, 0, 0.12)',
+  disabledText: 'rgba(0, 0, 0, 0.38)',
+  inputBorder: '#CCCCCC',
+  inputBar: Palette.fixedInputBar,
+  inputHint: Palette.fixedInputHint,
+  settingRow: Brand.white,
+  shareIcon: '#000000',
+  backBox: Brand.white,
+  versionText: 'rgba(0, 0, 0, 0.35)',
+  treeGrey: 'rgba(0, 0, 0, 0.54)',
+  miniTreeGrey: 'rgba(0, 0, 0, 0.5)',
+  treeLeft: TreePalette.light,
+  treeRight: TreePalette.light,
+  miniTree: TreePalette.miniLight,
+  treeLink: Brand.black,
+  skeletonBase: '#D8DFF3',
+  skeletonHighlight: '#FFFFFF',
+  skeletonBlock: '#E2E7F5',
 };
 
 const DARK: ThemeColors = {
@@ -43,16 +172,57 @@ const DARK: ThemeColors = {
   border: '#2A2F45',
   icon: '#FFFFFF',
   faintText: 'rgba(255, 255, 255, 0.4)',
+  ink: Brand.white,
+  cardTint: '#141725',
+  secondaryButton: '#2A2F45',
+  disabledFill: 'rgba(255, 255, 255, 0.12)',
+  disabledText: 'rgba(255, 255, 255, 0.38)',
+  inputBorder: 'rgba(255, 255, 255, 0.3)',
+  inputBar: 'rgba(255, 255, 255, 0.3)',
+  inputHint: 'rgba(255, 255, 255, 0.38)',
+  settingRow: '#0C0E17',
+  shareIcon: '#F5F5F5',
+  backBox: Brand.black,
+  versionText: 'rgba(255, 255, 255, 0.35)',
+  treeGrey: 'rgba(255, 255, 255, 0.54)',
+  miniTreeGrey: 'rgba(255, 255, 255, 0.54)',
+  treeLeft: TreePalette.darkLeft,
+  treeRight: TreePalette.darkRight,
+  miniTree: TreePalette.miniDark,
+  treeLink: Brand.blue,
+  skeletonBase: '#171C33',
+  skeletonHighlight: '#464F82',
+  skeletonBlock: '#242845',
 };
+
+const SHADOWS: Record<ThemeMode, ThemeShadows> = {
+  light: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
+  dark: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
+};
+
+const COLORS: Record<ThemeMode, ThemeColors> = { light: LIGHT, dark: DARK };
 
 export interface AppTheme {
   mode: ThemeMode;
+  /** For the few places outside the views that need to know (the navigator's own theme). */
   dark: boolean;
   colors: ThemeColors;
+  shadows: ThemeShadows;
 }
 
+const THEMES: Record<ThemeMode, AppTheme> = {
+  light: { mode: 'light', dark: false, colors: LIGHT, shadows: SHADOWS.light },
+  dark: { mode: 'dark', dark: true, colors: DARK, shadows: SHADOWS.dark },
+};
+
+/** The theme of a mode; the same object every time, so it can key memoised styles. */
 export function themeFor(mode: ThemeMode): AppTheme {
-  return { mode, dark: mode === 'dark', colors: mode === 'dark' ? DARK : LIGHT };
+  return THEMES[mode] ?? THEMES.light;
+}
+
+/** The colours of a mode. */
+export function colorsFor(mode: ThemeMode): ThemeColors {
+  return COLORS[mode];
 }
 
 /** The theme in force; the view rebuilds when it changes. */

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
+import { colorsFor, Palette, useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
 
 export interface ShimmerColors {
   baseColor: string;
@@ -68,8 +68,8 @@ export interface ShimmerProps extends Partial<ShimmerColors> {
  * over them as one band across the whole shimmer; anything that is not a block is left as it is.
  */
 export function Shimmer({
-  baseColor = '#E0E0E0',
-  highlightColor = '#F5F5F5',
+  baseColor = Palette.grey300,
+  highlightColor = Palette.grey100,
   periodMs = DEFAULT_SHIMMER_PERIOD_MS,
   children,
   style,
@@ -203,25 +203,19 @@ function withOpacity(color: string, opacity: number): string {
   return `#${hex[1]}${alpha}`;
 }
 
-type ThemeLike = Pick<AppTheme, 'dark'>;
-
-const SKELETON_LIGHT: ShimmerColors = {
-  baseColor: '#D8DFF3',
-  highlightColor: '#FFFFFF',
-  periodMs: SKELETON_SHIMMER_PERIOD_MS,
-};
-const SKELETON_DARK: ShimmerColors = {
-  baseColor: '#171C33',
-  highlightColor: '#464F82',
-  periodMs: SKELETON_SHIMMER_PERIOD_MS,
-};
+type ThemeLike = Pick<AppTheme, 'mode'>;
 
 function shimmer(theme: ThemeLike): ShimmerColors {
-  return theme.dark ? SKELETON_DARK : SKELETON_LIGHT;
+  const colors = colorsFor(theme.mode);
+  return {
+    baseColor: colors.skeletonBase,
+    highlightColor: colors.skeletonHighlight,
+    periodMs: SKELETON_SHIMMER_PERIOD_MS,
+  };
 }
 
 function blockColor(theme: ThemeLike): string {
-  return theme.dark ? '#242845' : '#E2E7F5';
+  return colorsFor(theme.mode).skeletonBlock;
 }
 
 /** The shimmer of the theme in force, over a screen's skeleton. */

@@ -11,7 +11,7 @@ type Props = {
 
 /** The small version label at the foot of the signed-out screens. */
 export function AppVersionText({ insets }: Props) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const scale = useScale();
   return (
     <Text
@@ -20,7 +20,7 @@ export function AppVersionText({ insets }: Props) {
         insets ?? { marginTop: scale.h(8) },
         {
           fontSize: scale.sp(11),
-          color: dark ? 'rgba(255, 255, 255, 0.35)' : 'rgba(0, 0, 0, 0.35)',
+          color: colors.versionText,
         },
       ]}
     >

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { BackArrowIcon } from './views/Icons';
 
 /** Height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -13,7 +13,7 @@ export interface CommonAppBarProps {
   title: string;
   /** Draw the back arrow in a small rounded box instead of as a plain icon button. */
   boxedBack?: boolean;
-  /** Centre the title; absent keeps the platform's habit (left on Android, centred on iOS). */
+  /** Centre the title; absent keeps it at the start, as Android does. */
   centerTitle?: boolean;
   /** Views at the right end. */
   actions?: ReactNode;
@@ -25,22 +25,7 @@ export interface CommonAppBarProps {
   primary?: boolean;
 }
 
-// Material's arrow_back, on its 24 by 24 grid.
-const ARROW = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
-
-function BackArrow({ color, size }: { color: string; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={ARROW} fill={color} />
-    </Svg>
-  );
-}
-
-/** iOS centres a title unless several actions crowd it; Android and the web keep it left. */
-function platformCentersTitle(actions: ReactNode): boolean {
-  if (Platform.OS !== 'ios') return false;
-  return !Array.isArray(actions) || actions.length < 2;
-}
+const BackArrow = BackArrowIcon;
 
 /** The top bar of the wallet and settings screens: a back arrow, the title and actions. */
 export function CommonAppBar({
@@ -56,7 +41,8 @@ export function CommonAppBar({
   // Read the context directly: the bar also draws outside a navigator (then only onBack acts).
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
-  const centered = centerTitle ?? platformCentersTitle(actions);
+  // Android and the web keep a title at the start unless told.
+  const centered = centerTitle ?? false;
 
   const back = () => {
     if (onBack !== undefined) onBack();
@@ -71,7 +57,7 @@ export function CommonAppBar({
       accessibilityLabel="Back"
       onPress={back}
       hitSlop={10}
-      style={[styles.box, { backgroundColor: theme.dark ? Brand.black : Brand.white }]}
+      style={[styles.box, { backgroundColor: theme.colors.backBox }]}
     >
       <BackArrow color={iconColor} size={18} />
     </Pressable>

@@ -4,14 +4,15 @@ import type { ComponentType, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { ErrorBoundary } from './shell/ErrorBoundary';
+import { picture } from './views/AssetImages';
 
-const swapIcon: ImageSourcePropType = require('../../../assets/images/swapIcon.png');
-const withdrawIcon: ImageSourcePropType = require('../../../assets/images/withdrawIcon.png');
-const receiveIcon: ImageSourcePropType = require('../../../assets/images/receiveIcon.png');
-const upIcon: ImageSourcePropType = require('../../../assets/images/up.png');
-const incomingIcon: ImageSourcePropType = require('../../../assets/images/receive.png');
+const swapIcon = picture('assets/images/swapIcon.png');
+const withdrawIcon = picture('assets/images/withdrawIcon.png');
+const receiveIcon = picture('assets/images/receiveIcon.png');
+const upIcon = picture('assets/images/up.png');
+const incomingIcon = picture('assets/images/receive.png');
 
 /** The backend's row types, letter for letter ("recieved" is its word for an incoming transfer). */
 export const HistoryRowType = {
@@ -21,10 +22,10 @@ export const HistoryRowType = {
 } as const;
 
 /** The plain blue of the swap rows' icon box and icon. */
-export const HISTORY_BLUE = '#2196F3';
-const HISTORY_BLUE_TINT = 'rgba(33, 150, 243, 0.1)';
-const DOWN_TINT = 'rgba(228, 99, 100, 0.1)';
-const UP_TINT = 'rgba(62, 205, 139, 0.1)';
+export const HISTORY_BLUE = Palette.historyBlue;
+const HISTORY_BLUE_TINT = Palette.historyBlueTint;
+const DOWN_TINT = Palette.downTint;
+const UP_TINT = Palette.upTint;
 
 /** The icon of a transaction row: anything but the three known types shows the swap icon. */
 export function transactionIcon(type: string | null | undefined): ImageSourcePropType {

@@ -1,11 +1,12 @@
 import { useCallback, useState, useSyncExternalStore, type Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { showAssetText, showMyCoinsList } from './views/CoinTiles';
 import { ToastQueue, type ToastKind } from './shell/ToastLayer';
 import { useScale } from './theme/Scale';
+import { TextField } from './views/TextField';
 
 /**
  * The text behind a field that a screen keeps: the field shows `value`, writes every change to
@@ -84,22 +85,17 @@ export function SearchTextField({
       testID="search-coin-box"
       style={[styles.box, { width: scale.sw(0.9), backgroundColor: fillColor }]}
     >
-      <TextInput
-        ref={inputRef}
+      <TextField
+        inputRef={inputRef}
         testID="search-coin-field"
         value={text}
         onChangeText={onChangeText}
         placeholder="Search Coin"
-        placeholderTextColor={colors.faintText}
-        autoCorrect={false}
-        autoCapitalize="none"
-        underlineColorAndroid="transparent"
         style={[
           styles.input,
           // The hint has its own smaller size; the input takes one style for both.
           text === '' ? styles.hint : styles.typed,
           { color: colors.text },
-          WEB_INPUT,
         ]}
       />
     </View>
@@ -168,10 +164,6 @@ function showToast(kind: ToastKind, message: string): void {
     CommonLogger.log.error('Could not show a toast', error);
   }
 }
-
-// Browsers ring a focused input; the rounded box is the field's only outline.
-const WEB_INPUT =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: { borderRadius: 20, justifyContent: 'center', alignSelf: 'center' },

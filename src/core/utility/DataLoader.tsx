@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { Palette } from '@/core/constants/AppTheme';
+
 import { Shimmer, SkeletonBlock } from './AppSkeleton';
 import { useScale } from './theme/Scale';
 
 // Grey and grey shade 100: the loader looks the same in both themes.
-const GREY = '#9E9E9E';
-const GREY_100 = '#F5F5F5';
+const GREY = Palette.grey;
+const GREY_100 = Palette.grey100;
 const SWEEP_MS = 1500;
 
 // A short line, then boxes of growing height, as a form or a list shows them.

@@ -12,18 +12,12 @@ import {
 } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { Palette, TreePalette, useAppTheme } from '@/core/constants/AppTheme';
 
-export const DASH_COLOR = '#DCDCE5';
+export const DASH_COLOR = Palette.dash;
 
 /** The card colours: one light tint for both legs, one dark tint per leg. */
-export const TreeCardColors = {
-  light: '#EFFAF8',
-  darkLeft: '#1B2625',
-  darkRight: '#21161C',
-  miniDark: '#121B27',
-  miniLight: 'rgba(220, 220, 229, 0.3)',
-} as const;
+export const TreeCardColors = TreePalette;
 
 /** A referral id longer than 7 characters shows as its first 5, "..." and its last 5. */
 export function shortReferralId(id: string): string {
@@ -140,14 +134,10 @@ export function TreeCard({
   position,
   testID = 'tree-card',
 }: TreeCardProps) {
-  const { dark } = useAppTheme();
-  const grey = dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.54)';
-  const ink = dark ? Brand.white : Brand.black;
-  const background = !dark
-    ? TreeCardColors.light
-    : position === 'left'
-      ? TreeCardColors.darkLeft
-      : TreeCardColors.darkRight;
+  const { colors } = useAppTheme();
+  const grey = colors.treeGrey;
+  const ink = colors.ink;
+  const background = position === 'left' ? colors.treeLeft : colors.treeRight;
 
   const detail = (label: string, value: string) => (
     <Text style={styles.detail}>
@@ -183,9 +173,7 @@ export function TreeCard({
         onPress={onViewMore}
         style={styles.viewMore}
       >
-        <Text style={[styles.viewMoreText, { color: dark ? Brand.blue : Brand.black }]}>
-          View more &gt;
-        </Text>
+        <Text style={[styles.viewMoreText, { color: colors.treeLink }]}>View more &gt;</Text>
       </Pressable>
     </View>
   );
@@ -206,9 +194,9 @@ export function MiniTreeCard({
   rightUsersCount,
   testID = 'mini-tree-card',
 }: MiniTreeCardProps) {
-  const { dark } = useAppTheme();
-  const grey = dark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.5)';
-  const ink = dark ? Brand.white : Brand.black;
+  const { colors } = useAppTheme();
+  const grey = colors.miniTreeGrey;
+  const ink = colors.ink;
 
   const line = (label: string, value: string, weight: '700' | '500') => (
     <Text style={styles.miniLine}>
@@ -218,13 +206,7 @@ export function MiniTreeCard({
   );
 
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.miniCard,
-        { backgroundColor: dark ? TreeCardColors.miniDark : TreeCardColors.miniLight },
-      ]}
-    >
+    <View testID={testID} style={[styles.miniCard, { backgroundColor: colors.miniTree }]}>
       {/* The text column keeps clear of the leg counts in the top right corner. */}
       <View style={styles.miniColumn}>
         <Text testID={`${testID}-name`} style={[styles.miniName, { color: ink }]}>

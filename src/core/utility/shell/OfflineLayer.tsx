@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/core/constants/AppTheme';
+
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
 
@@ -48,5 +50,5 @@ export function OfflineLayer() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: Palette.offlineBarrier },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
@@ -82,7 +83,7 @@ export function OverlayLayer() {
             accessible={false}
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: entry.barrierColor ?? 'rgba(0,0,0,0.54)' },
+              { backgroundColor: entry.barrierColor ?? Palette.barrier },
             ]}
             onPress={() => entry.dismissible && overlays.close(entry.id)}
           />

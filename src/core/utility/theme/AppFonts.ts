@@ -3,12 +3,14 @@
 import { CourierPrime_400Regular } from '@expo-google-fonts/courier-prime/400Regular';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { isLoaded, loadAsync, type FontSource } from 'expo-font';
-import { Platform } from 'react-native';
+import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
+import type { AppFontFamily } from './fontFamily';
+
+export { appFont, type AppFontFamily } from './fontFamily';
 
 /** Every family name the views use, with the face bundled for it. */
 export const FONT_ASSETS = {
@@ -16,9 +18,7 @@ export const FONT_ASSETS = {
   'Roboto-normal': Roboto_400Regular,
   'Roboto-lite': Roboto_300Light,
   Courier: CourierPrime_400Regular,
-} as const satisfies Record<string, FontSource>;
-
-export type AppFontFamily = keyof typeof FONT_ASSETS;
+} as const satisfies Record<AppFontFamily, FontSource>;
 
 export const FONT_FAMILIES = Object.keys(FONT_ASSETS) as AppFontFamily[];
 
@@ -94,28 +94,6 @@ export function useAppFonts(): FontLoadState {
     void loadAppFonts();
   }, []);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-const SANS_FALLBACK = 'sans-serif';
-const MONO_FALLBACK = 'monospace';
-
-function isMonospace(family: AppFontFamily): boolean {
-  return family === 'Courier';
-}
-
-/**
- * The value for `fontFamily`: the app's face when it has loaded, else a system face of the same
- * kind (monospace for Courier). On the web a stack is given, so the browser switches to the
- * face itself once it arrives.
- */
-export function appFont(family: AppFontFamily): string {
-  if (Platform.OS === 'web') {
-    return isMonospace(family)
-      ? `${family}, "Courier New", ${MONO_FALLBACK}`
-      : `${family}, Roboto, "Helvetica Neue", Arial, ${SANS_FALLBACK}`;
-  }
-  if (isLoaded(family)) return family;
-  return isMonospace(family) ? MONO_FALLBACK : SANS_FALLBACK;
 }
 
 /** Test support: forget the load of this run. */

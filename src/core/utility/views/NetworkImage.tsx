@@ -1,21 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
-  Platform,
   StyleSheet,
   View,
   type ImageResizeMode,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Brand } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { imageCache } from '@/core/utility/net/ImageCache';
 import { isHttpAddress } from '@/core/utility/net/ImageCacheIndex';
+import { BrokenImageIcon } from './Icons';
+import { Spinner } from './Spinner';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 
@@ -133,7 +130,7 @@ export function NetworkImage({
       ) : null}
       {loading ? (
         <View testID={part('placeholder')} style={[styles.centre, styles.passThrough]}>
-          {placeholder ?? <SpinnerRing />}
+          {placeholder ?? <Spinner />}
         </View>
       ) : null}
       {failed ? (
@@ -142,83 +139,6 @@ export function NetworkImage({
         </View>
       ) : null}
     </View>
-  );
-}
-
-export interface SpinnerRingProps {
-  size?: number;
-  strokeWidth?: number;
-  color?: string;
-}
-
-/** A thin ring with a gap, turning once every 0.9 s: the loading mark of image tiles. */
-export function SpinnerRing({ size = 16, strokeWidth = 2, color = Brand.blue }: SpinnerRingProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // A spinner that never ends must not hold back work queued to run after animations.
-        isInteraction: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
-  );
-}
-
-/** A picture frame split by a jagged crack. */
-export function BrokenImageIcon({
-  size = 24,
-  color = '#9E9E9E',
-}: {
-  size?: number;
-  color?: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Image unavailable">
-      <Path
-        d="M3 11V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v6l-3-2-3 2-4-3-4 3z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <Path
-        d="M3 15l4-3 4 3 4-3 3 2 3-2v7a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
   );
 }
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { SpinnerRing } from './NetworkImage';
+import { Spinner } from './Spinner';
 
 /** How far the finger moves before the pull is taken from the list below it. */
 export const PULL_SLOP = 8;
@@ -180,7 +180,7 @@ export function PullToRefresh({
         <Animated.View testID={`${testID}-indicator`} style={[styles.indicator, { height: pull }]}>
           {pulling || refreshing ? (
             <View testID={refreshing ? `${testID}-spinner` : undefined}>
-              <SpinnerRing size={24} strokeWidth={2.5} />
+              <Spinner size={24} strokeWidth={2.5} />
             </View>
           ) : null}
         </Animated.View>

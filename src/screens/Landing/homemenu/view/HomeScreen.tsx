@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import type { ThemeMode } from '@/core/utility/ThemeProvider';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
 import { platform, type TimerHandle } from '@/core/platform';
@@ -16,7 +17,8 @@ import { CustomText } from '@/core/utility/CustomText';
 import { MemberData } from '@/core/utility/state/MemberData';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { overlays } from '@/core/utility/shell/OverlayHost';
-import { useScale } from '@/core/utility/theme/Scale';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { picture } from '@/core/utility/views/AssetImages';
 import { readController, useController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
@@ -30,36 +32,42 @@ export const ANNOUNCEMENT_PERIOD_MS = 3000;
 interface TabItem {
   label: string;
   selected: ImageSourcePropType;
-  /** Unselected, dark theme. */
-  dark: ImageSourcePropType;
-  /** Unselected, light theme. */
-  light: ImageSourcePropType;
+  /** Unselected, per theme. */
+  unselected: Record<ThemeMode, ImageSourcePropType>;
 }
 
 const TABS: readonly TabItem[] = [
   {
     label: 'Home',
-    selected: require('../../../../../assets/images/home_select.png'),
-    dark: require('../../../../../assets/images/homeDark.png'),
-    light: require('../../../../../assets/images/home_disslect.png'),
+    selected: picture('assets/images/home_select.png'),
+    unselected: {
+      dark: picture('assets/images/homeDark.png'),
+      light: picture('assets/images/home_disslect.png'),
+    },
   },
   {
     label: 'Mining',
-    selected: require('../../../../../assets/images/lending_select.png'),
-    dark: require('../../../../../assets/images/lendingDark.png'),
-    light: require('../../../../../assets/images/lending_dis.png'),
+    selected: picture('assets/images/lending_select.png'),
+    unselected: {
+      dark: picture('assets/images/lendingDark.png'),
+      light: picture('assets/images/lending_dis.png'),
+    },
   },
   {
     label: 'Profit',
-    selected: require('../../../../../assets/images/profit_select.png'),
-    dark: require('../../../../../assets/images/profitDark.png'),
-    light: require('../../../../../assets/images/profit_dis.png'),
+    selected: picture('assets/images/profit_select.png'),
+    unselected: {
+      dark: picture('assets/images/profitDark.png'),
+      light: picture('assets/images/profit_dis.png'),
+    },
   },
   {
     label: 'wallet',
-    selected: require('../../../../../assets/images/wallet_select.png'),
-    dark: require('../../../../../assets/images/walletsDark.png'),
-    light: require('../../../../../assets/images/wallet_dis.png'),
+    selected: picture('assets/images/wallet_select.png'),
+    unselected: {
+      dark: picture('assets/images/walletsDark.png'),
+      light: picture('assets/images/wallet_dis.png'),
+    },
   },
 ];
 
@@ -80,8 +88,8 @@ export function checkAppUpdate(model: HomeScreenModel | undefined): void {
 export function HomeScreen() {
   // The whole screen rebuilds whenever the home data change.
   useController(HomeScreenController);
-  const { dark, colors } = useAppTheme();
-  const scale = useScale();
+  const { mode } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [currentTab, setCurrentTab] = useState(0);
   const [announcementIndex, setAnnouncementIndex] = useState(0);
@@ -190,23 +198,12 @@ export function HomeScreen() {
     );
 
   return (
-    <View
-      testID="home-screen"
-      style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top }]}
-    >
+    <View testID="home-screen" style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.flex}>{body}</View>
       <View
         testID="home-tab-bar"
         accessibilityRole="tablist"
-        style={[
-          styles.bar,
-          {
-            backgroundColor: colors.background,
-            paddingBottom: insets.bottom + scale.h(6),
-            paddingTop: scale.h(8),
-            borderTopColor: colors.border,
-          },
-        ]}
+        style={[styles.bar, { paddingBottom: insets.bottom + styles.barFoot.paddingBottom }]}
       >
         {TABS.map((tab, index) => {
           const selected = index === currentTab;
@@ -220,16 +217,11 @@ export function HomeScreen() {
               style={styles.barItem}
             >
               <Image
-                source={selected ? tab.selected : dark ? tab.dark : tab.light}
+                source={selected ? tab.selected : tab.unselected[mode]}
                 resizeMode="contain"
                 style={styles.barIcon}
               />
-              <Text
-                style={[
-                  styles.barLabel,
-                  { fontSize: scale.sp(12), color: selected ? Brand.blue : colors.faintText },
-                ]}
-              >
+              <Text style={[styles.barLabel, selected ? styles.selected : styles.unselected]}>
                 {tab.label}
               </Text>
             </Pressable>
@@ -240,11 +232,21 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    backgroundColor: colors.background,
+    paddingTop: s.h(8),
+    borderTopColor: colors.border,
+  },
+  /** The bar's padding under its items, above the bottom inset. */
+  barFoot: { paddingBottom: s.h(6) },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 21, height: 21 },
-  barLabel: { marginTop: 4 },
-});
+  barLabel: { marginTop: 4, fontSize: s.sp(12) },
+  selected: { color: Brand.blue },
+  unselected: { color: colors.faintText },
+}));

@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAppTheme } from '@/core/constants/AppTheme';
+import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { Settings } from '@/core/constants/Settings';
 import { platform } from '@/core/platform';
 import { CustomText } from '@/core/utility/CustomText';
-import { useScale } from '@/core/utility/theme/Scale';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { readController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 
 export const LEFT_LABEL = 'Left Referral Id';
 export const RIGHT_LABEL = 'Right Referral Id';
-
-const GREY = '#9E9E9E';
 
 /** The member's referral page on the site. */
 export function referralLink(referralId: string): string {
@@ -75,21 +73,13 @@ function ReferralCard({
   background: string;
   iconColor: string;
 }) {
-  const { colors } = useAppTheme();
-  const scale = useScale();
+  const styles = useStyles();
   const side = label === LEFT_LABEL ? 'left' : 'right';
   return (
-    <View
-      testID={`referral-card-${side}`}
-      style={[styles.card, { backgroundColor: background, height: 91 }]}
-    >
+    <View testID={`referral-card-${side}`} style={[styles.card, { backgroundColor: background }]}>
       <View style={styles.texts}>
-        <Text style={{ color: GREY, fontSize: scale.sp(14) }}>{label}</Text>
-        <Text
-          testID={`referral-id-${side}`}
-          numberOfLines={1}
-          style={{ color: colors.text, fontSize: scale.sp(19) }}
-        >
+        <Text style={styles.label}>{label}</Text>
+        <Text testID={`referral-id-${side}`} numberOfLines={1} style={styles.id}>
           {referralId}
         </Text>
       </View>
@@ -123,44 +113,49 @@ function ShareIcon({ size, color }: { size: number; color: string }) {
  * those of the home data held when the sheet opens.
  */
 export function ReferralSheet() {
-  const { dark, colors } = useAppTheme();
-  const scale = useScale();
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const [user] = useState(() => readController(HomeScreenController).model?.data?.userinfo);
-  const background = dark ? '#141725' : '#F4F4F6';
-  const iconColor = dark ? '#F5F5F5' : '#000000';
+  const background = colors.cardTint;
+  const iconColor = colors.shareIcon;
   return (
-    <View
-      testID="referral-sheet"
-      style={[
-        styles.sheet,
-        { height: scale.sh(0.4), backgroundColor: colors.background, padding: 20 },
-      ]}
-    >
-      <Text
-        testID="referral-username"
-        style={{ color: colors.text, fontSize: scale.sp(20), fontWeight: 'bold' }}
-      >
+    <View testID="referral-sheet" style={styles.sheet}>
+      <Text testID="referral-username" style={styles.username}>
         {user?.username ?? ''}
       </Text>
-      <Text testID="referral-email" style={{ color: GREY }}>
+      <Text testID="referral-email" style={styles.email}>
         {user?.email ?? ''}
       </Text>
-      <View style={{ height: 25 }} />
+      <View style={styles.gap25} />
       {buildReferralCard(LEFT_LABEL, user?.referralIdLeft ?? '', background, iconColor)}
-      <View style={{ height: 10 }} />
+      <View style={styles.gap10} />
       {buildReferralCard(RIGHT_LABEL, user?.referralIdRight ?? '', background, iconColor)}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+const useStyles = makeStyles(({ colors }, s) => ({
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    height: s.sh(0.4),
+    backgroundColor: colors.background,
+    padding: 20,
+  },
+  username: { color: colors.text, fontSize: s.sp(20), fontWeight: 'bold' },
+  email: { color: Palette.grey },
+  gap25: { height: 25 },
+  gap10: { height: 10 },
   card: {
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
+    height: 91,
   },
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
-});
+  label: { color: Palette.grey, fontSize: s.sp(14) },
+  id: { color: colors.text, fontSize: s.sp(19) },
+}));

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import { useUpdateCheckAfterFirstFrame } from '@/core/utility/AppUpdateChecker';
 import { AppVersionText } from '@/core/utility/AppVersionText';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
 
@@ -14,8 +15,9 @@ export const LANDING_TEXT =
 
 /** The signed-out start screen: the two ways in, the version label, and the update check. */
 export function LandingScreen() {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const scale = useScale();
+  const styles = useStyles();
   useUpdateCheckAfterFirstFrame();
 
   const signIn = () => NavigationHelper.push('SignInScreen');
@@ -24,29 +26,19 @@ export function LandingScreen() {
   return (
     <SignedOutBackdrop logoWidth={292} logoHeight={93} logoTop={scale.sh(0.2)} cardPaddingTop={24}>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
-        <Text
-          style={{
-            fontSize: scale.sp(31),
-            fontWeight: '500',
-            color: dark ? Brand.white : '#0C0E17',
-          }}
-        >
-          {LANDING_HEADING}
-        </Text>
-        <Text style={{ fontSize: scale.sp(12), color: colors.faintText, marginTop: scale.h(12) }}>
-          {LANDING_TEXT}
-        </Text>
-        <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(10) }]}>
-          <View style={{ flex: 5 }}>
+        <Text style={styles.heading}>{LANDING_HEADING}</Text>
+        <Text style={styles.text}>{LANDING_TEXT}</Text>
+        <View style={styles.buttons}>
+          <View style={styles.wide}>
             <CustomBoxes.button
               testID="landing-create-wallet"
               label="Create Wallet"
               onPress={createWallet}
               size="100%"
-              buttonColor={dark ? '#2A2F45' : '#1B1E2E'}
+              buttonColor={colors.secondaryButton}
             />
           </View>
-          <View style={{ flex: 4 }}>
+          <View style={styles.narrow}>
             <CustomBoxes.button
               testID="landing-sign-in"
               label="Sign In"
@@ -61,6 +53,10 @@ export function LandingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row' },
-});
+const useStyles = makeStyles(({ colors }, s) => ({
+  heading: { fontSize: s.sp(31), fontWeight: '500', color: colors.text },
+  text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(12) },
+  buttons: { flexDirection: 'row', marginTop: s.h(20), gap: s.w(10) },
+  wide: { flex: 5 },
+  narrow: { flex: 4 },
+}));

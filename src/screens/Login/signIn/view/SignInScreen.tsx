@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
@@ -19,7 +10,9 @@ import { CustomText } from '@/core/utility/CustomText';
 import { DataLoader } from '@/core/utility/DataLoader';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
+import { TextField } from '@/core/utility/views/TextField';
 import { useController } from '@/core/utility/state/useController';
 import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
@@ -38,8 +31,9 @@ type Props = { origin?: string };
 
 /** Sign-in with the wallet address and the recovery phrase ("Mnemonic Key"). */
 export function SignInScreen({ origin }: Props) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const scale = useScale();
+  const styles = useStyles();
   const controller = useController(SignInController);
   const [isBusy, setBusy] = useState(false);
   const [address, setAddress] = useState('');
@@ -98,23 +92,12 @@ export function SignInScreen({ origin }: Props) {
 
   if (controller.isLoading) {
     return (
-      <View style={[styles.loading, { backgroundColor: colors.background }]}>
+      <View style={styles.loading}>
         <DataLoader />
       </View>
     );
   }
 
-  const field = [
-    styles.field,
-    {
-      color: colors.text,
-      borderColor: colors.border,
-      fontSize: scale.sp(14),
-      paddingHorizontal: scale.w(12),
-    },
-    WEB_INPUT,
-  ];
-  const label = [styles.label, { color: colors.text, fontSize: scale.sp(14) }];
   const logoTop = scale.sh(0.1);
 
   return (
@@ -130,56 +113,33 @@ export function SignInScreen({ origin }: Props) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={{ fontSize: scale.sp(25), fontWeight: '500', color: colors.text }}>
-          {SIGN_IN_HEADING}
-        </Text>
-        <Text style={{ fontSize: scale.sp(12), color: colors.faintText, marginTop: scale.h(6) }}>
-          {SIGN_IN_TEXT}
-        </Text>
+        <Text style={styles.heading}>{SIGN_IN_HEADING}</Text>
+        <Text style={styles.text}>{SIGN_IN_TEXT}</Text>
 
-        <Text style={[label, { marginTop: scale.h(16) }]}>Wallet Address</Text>
-        <TextInput
+        <Text style={[styles.label, styles.firstLabel]}>Wallet Address</Text>
+        <TextField
           testID="sign-in-address"
           value={address}
           onChangeText={setAddress}
           placeholder="Enter Wallet Address"
-          placeholderTextColor={colors.faintText}
           keyboardType="default"
-          autoCapitalize="none"
-          autoCorrect={false}
           spellCheck={false}
-          style={[field, { height: scale.h(46), marginTop: scale.h(6) }]}
+          style={[styles.field, styles.address]}
         />
 
-        <Text style={[label, { marginTop: scale.h(12) }]}>Mnemonic Key</Text>
-        <View
-          style={[
-            styles.phraseRow,
-            { borderColor: colors.border, marginTop: scale.h(6), paddingRight: scale.w(8) },
-          ]}
-        >
-          <TextInput
+        <Text style={[styles.label, styles.nextLabel]}>Mnemonic Key</Text>
+        <View style={styles.phraseRow}>
+          <TextField
             testID="sign-in-phrase"
             value={phrase}
             onChangeText={setPhrase}
             placeholder="Enter Mnemonic key"
-            placeholderTextColor={colors.faintText}
             multiline
             numberOfLines={3}
-            autoCapitalize="none"
-            autoCorrect={false}
             autoComplete="off"
             spellCheck={false}
             importantForAutofill="no"
-            style={[
-              field,
-              styles.phraseInput,
-              {
-                minHeight: scale.h(46),
-                maxHeight: scale.h(80),
-                paddingVertical: scale.h(10),
-              },
-            ]}
+            style={[styles.field, styles.phrase]}
           />
           <Pressable
             testID="sign-in-paste"
@@ -187,23 +147,21 @@ export function SignInScreen({ origin }: Props) {
             onPress={() => void paste()}
             hitSlop={8}
           >
-            <Text style={{ color: Brand.blue, fontSize: scale.sp(14), fontWeight: '500' }}>
-              Paste
-            </Text>
+            <Text style={styles.paste}>Paste</Text>
           </Pressable>
         </View>
 
-        <View style={[styles.buttons, { marginTop: scale.h(20), gap: scale.w(10) }]}>
-          <View style={{ flex: 3 }}>
+        <View style={styles.buttons}>
+          <View style={styles.back}>
             <CustomBoxes.button
               testID="sign-in-back"
               label="Back"
               onPress={() => NavigationHelper.pop()}
               size="100%"
-              buttonColor={dark ? '#2A2F45' : '#1B1E2E'}
+              buttonColor={colors.secondaryButton}
             />
           </View>
-          <View style={{ flex: 5 }}>
+          <View style={styles.submit}>
             <CustomBoxes.button
               testID="sign-in-submit"
               label={isBusy ? 'Loading...' : 'Sign In'}
@@ -218,20 +176,41 @@ export function SignInScreen({ origin }: Props) {
   );
 }
 
-// Browsers ring a focused input; the field's border is its only outline.
-const WEB_INPUT =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center' },
-  label: { fontWeight: '500' },
-  field: { borderWidth: 1, borderRadius: 12 },
+const useStyles = makeStyles(({ colors }, s) => ({
+  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
+  heading: { fontSize: s.sp(25), fontWeight: '500', color: colors.text },
+  text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(6) },
+  label: { fontWeight: '500', color: colors.text, fontSize: s.sp(14) },
+  firstLabel: { marginTop: s.h(16) },
+  nextLabel: { marginTop: s.h(12) },
+  field: {
+    borderWidth: 1,
+    borderRadius: 12,
+    color: colors.text,
+    borderColor: colors.border,
+    fontSize: s.sp(14),
+    paddingHorizontal: s.w(12),
+  },
+  address: { height: s.h(46), marginTop: s.h(6) },
   phraseRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 12,
+    borderColor: colors.border,
+    marginTop: s.h(6),
+    paddingRight: s.w(8),
   },
-  phraseInput: { flex: 1, borderWidth: 0, textAlignVertical: 'top' },
-  buttons: { flexDirection: 'row' },
-});
+  phrase: {
+    flex: 1,
+    borderWidth: 0,
+    textAlignVertical: 'top',
+    minHeight: s.h(46),
+    maxHeight: s.h(80),
+    paddingVertical: s.h(10),
+  },
+  paste: { color: Brand.blue, fontSize: s.sp(14), fontWeight: '500' },
+  buttons: { flexDirection: 'row', marginTop: s.h(20), gap: s.w(10) },
+  back: { flex: 3 },
+  submit: { flex: 5 },
+}));

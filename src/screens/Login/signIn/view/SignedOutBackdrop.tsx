@@ -5,9 +5,10 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { useScale } from '@/core/utility/theme/Scale';
+import { picture } from '@/core/utility/views/AssetImages';
 
-const blueBackground = require('../../../../../assets/images/bluebg.png');
-const logo = require('../../../../../assets/images/logo.png');
+const blueBackground = picture('assets/images/bluebg.png');
+const logo = picture('assets/images/logo.png');
 
 export interface SignedOutBackdropProps {
   /** The logo's width and height in design units. */
@@ -30,7 +31,7 @@ export function SignedOutBackdrop({
   cardMaxHeight,
   children,
 }: SignedOutBackdropProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const scale = useScale();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -58,7 +59,7 @@ export function SignedOutBackdrop({
           styles.card,
           {
             ...(cardMaxHeight === undefined ? {} : { maxHeight: cardMaxHeight }),
-            backgroundColor: dark ? '#141725' : Brand.white,
+            backgroundColor: colors.card,
             borderTopLeftRadius: scale.w(24),
             borderTopRightRadius: scale.w(24),
             paddingHorizontal: scale.w(20),

@@ -8,11 +8,12 @@ import { platform } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
 import { useScale } from '@/core/utility/theme/Scale';
+import { picture } from '@/core/utility/views/AssetImages';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { SPLASH_MIN_MS, StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 
-const background = require('../../../../../assets/images/background.png');
-const logo = require('../../../../../assets/images/logo.png');
+const background = picture('assets/images/background.png');
+const logo = picture('assets/images/logo.png');
 
 type Props = { referralId?: string };
 

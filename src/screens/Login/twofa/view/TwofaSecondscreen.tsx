@@ -1,26 +1,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey, routeObserver } from '@/core/utility/NavigationHelper';
-import { useScale } from '@/core/utility/theme/Scale';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { picture } from '@/core/utility/views/AssetImages';
+import { BackArrowIcon } from '@/core/utility/views/Icons';
+import { Spinner } from '@/core/utility/views/Spinner';
+import { TextField } from '@/core/utility/views/TextField';
 import {
   TwoFaSecondStep,
   type OperationContext,
@@ -28,7 +20,7 @@ import {
   type TwoFaPromptFields,
 } from '@/core/utility/state/TwoFaSecondStep';
 
-const verifyPicture = require('../../../../../assets/images/verify.png');
+const verifyPicture = picture('assets/images/verify.png');
 
 export const PROMPT_TEXT =
   'Please  enter two factor token from Google Authenticator to verify correct setup!';
@@ -95,10 +87,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// Material's rounded arrow_back, on its 24 by 24 grid.
-const BACK_ARROW =
-  'M19 11H7.83l4.88-4.88c.39-.39.39-1.03 0-1.42a.996.996 0 0 0-1.41 0l-6.59 6.59a.996.996 0 0 0 0 1.41l6.59 6.59a.996.996 0 1 0 1.41-1.41L7.83 13H19c.55 0 1-.45 1-1s-.45-1-1-1z';
-
 type Props = { promptId?: number };
 
 /**
@@ -106,8 +94,8 @@ type Props = { promptId?: number };
  * operation that asked for it (named by the origin) with that code.
  */
 export function TwofaSecondscreen({ promptId }: Props) {
-  const { dark, colors } = useAppTheme();
-  const scale = useScale();
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const [fields] = useState<TwoFaPromptFields>(
     () => (promptId === undefined ? undefined : openPrompts.get(promptId)?.fields) ?? {},
@@ -168,112 +156,98 @@ export function TwofaSecondscreen({ promptId }: Props) {
 
   if (isBusy) {
     return (
-      <View testID="twofa-busy" style={[styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator color={Brand.blue} size="large" />
+      <View testID="twofa-busy" style={styles.centred}>
+        <Spinner size={36} strokeWidth={3.5} />
       </View>
     );
   }
 
   return (
     <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={{ minHeight: scale.h(660), paddingHorizontal: scale.w(16) }}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={[styles.titleRow, { marginTop: scale.h(12), gap: scale.w(8) }]}>
+      <View style={styles.titleRow}>
         <Pressable
           testID="twofa-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => close(undefined)}
-          android_ripple={{ color: '#ADD8E6', borderless: true }}
-          style={({ pressed }) => [
-            styles.backButton,
-            { padding: scale.w(8), borderRadius: scale.w(20) },
-            pressed && { backgroundColor: 'rgba(173, 216, 230, 0.4)' },
-          ]}
+          android_ripple={{ color: Palette.ripple, borderless: true }}
+          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
         >
-          <Svg width={20} height={20} viewBox="0 0 24 24">
-            <Path d={BACK_ARROW} fill={colors.icon} />
-          </Svg>
+          <BackArrowIcon color={colors.icon} size={20} />
         </Pressable>
-        <Text style={{ fontSize: scale.sp(18), fontWeight: '500', color: colors.text }}>
-          Verify 2FA
-        </Text>
+        <Text style={styles.title}>Verify 2FA</Text>
       </View>
-      <Image
-        source={verifyPicture}
-        resizeMode="contain"
-        style={[
-          styles.picture,
-          { width: scale.w(240), height: scale.w(180), marginVertical: scale.h(16) },
-        ]}
-      />
-      <View
-        style={[
-          styles.card,
-          {
-            height: scale.h(200),
-            backgroundColor: dark ? '#141725' : Brand.white,
-            padding: scale.w(16),
-            gap: scale.h(10),
-          },
-        ]}
-      >
-        <Text
-          style={[
-            styles.centredText,
-            { fontSize: scale.sp(20), fontWeight: '500', color: colors.text },
-          ]}
-        >
-          2FA Verifcation
-        </Text>
-        <Text style={[styles.centredText, { fontSize: scale.sp(12), color: colors.faintText }]}>
-          {PROMPT_TEXT}
-        </Text>
-        <TextInput
+      <Image source={verifyPicture} resizeMode="contain" style={styles.picture} />
+      <View style={styles.card}>
+        <Text style={[styles.centredText, styles.cardTitle]}>2FA Verifcation</Text>
+        <Text style={[styles.centredText, styles.prompt]}>{PROMPT_TEXT}</Text>
+        <TextField
           testID="twofa-code"
           value={code}
           onChangeText={setCode}
           placeholder="Enter 2fa code"
-          placeholderTextColor={colors.faintText}
           keyboardType="default"
-          autoCorrect={false}
-          autoCapitalize="none"
           autoComplete="one-time-code"
-          style={[
-            styles.field,
-            {
-              color: colors.text,
-              borderColor: colors.border,
-              fontSize: scale.sp(14),
-              paddingHorizontal: scale.w(12),
-              height: scale.h(46),
-            },
-            WEB_INPUT,
-          ]}
+          style={styles.field}
         />
       </View>
       <View style={styles.spacer} />
-      <View style={[styles.bottom, { marginTop: scale.h(20), marginBottom: scale.h(30) }]}>
+      <View style={styles.bottom}>
         <CustomBoxes.button testID="twofa-next" label="Next Step" onPress={nextStep} />
       </View>
     </ScrollView>
   );
 }
 
-// Browsers ring a focused input; the field's border is its only outline.
-const WEB_INPUT =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  backButton: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  picture: { alignSelf: 'center' },
-  card: { borderRadius: 20, justifyContent: 'center' },
+const useStyles = makeStyles(({ colors }, s) => ({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  screen: { backgroundColor: colors.background },
+  content: { minHeight: s.h(660), paddingHorizontal: s.w(16) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: s.h(12), gap: s.w(8) },
+  backButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    padding: s.w(8),
+    borderRadius: s.w(20),
+  },
+  pressed: { backgroundColor: Palette.pressedTint },
+  title: { fontSize: s.sp(18), fontWeight: '500', color: colors.text },
+  picture: {
+    alignSelf: 'center',
+    width: s.w(240),
+    height: s.w(180),
+    marginVertical: s.h(16),
+  },
+  card: {
+    borderRadius: 20,
+    justifyContent: 'center',
+    height: s.h(200),
+    backgroundColor: colors.card,
+    padding: s.w(16),
+    gap: s.h(10),
+  },
   centredText: { textAlign: 'center' },
-  field: { borderWidth: 1, borderRadius: 12 },
+  cardTitle: { fontSize: s.sp(20), fontWeight: '500', color: colors.text },
+  prompt: { fontSize: s.sp(12), color: colors.faintText },
+  field: {
+    borderWidth: 1,
+    borderRadius: 12,
+    color: colors.text,
+    borderColor: colors.border,
+    fontSize: s.sp(14),
+    paddingHorizontal: s.w(12),
+    height: s.h(46),
+  },
   spacer: { flex: 1 },
-  bottom: { alignItems: 'center' },
-});
+  bottom: { alignItems: 'center', marginTop: s.h(20), marginBottom: s.h(30) },
+}));

@@ -1,0 +1,31 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { capabilities } from '@/core/platform';
+
+export interface TextFieldProps extends TextInputProps {
+  inputRef?: Ref<TextInput>;
+}
+
+// Browsers ring a focused input; the field's own border (or its row's) is its only outline.
+const NO_FOCUS_RING = StyleSheet.create({ field: { outlineStyle: 'none' } as object }).field;
+
+/**
+ * The app's one text field: no autocorrection or capitals, no Android underline, the theme's
+ * faint hint colour, and no browser focus ring. Everything else is the screen's to give.
+ */
+export function TextField({ inputRef, style, placeholderTextColor, ...props }: TextFieldProps) {
+  const { colors } = useAppTheme();
+  return (
+    <TextInput
+      ref={inputRef}
+      autoCorrect={false}
+      autoCapitalize="none"
+      underlineColorAndroid="transparent"
+      placeholderTextColor={placeholderTextColor ?? colors.faintText}
+      {...props}
+      style={[style, capabilities.inputFocusRing && NO_FOCUS_RING]}
+    />
+  );
+}

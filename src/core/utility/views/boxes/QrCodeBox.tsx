@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Brand } from '@/core/constants/AppTheme';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
+import { CustomText } from '@/core/utility/CustomText';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { useScale } from '@/core/utility/theme/Scale';
+import { AssetImage } from '@/core/utility/views/AssetImage';
+import { NetworkImage } from '@/core/utility/views/NetworkImage';
+import { PrimaryButton } from './PrimaryButton';
+
+export interface QrCodeBoxProps {
+  /** The network address of the QR image of the deposit address. */
+  qrImage: string;
+  /** The deposit address shown and copied. */
+  address: string;
+  testID?: string;
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Puts the text on the clipboard without waiting; a failure is only logged. */
+function copyToClipboard(text: string): void {
+  try {
+    platform.clipboard
+      .setString(text)
+      .then((copied) => {
+        if (copied === false) CommonLogger.log.warning('The clipboard refused the address');
+      })
+      .catch((error: unknown) => CommonLogger.log.warning('Could not copy the address', error));
+  } catch (error) {
+    CommonLogger.log.warning('Could not copy the address', error);
+  }
+}
+
+const useStyles = makeStyles(({ colors, shadows }, s) => ({
+  panel: { alignItems: 'center', width: '100%', gap: s.h(14), padding: s.w(10) },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
+  heading: { color: colors.text, fontSize: s.sp(20), textAlign: 'center' },
+  address: { color: colors.text, fontSize: s.sp(14), textAlign: 'center' },
+  qrCard: { borderRadius: 20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
+  qrWhite: { backgroundColor: Brand.white, borderRadius: 20, padding: s.w(10) },
+}));
+
+/**
+ * The receive panel: the USDT and BNB icons, the heading, the deposit address, its QR image on
+ * a raised card, and "Copy Address". The QR image shows a public deposit address, so the
+ * on-disk image cache may keep it.
+ */
+export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCodeBoxProps) {
+  const styles = useStyles();
+  const uri = textOrEmpty(qrImage);
+  const shownAddress = textOrEmpty(address);
+  const qrSide = useScale().w(180);
+
+  const copy = () => {
+    copyToClipboard(shownAddress);
+    CustomText._singleton.showToastSuccess('Copied to clipboard');
+  };
+
+  return (
+    <View testID={testID} style={styles.panel}>
+      <View style={styles.icons}>
+        <AssetImage source="assets/images/Usdt.png" width={44} height={44} />
+        <AssetImage source="assets/images/bnb.png" width={44} height={44} />
+      </View>
+      <Text style={styles.heading}>
+        <Text style={local.bold}>USDT & BNB</Text> BEP20 Address
+      </Text>
+      <Text testID={`${testID}-address`} selectable style={styles.address}>
+        {shownAddress}
+      </Text>
+      <View style={styles.qrCard}>
+        <View style={styles.qrWhite}>
+          <NetworkImage
+            testID={`${testID}-qr`}
+            uri={uri}
+            width={qrSide}
+            height={qrSide}
+            fit="contain"
+            accessibilityLabel="QR code of the deposit address"
+          />
+        </View>
+      </View>
+      <PrimaryButton testID={`${testID}-copy`} label="Copy Address" onPress={copy} />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ bold: { fontWeight: '500' } });

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OfflinePalette } from '@/core/constants/AppTheme';
+import { appFont } from '@/core/utility/theme/AppFonts';
+import type { Scaler } from '@/core/utility/theme/Scale';
+import { glow } from './glow';
+
+interface StatusDotProps {
+  label: string;
+  color: string;
+  scale: Scaler;
+}
+
+function StatusDot({ label, color, scale }: StatusDotProps) {
+  const size = scale.w(7);
+  return (
+    <View style={styles.lamp}>
+      <View
+        testID={`offline-lamp-${label}`}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color,
+          boxShadow: glow(color, 5),
+        }}
+      />
+      <Text
+        style={[
+          styles.lampLabel,
+          { marginLeft: scale.w(5), fontSize: scale.sp(10), fontFamily: appFont('Courier') },
+        ]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The three lamps: a fixed picture of a lost connection, all orange while a retry runs. */
+export function StatusRow({ retrying, scale }: { retrying: boolean; scale: Scaler }) {
+  const lamps: [string, string][] = retrying
+    ? [
+        ['DNS', OfflinePalette.lampOrange],
+        ['GATEWAY', OfflinePalette.lampOrange],
+        ['INTERNET', OfflinePalette.lampOrange],
+      ]
+    : [
+        ['DNS', OfflinePalette.lampRed],
+        ['GATEWAY', OfflinePalette.lampOrange],
+        ['INTERNET', OfflinePalette.lampRed],
+      ];
+  return (
+    <View style={[styles.statusRow, { columnGap: scale.w(20) }]}>
+      {lamps.map(([label, color]) => (
+        <StatusDot key={label} label={label} color={color} scale={scale} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  lamp: { flexDirection: 'row', alignItems: 'center' },
+  lampLabel: { color: OfflinePalette.lampLabel, letterSpacing: 1 },
+});

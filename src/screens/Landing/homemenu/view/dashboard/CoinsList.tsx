@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { platform } from '@/core/platform';
+import { LiveChangePill } from '@/core/services/LiveChangePill';
+import { LivePriceService } from '@/core/services/LivePriceService';
+import { LivePriceText } from '@/core/services/LivePriceText';
+import { numberText } from '@/core/utility/format/numbers';
+import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
+import { useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { useScale } from '@/core/utility/theme/Scale';
+import { NetworkImage } from '@/core/utility/views/NetworkImage';
+import { useNestedScroll } from '@/core/utility/views/PullToRefresh';
+import { Spinner } from '@/core/utility/views/Spinner';
+import type { CoinList } from '@/screens/Landing/homemenu/model/HomeScreenModel';
+import { COIN_ROW_HEIGHT, dashboardStyles } from './dashboardStyles';
+
+const COINS_HEIGHT = 450;
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  section: { marginTop: s.h(6) },
+  heading: { color: colors.text, fontSize: s.sp(16) },
+  list: { height: COINS_HEIGHT, marginTop: s.h(8) },
+  row: { height: COIN_ROW_HEIGHT },
+  texts: { marginLeft: s.w(10) },
+  symbol: { fontSize: s.sp(16), color: colors.text },
+  price: { fontSize: s.sp(12), color: colors.text },
+}));
+
+/** The coins of the reply, their prices and changes following the live market feed. */
+export function CoinsList({ coins }: { coins: readonly CoinList[] }) {
+  const styles = useStyles();
+  const prices = useController(LivePriceService);
+  const nested = useNestedScroll();
+
+  // After every rebuild, once the frame is drawn: the service reconnects only for a new set.
+  useEffect(() => {
+    const symbols = coins.map((coin) => coin.symbol ?? '');
+    platform.timers.afterNextFrame(() => prices.watch(symbols));
+  });
+
+  return (
+    <View style={styles.section}>
+      <Text style={[dashboardStyles.heading, styles.heading]}>Coins</Text>
+      <ScrollView
+        testID="coin-list"
+        nestedScrollEnabled
+        {...nested}
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+      >
+        {coins.map((coin, i) => (
+          <ErrorBoundary key={i} name="coin row">
+            <CoinRow coin={coin} index={i} prices={prices} />
+          </ErrorBoundary>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function CoinRow({
+  coin,
+  index,
+  prices,
+}: {
+  coin: CoinList;
+  index: number;
+  prices: LivePriceService;
+}) {
+  const styles = useStyles();
+  const scale = useScale();
+  const tick = prices.tickFor(coin.symbol);
+  const changeText = coin.change1h === undefined ? '-' : `${numberText(coin.change1h)}%`;
+  return (
+    <View testID={`coin-row-${index}`} style={[dashboardStyles.coinRow, styles.row]}>
+      <NetworkImage
+        uri={coin.image ?? ''}
+        width={50}
+        height={50}
+        fit="contain"
+        placeholder={<Spinner size={18} />}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.symbol}>{coin.symbol ?? ''}</Text>
+        <LivePriceText
+          testID={`coin-price-${index}`}
+          value={tick?.price}
+          fallbackText={coin.price ?? '-'}
+          isUp={tick?.isUp}
+          style={styles.price}
+        />
+      </View>
+      <View style={dashboardStyles.flex} />
+      <LiveChangePill
+        testID={`coin-change-${index}`}
+        changePercent={tick?.changePercent}
+        fallbackText={changeText}
+        isUp={coin.changeValue === true}
+        fontSize={scale.sp(13)}
+      />
+    </View>
+  );
+}

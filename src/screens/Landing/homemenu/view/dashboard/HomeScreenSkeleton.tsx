@@ -1,0 +1,87 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/core/constants/AppTheme';
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { detailLabels } from './DetailsGrid';
+import {
+  ANNOUNCEMENT_CARD_HEIGHT,
+  BANNER_HEIGHT,
+  COIN_ROW_HEIGHT,
+  dashboardStyles as shared,
+} from './dashboardStyles';
+
+const useStyles = makeStyles((_theme, s) => ({
+  content: { paddingHorizontal: s.w(16) },
+  header: { height: s.h(56) },
+  logo: { width: s.w(110), height: s.h(28), borderRadius: 8 },
+  icon: { width: 24, height: 24, borderRadius: 12, marginLeft: s.w(14) },
+  card: { height: ANNOUNCEMENT_CARD_HEIGHT, paddingHorizontal: s.w(12) },
+  banner: { height: BANNER_HEIGHT, borderRadius: 20, marginTop: s.h(16) },
+  gridHeading: { marginTop: s.h(20) },
+  grid: { marginTop: s.h(12) },
+  cell: { marginBottom: s.h(14) },
+  coinsHeading: { marginTop: s.h(6) },
+  coin: { height: COIN_ROW_HEIGHT, marginTop: s.h(8) },
+  coinTexts: { marginLeft: s.w(10), gap: 8 },
+}));
+
+/** The dashboard's sections as shimmering placeholder blocks. */
+export function HomeScreenSkeleton() {
+  const styles = useStyles();
+  const Block = AppSkeleton.Block;
+  return (
+    <ScrollView testID="home-skeleton" scrollEnabled={false} contentContainerStyle={styles.content}>
+      <AppSkeleton.Shimmer>
+        <View style={[shared.header, styles.header]}>
+          <Block style={styles.logo} />
+          <View style={shared.flex} />
+          {[0, 1, 2].map((i) => (
+            <Block key={i} style={styles.icon} />
+          ))}
+        </View>
+        <Block style={[shared.announcementCard, styles.card]}>
+          <View style={shared.flex} />
+          <View style={shared.dots}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <View key={i} style={[shared.dot, local.dot]} />
+            ))}
+          </View>
+        </Block>
+        <Block style={styles.banner} />
+        <Block style={[local.heading, styles.gridHeading]} />
+        <View style={[shared.grid, styles.grid]}>
+          {detailLabels.map((_, i) => (
+            <View key={i} style={[shared.cell, styles.cell]}>
+              <Block style={local.tile} />
+              <Block style={local.label} />
+            </View>
+          ))}
+        </View>
+        <Block style={[local.heading, styles.coinsHeading]} />
+        {[0, 1, 2, 3, 4, 5, 6].map((i) => (
+          <View key={i} testID="home-skeleton-coin" style={[shared.coinRow, styles.coin]}>
+            <Block style={local.coinIcon} />
+            <View style={styles.coinTexts}>
+              <Block style={local.coinName} />
+              <Block style={local.coinPrice} />
+            </View>
+            <View style={shared.flex} />
+            <Block style={local.coinChange} />
+          </View>
+        ))}
+      </AppSkeleton.Shimmer>
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  dot: { width: 6, backgroundColor: Palette.skeletonDot },
+  heading: { width: 80, height: 14, borderRadius: 7 },
+  tile: { width: 50, height: 50, borderRadius: 15 },
+  label: { width: 50, height: 10, borderRadius: 5, marginTop: 6 },
+  coinIcon: { width: 50, height: 50, borderRadius: 25 },
+  coinName: { width: 60, height: 12, borderRadius: 6 },
+  coinPrice: { width: 90, height: 10, borderRadius: 5 },
+  coinChange: { width: 62, height: 25, borderRadius: 8 },
+});

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+/** Sizes the dashboard and its skeleton share. */
+export const BANNER_HEIGHT = 125;
+export const COIN_ROW_HEIGHT = 50;
+export const ANNOUNCEMENT_CARD_HEIGHT = 80;
+
+/** Layouts the dashboard and its skeleton share, so the skeleton stands where the data will. */
+export const dashboardStyles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  announcementCard: { borderRadius: 15, flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', gap: 4, marginTop: 6 },
+  dot: { height: 6, borderRadius: 3 },
+  heading: { fontWeight: '600' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', alignItems: 'center' },
+  coinRow: { flexDirection: 'row', alignItems: 'center' },
+});
