@@ -85,7 +85,7 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-restricted-imports': restrict(THROUGH_ALIAS),
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
       'no-restricted-syntax': ['error', ...VIEW_RULES],
     },
   },

@@ -1,0 +1,99 @@
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The project's lint rules at work on small sources, placed (virtually) where the rules apply.
+const root = path.resolve(__dirname, '../..');
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: true,
+    // Loaded here rather than by ESLint, which would import it as an ES module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    overrideConfig: require(path.join(root, 'eslint.config.js')),
+  });
+});
+
+async function problems(file: string, source: string) {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+describe('the dependency rule', () => {
+  test('a core file that imports a screen, the root table or the registry fails', async () => {
+    for (const target of [
+      '@/screens/Landing/homemenu/view/HomeScreen',
+      '@/controllers',
+      '@/registry',
+    ]) {
+      expect(await problems('src/core/utility/Probe.ts', `export * from '${target}';\n`)).toEqual([
+        expect.stringMatching(/^no-restricted-imports: .*core never imports the screens/),
+      ]);
+    }
+  });
+
+  test("an area that imports another area's controller fails; its own controllers pass", async () => {
+    const file = 'src/screens/Login/signIn/view/Probe.ts';
+    expect(
+      await problems(
+        file,
+        "export { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';\n",
+      ),
+    ).toEqual([expect.stringMatching(/^no-restricted-imports: .*An area never imports another/)]);
+    expect(
+      await problems(
+        file,
+        "export { SignInController } from '@/screens/Login/signIn/controller/SignInController';\n",
+      ),
+    ).toEqual([]);
+  });
+
+  test('an import that climbs folders instead of going through "@/" fails', async () => {
+    expect(
+      await problems(
+        'src/screens/Login/signIn/view/Probe.ts',
+        "export * from '../model/SignInModel';\n",
+      ),
+    ).toEqual([expect.stringMatching(/^no-restricted-imports: .*Import through "@\/"/)]);
+  });
+
+  test('an import cycle fails', async () => {
+    // The data controller imports the notifier; a notifier that imported it back closes a cycle.
+    const source =
+      "export { DataController } from './DataController';\nexport class ChangeNotifier {}\n";
+    expect(await problems('src/core/utility/state/ChangeNotifier.ts', source)).toEqual([
+      expect.stringMatching(/^import\/no-cycle: /),
+    ]);
+  });
+});
+
+describe('the view rules', () => {
+  test.each([
+    ['a raw colour', "export const ink = '#0C0E17';\n", /Take the colour from the theme/],
+    [
+      'an rgba colour',
+      "export const shade = 'rgba(0, 0, 0, 0.3)';\n",
+      /Take the colour from the theme/,
+    ],
+    [
+      'a branch on the theme',
+      'export const pick = (theme: { dark: boolean }) => (theme.dark ? 1 : 2);\n',
+      /instead of branching on dark/,
+    ],
+    [
+      'a branch on the platform name',
+      "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n",
+      /Ask the platform seam/,
+    ],
+  ])('%s in a view fails', async (_name, source, message) => {
+    const found = await problems('src/screens/Login/signIn/view/Probe.tsx', source);
+    expect(found).toEqual([expect.stringMatching(message)]);
+  });
+
+  test('the theme itself may name colours', async () => {
+    expect(
+      await problems('src/core/constants/AppTheme.ts', "export const ink = '#0C0E17';\n"),
+    ).toEqual([]);
+  });
+});
