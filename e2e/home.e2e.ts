@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
 import { LANDING_HEADING as HEADING, expect, test } from './fixtures';
+import { ShellIds } from '@/core/testIds';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const MEMBER = DEMO_MEMBERS[0];
 const WELCOME = `Welcome back, ${MEMBER.username}! Your dashboard is up to date.`;
@@ -37,15 +39,15 @@ test.describe('home', () => {
     backend,
   }) => {
     await openDashboard(page, appUrl);
-    await expect(page.getByTestId('coin-row-0')).toContainText('BTC');
-    await expect(page.getByTestId('coin-row-5')).toContainText('USDT');
+    await expect(page.getByTestId(HomeIds.coinRow(0))).toContainText('BTC');
+    await expect(page.getByTestId(HomeIds.coinRow(5))).toContainText('USDT');
     await expect(page.getByText('Details')).toBeVisible();
     await expect(page.getByText('Whitepaper')).toBeVisible();
-    await expect(page.getByTestId('home-tab-bar')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId(HomeIds.tabBar)).toBeInViewport({ ratio: 1 });
 
     // The stream moves the price off the backend's; then the feed is paused and one frame is
     // sent by hand.
-    const price = page.getByTestId('coin-price-0');
+    const price = page.getByTestId(HomeIds.coinPrice(0));
     await expect(price).not.toHaveText('64250.00', { timeout: 8000 });
     await backend.market.rate(0);
     const frame = JSON.stringify({
@@ -56,9 +58,9 @@ test.describe('home', () => {
     await backend.market.malformed([frame]);
     await expect(price).toHaveText('70123.45', { timeout: 3000 });
     expect(Date.now() - sent).toBeLessThan(1500);
-    await expect(page.getByTestId('coin-change-0')).toHaveText('9.57%');
+    await expect(page.getByTestId(HomeIds.coinChange(0))).toHaveText('9.57%');
     // The platform's own token has no live price: the backend's stays.
-    await expect(page.getByTestId('coin-price-6')).toHaveText('0.0420');
+    await expect(page.getByTestId(HomeIds.coinPrice(6))).toHaveText('0.0420');
   });
 
   test('a slow home reply shows the skeleton, then the dashboard, from one request', async ({
@@ -68,9 +70,9 @@ test.describe('home', () => {
   }) => {
     await backend.script({ path: 'user/home', delayMs: 1500 });
     await openSignedIn(page, appUrl);
-    await expect(page.getByTestId('home-skeleton')).toBeVisible();
+    await expect(page.getByTestId(HomeIds.skeleton)).toBeVisible();
     await expect(page.getByText(WELCOME)).toBeVisible({ timeout: 5000 });
-    await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
+    await expect(page.getByTestId(HomeIds.skeleton)).toHaveCount(0);
     expect(await backend.requests('user/home')).toHaveLength(1);
   });
 
@@ -82,15 +84,15 @@ test.describe('home', () => {
     await openDashboard(page, appUrl);
     await backend.script({ path: 'user/home', delayMs: 800 });
 
-    const card = await page.getByTestId('announcement-card').boundingBox();
+    const card = await page.getByTestId(HomeIds.announcementCard).boundingBox();
     if (card === null) throw new Error('no announcement card');
     const x = card.x + card.width / 2;
     await page.mouse.move(x, card.y + 10);
     await page.mouse.down();
     await page.mouse.move(x, card.y + 260, { steps: 12 });
     await page.mouse.up();
-    await expect(page.getByTestId('home-dashboard-spinner')).toBeVisible();
-    await expect(page.getByTestId('home-dashboard-spinner')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId(HomeIds.dashboardSpinner)).toBeVisible();
+    await expect(page.getByTestId(HomeIds.dashboardSpinner)).toHaveCount(0, { timeout: 5000 });
     expect(await backend.requests('user/home')).toHaveLength(2);
     await expect(page.getByText(WELCOME)).toBeVisible();
   });
@@ -103,15 +105,17 @@ test.describe('home', () => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
     await openSignedIn(page, appUrl);
-    await page.getByTestId('home-referral').click();
-    await expect(page.getByTestId('referral-username')).toHaveText(MEMBER.username);
-    await expect(page.getByTestId('referral-id-left')).toHaveText(MEMBER.referral_id_left);
-    await expect(page.getByTestId('referral-id-right')).toHaveText(MEMBER.referral_id_right);
-    await page.getByTestId('referral-share-left').click();
-    await expect(page.getByTestId('toast-failure')).toHaveText(
+    await page.getByTestId(HomeIds.referral).click();
+    await expect(page.getByTestId(HomeIds.referralUsername)).toHaveText(MEMBER.username);
+    await expect(page.getByTestId(HomeIds.referralId('left'))).toHaveText(MEMBER.referral_id_left);
+    await expect(page.getByTestId(HomeIds.referralId('right'))).toHaveText(
+      MEMBER.referral_id_right,
+    );
+    await page.getByTestId(HomeIds.referralShare('left')).click();
+    await expect(page.getByTestId(ShellIds.toast('failure'))).toHaveText(
       'Share failed: Share is not supported in this browser',
     );
-    await expect(page.getByTestId('referral-sheet')).toBeVisible();
+    await expect(page.getByTestId(HomeIds.referralSheet)).toBeVisible();
   });
 
   test('the bottom bar switches areas; coming back to Home shows the dashboard again', async ({
@@ -121,7 +125,7 @@ test.describe('home', () => {
     await openDashboard(page, appUrl);
     await page.getByText('Mining', { exact: true }).click();
     await expect(page.getByText(WELCOME)).toHaveCount(0);
-    await expect(page.getByTestId('home-header')).toHaveCount(0);
+    await expect(page.getByTestId(HomeIds.header)).toHaveCount(0);
     await page.getByText('Home', { exact: true }).click();
     await expect(page.getByText(WELCOME)).toBeVisible();
   });
@@ -131,12 +135,12 @@ test.describe('home', () => {
     appUrl,
   }) => {
     await openDashboard(page, appUrl);
-    await page.getByTestId('home-logout').click();
+    await page.getByTestId(HomeIds.logout).click();
     await expect(page.getByText(HEADING)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('secure:AuthToken'))).toBeNull();
 
     await page.reload();
     await expect(page.getByText(HEADING)).toBeVisible();
-    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await expect(page.getByTestId(HomeIds.screen)).toHaveCount(0);
   });
 });

@@ -1,4 +1,6 @@
 import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
+import { ShellIds } from '@/core/testIds';
+import { LoginIds } from '@/screens/Login/testIds';
 
 const BLURB = 'Sign in to access your Wallet and manage your preferences with ease.';
 
@@ -12,7 +14,7 @@ test.describe('start-up', () => {
     await page.clock.pauseAt(new Date('2026-03-02T09:00:01Z'));
     await page.goto(appUrl);
     await expect(page.getByText('Loading...')).toBeVisible();
-    await expect(page.getByTestId('splash-progress')).toBeVisible();
+    await expect(page.getByTestId(LoginIds.splashProgress)).toBeVisible();
 
     await page.clock.runFor(690);
     await expect(page.getByText(HEADING)).toHaveCount(0);
@@ -43,7 +45,7 @@ test.describe('start-up', () => {
     await page.goto(appUrl);
     await page.getByText('Create Wallet').click();
     await expect(page.getByText('This screen is not available in this build yet.')).toBeVisible();
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId(ShellIds.appBarBack).click();
     await expect(page.getByText(HEADING)).toBeVisible();
   });
 });
@@ -72,7 +74,7 @@ test.describe('offline overlay', () => {
 
     // The overlay swallows touches meant for the screen below.
     await page.getByText('Sign In', { exact: true }).click({ force: true });
-    await expect(page.getByTestId('sign-in-address')).toHaveCount(0);
+    await expect(page.getByTestId(LoginIds.signInAddress)).toHaveCount(0);
 
     await page.getByText('Retry Connection').click();
     const pressed = Date.now();

@@ -1,6 +1,7 @@
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
 import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
+import { LoginIds } from '@/screens/Login/testIds';
 
 const [, TWO] = DEMO_MEMBERS;
 
@@ -17,11 +18,11 @@ test('sign-in with the authenticator code leads through the splash screen to hom
   backend,
 }) => {
   await openLanding(page, appUrl);
-  await page.getByTestId('landing-sign-in').click();
+  await page.getByTestId(LoginIds.landingSignIn).click();
   await expect(page.getByText('Login your Tovix Wallet')).toBeVisible();
   await expect(page.getByText('v1.0.1 (13)').last()).toBeVisible();
 
-  const submit = page.getByTestId('sign-in-submit');
+  const submit = page.getByTestId(LoginIds.signInSubmit);
   await submit.click();
   await expect(page.getByText('Please give details')).toBeVisible();
 
@@ -38,12 +39,12 @@ test('sign-in with the authenticator code leads through the splash screen to hom
 
   const code = page.getByPlaceholder('Enter 2fa code');
   await code.fill(wrongCode(TWO.twofaSecret));
-  await page.getByTestId('twofa-next').click();
+  await page.getByTestId(LoginIds.twofaNext).click();
   await expect(page.getByText('Invalid 2FA code')).toBeVisible();
   await expect(page.getByText('Verify 2FA')).toBeVisible();
 
   // The splash screen is up for 700 ms only: watch for it from before the press.
-  const splash = page.getByTestId('splash-progress');
+  const splash = page.getByTestId(LoginIds.splashProgress);
   // Two splash screens follow one another; the first goes before it routes.
   const splashShown = splash.first().waitFor({ state: 'visible' });
   // Its "Loading..." sits beside the bar (the sign-in button says so too while it works).
@@ -53,12 +54,12 @@ test('sign-in with the authenticator code leads through the splash screen to hom
     .getByText('Loading...', { exact: true })
     .waitFor({ state: 'visible' });
   await code.fill(currentTotp(TWO.twofaSecret));
-  await page.getByTestId('twofa-next').click();
+  await page.getByTestId(LoginIds.twofaNext).click();
   await Promise.all([splashShown, splashText]);
   await expect(page.getByText('Login successful')).toBeVisible();
   await expect(splash).toHaveCount(0);
   await expect(page.getByText(HEADING)).toHaveCount(0);
-  await expect(page.getByTestId('sign-in-submit')).toHaveCount(0);
+  await expect(page.getByTestId(LoginIds.signInSubmit)).toHaveCount(0);
 
   const stored = await page.evaluate(() => localStorage.getItem('secure:AuthToken'));
   expect(/^[0-9a-f]{64}$/.test(stored ?? '')).toBe(true);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { ShellIds } from '@/core/testIds';
+import { LoginIds } from '@/screens/Login/testIds';
 
 const HEADING = 'Discover Tovix';
 const MESSAGE = 'Faster wallet, new coins.';
@@ -37,13 +39,13 @@ test.describe('update sheet', () => {
     });
     await page.goto(appUrl);
 
-    const sheet = page.getByTestId('update-sheet');
+    const sheet = page.getByTestId(ShellIds.updateSheet);
     await expect(sheet).toBeVisible();
     await expect(page.getByText('Download Our')).toBeVisible();
     await expect(page.getByText('Updated App Version : 1.0.2')).toBeVisible();
     await expect(page.getByText(MESSAGE)).toBeVisible();
     await expect(page.getByText('Update now')).toBeVisible();
-    await expect(page.getByTestId('update-sheet-logo')).toBeVisible();
+    await expect(page.getByTestId(ShellIds.updateSheetLogo)).toBeVisible();
     const where = await sheet.boundingBox();
     expect(where).not.toBeNull();
     if (where === null) return;
@@ -51,7 +53,7 @@ test.describe('update sheet', () => {
     expect(where.width).toBe(360);
     expect(Math.round(where.y + where.height)).toBe(690);
 
-    await page.getByTestId('overlay-barrier').click({ position: { x: 180, y: 20 } });
+    await page.getByTestId(ShellIds.overlayBarrier).click({ position: { x: 180, y: 20 } });
     await page.mouse.move(180, where.y + 12);
     await page.mouse.down();
     await page.mouse.move(180, where.y + 400, { steps: 12 });
@@ -67,7 +69,7 @@ test.describe('update sheet', () => {
     expect(page.url()).toContain(appUrl);
     // The landing screen below cannot be reached while the sheet is up.
     await page.getByText('Sign In', { exact: true }).click({ force: true });
-    await expect(page.getByTestId('sign-in-address')).toHaveCount(0);
+    await expect(page.getByTestId(LoginIds.signInAddress)).toHaveCount(0);
     await expect(page.getByText(HEADING)).toBeVisible();
   });
 
@@ -78,7 +80,7 @@ test.describe('update sheet', () => {
       await expect(page.getByText(HEADING)).toBeVisible();
       await expect.poll(() => appInfoRequests(backend)).toBe(1);
       await page.waitForTimeout(500); // the reply reaches the app
-      await expect(page.getByTestId('update-sheet')).toHaveCount(0);
+      await expect(page.getByTestId(ShellIds.updateSheet)).toHaveCount(0);
       await expect(page.getByText('Download Our')).toHaveCount(0);
     });
   }
@@ -94,14 +96,14 @@ test.describe('update sheet', () => {
     await expect(page.getByText(HEADING)).toBeVisible();
 
     await page.getByText('Sign In', { exact: true }).click();
-    await expect(page.getByTestId('sign-in-address')).toBeVisible();
+    await expect(page.getByTestId(LoginIds.signInAddress)).toBeVisible();
     await page.getByText('Back', { exact: true }).click();
     await expect(page.getByText(HEADING)).toBeVisible();
-    await expect(page.getByTestId('update-sheet')).toHaveCount(0);
+    await expect(page.getByTestId(ShellIds.updateSheet)).toHaveCount(0);
 
     await expect(page.getByText('Updated App Version : 14')).toBeVisible({ timeout: 8000 });
     await page.waitForTimeout(1000);
-    await expect(page.getByTestId('update-sheet')).toHaveCount(1);
+    await expect(page.getByTestId(ShellIds.updateSheet)).toHaveCount(1);
     expect(await appInfoRequests(backend)).toBe(1);
   });
 
@@ -117,7 +119,7 @@ test.describe('update sheet', () => {
 
     await page.getByText('Update now').click();
     await expect.poll(() => openedWindows(page)).toEqual([[link, '_blank', 'noopener,noreferrer']]);
-    await expect(page.getByTestId('update-sheet')).toBeVisible();
+    await expect(page.getByTestId(ShellIds.updateSheet)).toBeVisible();
     expect(page.url()).toContain(appUrl);
   });
 
@@ -139,6 +141,6 @@ test.describe('update sheet', () => {
     await page.waitForTimeout(500);
     expect(await openedWindows(page)).toEqual([]);
     expect(dialogs).toEqual([]);
-    await expect(page.getByTestId('update-sheet')).toBeVisible();
+    await expect(page.getByTestId(ShellIds.updateSheet)).toBeVisible();
   });
 });

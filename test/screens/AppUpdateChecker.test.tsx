@@ -19,6 +19,7 @@ import { readController } from '@/core/utility/state/useController';
 import { AppInfo } from '@/core/utility/model/AppInfo';
 import { resetApp } from '../support/app';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { ShellIds } from '@/core/testIds';
 
 let doubles: ReturnType<typeof installDoubles>;
 let requests: HttpRequest[];
@@ -66,7 +67,7 @@ async function check(context: ScreenContext = shown) {
   });
 }
 
-const sheets = () => screen.queryAllByTestId('update-sheet');
+const sheets = () => screen.queryAllByTestId(ShellIds.updateSheet);
 
 beforeAll(() => {
   const window = { width: 360, height: 690, scale: 2, fontScale: 1 };
@@ -263,7 +264,7 @@ describe('the update sheet', () => {
 
   test('neither the barrier nor the back action closes it', () => {
     openSheet('https://dl.test/app');
-    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    fireEvent.press(screen.getByTestId(ShellIds.overlayBarrier));
     let handled = false;
     act(() => {
       handled = overlays.handleBack();
@@ -285,7 +286,7 @@ describe('the update sheet', () => {
     });
     openSheet('https://dl.test/app');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('update-now'));
+      fireEvent.press(screen.getByTestId(ShellIds.updateNow));
       await flushPromises();
     });
     expect(opened).toEqual(['https://dl.test/app']);
@@ -296,7 +297,7 @@ describe('the update sheet', () => {
     overridePlatform({ urlLauncher: { canOpen: async () => false, open: jest.fn() } });
     openSheet('https://dl.test/app');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('update-now'));
+      fireEvent.press(screen.getByTestId(ShellIds.updateNow));
       await flushPromises();
     });
     expect(sheets()).toHaveLength(1);
@@ -305,7 +306,7 @@ describe('the update sheet', () => {
 
   test('the logo stands 20 above the sheet, 70 % of the width wide and centred', () => {
     openSheet('https://dl.test/app');
-    const style = StyleSheet.flatten(screen.getByTestId('update-sheet-logo').props.style);
+    const style = StyleSheet.flatten(screen.getByTestId(ShellIds.updateSheetLogo).props.style);
     expect(style).toMatchObject({ position: 'absolute', top: -20, height: 230 });
     expect(style.left).toBeCloseTo(54);
     expect(style.width).toBeCloseTo(252);

@@ -14,6 +14,8 @@ import { renderScreen, resetApp } from '../support/app';
 import { FakeBackend, jsonResponse } from '../support/fakeBackend';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { ShellIds } from '@/core/testIds';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 // Pictures are drawn straight from their address; nothing is downloaded.
 jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
@@ -104,7 +106,7 @@ function pressBack() {
 
 const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
 async function pullToRefresh() {
-  const list = screen.getByTestId('home-dashboard');
+  const list = screen.getByTestId(HomeIds.dashboard);
   act(() => {
     fireEvent(list, 'startShouldSetResponderCapture', at(100));
     fireEvent(list, 'moveShouldSetResponderCapture', at(300));
@@ -118,9 +120,10 @@ async function pullToRefresh() {
 
 const currentDot = () =>
   [0, 1, 2].find(
-    (i) => screen.getByTestId(`announcement-dot-${i}`).props.accessibilityState.selected,
+    (i) => screen.getByTestId(HomeIds.announcementDot(i)).props.accessibilityState.selected,
   );
-const toastText = () => screen.queryByTestId('toast-failure')?.findByType(Text).props.children;
+const toastText = () =>
+  screen.queryByTestId(ShellIds.toast('failure'))?.findByType(Text).props.children;
 describe('first load', () => {
   test('joins the splash preload: one request, the skeleton until it ends, then the dashboard', async () => {
     let release: () => void = () => undefined;
@@ -131,12 +134,12 @@ describe('first load', () => {
     });
     await openHome();
     expect(NavigationHelper.currentRoute()).toBe('HomeScreen');
-    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
-    expect(screen.queryByTestId('home-header')).toBeNull();
+    expect(screen.getByTestId(HomeIds.skeleton)).toBeTruthy();
+    expect(screen.queryByTestId(HomeIds.header)).toBeNull();
 
     await act(async () => release());
     await settle();
-    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.queryByTestId(HomeIds.skeleton)).toBeNull();
     expect(screen.getByText('First news')).toBeTruthy();
     expect(homeRequests()).toHaveLength(1);
     expect(homeRequests()[0].headers).toEqual({ Authorization: TOKEN });
@@ -190,7 +193,7 @@ describe('update sheet', () => {
     );
     act(() => checkAppUpdate(model));
     await settle();
-    const sheets = screen.queryAllByTestId('update-sheet');
+    const sheets = screen.queryAllByTestId(ShellIds.updateSheet);
     expect(sheets).toHaveLength(shown === undefined ? 0 : 1);
     if (shown !== undefined) expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -202,16 +205,16 @@ describe('update sheet', () => {
       async () => json(500, { message: 'Maintenance' }),
     );
     await openHome();
-    expect(screen.queryAllByTestId('update-sheet')).toHaveLength(1);
+    expect(screen.queryAllByTestId(ShellIds.updateSheet)).toHaveLength(1);
 
     await pullToRefresh();
     expect(homeRequests()).toHaveLength(2);
-    expect(screen.queryAllByTestId('update-sheet')).toHaveLength(2);
+    expect(screen.queryAllByTestId(ShellIds.updateSheet)).toHaveLength(2);
 
     await pullToRefresh();
     expect(homeRequests()).toHaveLength(3);
     expect(toastText()).toBe('Maintenance');
-    expect(screen.queryAllByTestId('update-sheet')).toHaveLength(2);
+    expect(screen.queryAllByTestId(ShellIds.updateSheet)).toHaveLength(2);
     expect(screen.getByText('First news')).toBeTruthy();
   });
 });
@@ -228,11 +231,11 @@ describe('dashboard', () => {
     expect(currentDot()).toBe(0);
     await advance(3000);
 
-    fireEvent.press(screen.getByTestId('home-tab-1'));
-    expect(screen.queryByTestId('home-dashboard')).toBeNull();
-    expect(screen.getByTestId('home-tab-body-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(HomeIds.tab(1)));
+    expect(screen.queryByTestId(HomeIds.dashboard)).toBeNull();
+    expect(screen.getByTestId(HomeIds.tabBody(1))).toBeTruthy();
     await advance(6000);
-    fireEvent.press(screen.getByTestId('home-tab-0'));
+    fireEvent.press(screen.getByTestId(HomeIds.tab(0)));
     await settle();
     expect(currentDot()).toBe(1);
     await advance(3000);
@@ -241,7 +244,7 @@ describe('dashboard', () => {
 
   test('a swipe moves the strip by one page, and the next tick goes on from there', async () => {
     await openHome();
-    const pager = screen.getByTestId('announcement-pager');
+    const pager = screen.getByTestId(HomeIds.announcementPager);
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 36 } } });
     const swipe = (dx: number) => {
       const from = { nativeEvent: { pageX: 150, pageY: 50 } };
@@ -282,7 +285,7 @@ describe('dashboard', () => {
     );
     await openHome();
     for (const index of [0, 1, 2, 3, 4, 5, 6, 7]) {
-      fireEvent.press(screen.getByTestId(`detail-tile-${index}`));
+      fireEvent.press(screen.getByTestId(HomeIds.detailTile(index)));
     }
     await settle();
     expect(opened()).toEqual(['https://site.test/wp', 'https://site.test/ai']);
@@ -293,8 +296,8 @@ describe('dashboard', () => {
 
   test('coins show the reply values until the live feed has a tick for them', async () => {
     await openHome();
-    expect(screen.getByTestId('coin-price-0')).toHaveTextContent('64250.00');
-    expect(screen.getByTestId('coin-change-1')).toHaveTextContent('5.0%');
+    expect(screen.getByTestId(HomeIds.coinPrice(0))).toHaveTextContent('64250.00');
+    expect(screen.getByTestId(HomeIds.coinChange(1))).toHaveTextContent('5.0%');
 
     await act(async () => {
       doubles.timers.drawFrame();
@@ -303,21 +306,21 @@ describe('dashboard', () => {
     expect(sockets.last.streams).toEqual(['btcusdt@miniTicker']);
     act(() => sockets.last.ticker('BTCUSDT', 65000.5, 64000));
     await advance(600);
-    expect(screen.getByTestId('coin-price-0')).toHaveTextContent('65000.50');
-    expect(screen.getByTestId('coin-change-0')).toHaveTextContent('1.56%');
-    expect(screen.getByTestId('coin-price-1')).toHaveTextContent('0.0420');
+    expect(screen.getByTestId(HomeIds.coinPrice(0))).toHaveTextContent('65000.50');
+    expect(screen.getByTestId(HomeIds.coinChange(0))).toHaveTextContent('1.56%');
+    expect(screen.getByTestId(HomeIds.coinPrice(1))).toHaveTextContent('0.0420');
   });
 });
 
 describe('referral sheet', () => {
   test('shares each id with its link and label; a failed share toasts and the sheet stays', async () => {
     await openHome();
-    fireEvent.press(screen.getByTestId('home-referral'));
-    expect(screen.getByTestId('referral-username')).toHaveTextContent('demo_one');
-    expect(screen.getByTestId('referral-email')).toHaveTextContent('demo.one@example.test');
-    expect(screen.getByTestId('referral-id-right')).toHaveTextContent('DM1R');
+    fireEvent.press(screen.getByTestId(HomeIds.referral));
+    expect(screen.getByTestId(HomeIds.referralUsername)).toHaveTextContent('demo_one');
+    expect(screen.getByTestId(HomeIds.referralEmail)).toHaveTextContent('demo.one@example.test');
+    expect(screen.getByTestId(HomeIds.referralId('right'))).toHaveTextContent('DM1R');
 
-    await act(async () => fireEvent.press(screen.getByTestId('referral-share-left')));
+    await act(async () => fireEvent.press(screen.getByTestId(HomeIds.referralShare('left'))));
     expect(doubles.share.shared).toEqual([
       {
         message:
@@ -328,19 +331,19 @@ describe('referral sheet', () => {
     ]);
 
     doubles.share.failWith = new Error('No share target');
-    await act(async () => fireEvent.press(screen.getByTestId('referral-share-right')));
+    await act(async () => fireEvent.press(screen.getByTestId(HomeIds.referralShare('right'))));
     await settle();
     expect(toastText()).toBe('Share failed: No share target');
     expect(doubles.logSink.entries).toContainEqual(
       expect.objectContaining({ level: 'error', message: 'Share failed: No share target' }),
     );
-    expect(screen.getByTestId('referral-sheet')).toBeTruthy();
+    expect(screen.getByTestId(HomeIds.referralSheet)).toBeTruthy();
 
     // Back closes the sheet, then is refused on the screen itself.
     pressBack();
-    expect(screen.queryByTestId('referral-sheet')).toBeNull();
+    expect(screen.queryByTestId(HomeIds.referralSheet)).toBeNull();
     pressBack();
-    fireEvent.press(screen.getByTestId('home-tab-3'));
+    fireEvent.press(screen.getByTestId(HomeIds.tab(3)));
     pressBack();
     expect(NavigationHelper.currentRoute()).toBe('HomeScreen');
   });
@@ -351,7 +354,7 @@ describe('logout', () => {
     await openHome();
     await Preferences.setBool('isDarkMode', true);
     await Preferences.setStringList('checkedList', ['1']);
-    fireEvent.press(screen.getByTestId('home-logout'));
+    fireEvent.press(screen.getByTestId(HomeIds.logout));
     await settle();
     expect(NavigationHelper.currentRoute()).toBe('LandingScreen');
     expect(await doubles.tokenStore.get('AuthToken')).toBeNull();

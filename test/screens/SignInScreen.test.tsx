@@ -19,6 +19,8 @@ import {
 import { FakeBackend, type FakeReply } from '../support/fakeBackend';
 import { installDoubles } from '../support/platformDoubles';
 import { appTableWith } from '../support/resetCore';
+import { ShellIds } from '@/core/testIds';
+import { LoginIds } from '@/screens/Login/testIds';
 
 const ADDRESS = '0x000000000000000000000000000000000000de01';
 const PHRASE = 'apple river stone';
@@ -56,12 +58,12 @@ async function openSignIn(params?: { origin?: string }) {
 }
 
 function type(address: string, phrase: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-address'), address);
-  fireEvent.changeText(screen.getByTestId('sign-in-phrase'), phrase);
+  fireEvent.changeText(screen.getByTestId(LoginIds.signInAddress), address);
+  fireEvent.changeText(screen.getByTestId(LoginIds.signInPhrase), phrase);
 }
 
 async function submit() {
-  fireEvent.press(screen.getByTestId('sign-in-submit'));
+  fireEvent.press(screen.getByTestId(LoginIds.signInSubmit));
   await settle();
 }
 
@@ -100,18 +102,18 @@ describe('the form', () => {
     await openSignIn();
     type(ADDRESS, 'typed words');
     doubles.clipboard.text = '';
-    fireEvent.press(screen.getByTestId('sign-in-paste'));
+    fireEvent.press(screen.getByTestId(LoginIds.signInPaste));
     await settle();
-    expect(screen.getByTestId('sign-in-phrase').props.value).toBe('typed words');
+    expect(screen.getByTestId(LoginIds.signInPhrase).props.value).toBe('typed words');
     doubles.clipboard.text = 'pasted words here';
-    fireEvent.press(screen.getByTestId('sign-in-paste'));
+    fireEvent.press(screen.getByTestId(LoginIds.signInPaste));
     await settle();
-    expect(screen.getByTestId('sign-in-phrase').props.value).toBe('pasted words here');
+    expect(screen.getByTestId(LoginIds.signInPhrase).props.value).toBe('pasted words here');
   });
 
   test('Back returns to the landing screen', async () => {
     await openSignIn();
-    fireEvent.press(screen.getByTestId('sign-in-back'));
+    fireEvent.press(screen.getByTestId(LoginIds.signInBack));
     await settle();
     expect(routeNames()).toEqual(['LandingScreen']);
   });
@@ -140,9 +142,9 @@ describe('failures', () => {
       type(` ${ADDRESS}`, PHRASE);
       await submit();
       expect(toastTexts()).toEqual([`failure: ${message}`]);
-      expect(screen.queryByTestId('data-loader')).toBeNull();
-      expect(screen.getByTestId('sign-in-address').props.value).toBe(` ${ADDRESS}`);
-      expect(screen.getByTestId('sign-in-phrase').props.value).toBe(PHRASE);
+      expect(screen.queryByTestId(ShellIds.dataLoader)).toBeNull();
+      expect(screen.getByTestId(LoginIds.signInAddress).props.value).toBe(` ${ADDRESS}`);
+      expect(screen.getByTestId(LoginIds.signInPhrase).props.value).toBe(PHRASE);
       expect(screen.getByText('Sign In')).toBeTruthy();
       expect(doubles.tokenStore.data.size).toBe(0);
     },
@@ -153,10 +155,10 @@ describe('failures', () => {
     const release = heldAnswer(200, { status: 'false', message: 'Invalid mnemonic key' });
     type(ADDRESS, PHRASE);
     await submit();
-    expect(screen.getByTestId('data-loader')).toBeTruthy();
-    expect(screen.queryByTestId('sign-in-address')).toBeNull();
+    expect(screen.getByTestId(ShellIds.dataLoader)).toBeTruthy();
+    expect(screen.queryByTestId(LoginIds.signInAddress)).toBeNull();
     await release();
-    expect(screen.getByTestId('sign-in-address').props.value).toBe(ADDRESS);
+    expect(screen.getByTestId(LoginIds.signInAddress).props.value).toBe(ADDRESS);
   });
 });
 
@@ -221,12 +223,12 @@ describe('two-factor sign-in', () => {
     expect(toastTexts()).toEqual([]);
     expect(readController(SignInController).isLoading).toBe(true);
 
-    fireEvent.press(screen.getByTestId('twofa-back'));
+    fireEvent.press(screen.getByTestId(LoginIds.twofaBack));
     await settle();
     expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen']);
     expect(readController(SignInController).isLoading).toBe(false);
-    expect(screen.getByTestId('sign-in-address').props.value).toBe(ADDRESS);
-    expect(screen.getByTestId('sign-in-phrase').props.value).toBe(PHRASE);
+    expect(screen.getByTestId(LoginIds.signInAddress).props.value).toBe(ADDRESS);
+    expect(screen.getByTestId(LoginIds.signInPhrase).props.value).toBe(PHRASE);
     expect(doubles.tokenStore.data.size).toBe(0);
   });
 });

@@ -18,6 +18,7 @@ import {
 import { FakeBackend } from '../support/fakeBackend';
 import { installDoubles } from '../support/platformDoubles';
 import { appTableWith } from '../support/resetCore';
+import { LoginIds } from '@/screens/Login/testIds';
 
 let doubles: ReturnType<typeof installDoubles>;
 let backend: FakeBackend;
@@ -32,8 +33,8 @@ async function start() {
 }
 
 async function next(code: string) {
-  fireEvent.changeText(screen.getByTestId('twofa-code'), code);
-  fireEvent.press(screen.getByTestId('twofa-next'));
+  fireEvent.changeText(screen.getByTestId(LoginIds.twofaCode), code);
+  fireEvent.press(screen.getByTestId(LoginIds.twofaNext));
   await settle();
 }
 
@@ -71,10 +72,10 @@ describe('the second step of a sign-in', () => {
     await start();
     await act(async () => NavigationHelper.push('SignInScreen'));
     await settle();
-    fireEvent.changeText(screen.getByTestId('sign-in-address'), ' 0xabc');
-    fireEvent.changeText(screen.getByTestId('sign-in-phrase'), 'words ');
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInAddress), ' 0xabc');
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInPhrase), 'words ');
     loginReplies.push({ status: 'false', message: 'Two-factor authentication required' });
-    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    fireEvent.press(screen.getByTestId(LoginIds.signInSubmit));
     await settle();
     expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen', 'TwofaSecondscreen']);
     expect(screen.getByText('2FA Verifcation')).toBeTruthy();
@@ -87,7 +88,7 @@ describe('the second step of a sign-in', () => {
     await next(' 111111 ');
     expect(toastTexts()).toEqual(['failure: Please give details', 'failure: Invalid 2FA code']);
     expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen', 'TwofaSecondscreen']);
-    expect(screen.getByTestId('twofa-code').props.value).toBe(' 111111 ');
+    expect(screen.getByTestId(LoginIds.twofaCode).props.value).toBe(' 111111 ');
 
     loginReplies.push({ status: 'true', message: 'Login successful', data: 'tok-2' });
     await next('222222');
@@ -105,13 +106,13 @@ describe('the second step of a sign-in', () => {
     await start();
     await act(async () => NavigationHelper.push('SignInScreen'));
     await settle();
-    fireEvent.changeText(screen.getByTestId('sign-in-address'), '0xabc');
-    fireEvent.changeText(screen.getByTestId('sign-in-phrase'), 'words');
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInAddress), '0xabc');
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInPhrase), 'words');
     loginReplies.push(
       { status: 'false', message: 'Two-factor authentication required' },
       { status: 'false', message: 'Invalid 2FA code' },
     );
-    fireEvent.press(screen.getByTestId('sign-in-submit'));
+    fireEvent.press(screen.getByTestId(LoginIds.signInSubmit));
     await settle();
     await next('   ');
     expect(logins.map((r) => JSON.parse(r.body ?? '').twofaCode)).toEqual(['', '']);
@@ -166,7 +167,7 @@ describe('the second step of a wallet operation', () => {
       );
     });
     await settle();
-    fireEvent.press(screen.getByTestId('twofa-back'));
+    fireEvent.press(screen.getByTestId(LoginIds.twofaBack));
     await settle();
     expect(routeNames()).toEqual(['LandingScreen']);
     expect(result).toBeUndefined();
@@ -199,7 +200,7 @@ describe('what cannot be repeated', () => {
     await next('123456');
     expect(toastTexts()).toEqual(toasts);
     expect(routeNames()).toEqual(['LandingScreen', 'TwofaSecondscreen']);
-    expect(screen.getByTestId('twofa-code').props.value).toBe('123456');
+    expect(screen.getByTestId(LoginIds.twofaCode).props.value).toBe('123456');
     const errors = doubles.logSink.entries.filter((e) => e.level === 'error');
     expect(errors).toHaveLength(toasts.length);
   });
@@ -208,7 +209,7 @@ describe('what cannot be repeated', () => {
     await start();
     await act(async () => NavigationHelper.navigateAndRemoveUntil('TwofaSecondscreen'));
     await settle();
-    fireEvent.press(screen.getByTestId('twofa-back'));
+    fireEvent.press(screen.getByTestId(LoginIds.twofaBack));
     await settle();
     expect(routeNames()).toEqual(['SplashScreen']);
   });

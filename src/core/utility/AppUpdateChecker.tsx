@@ -13,6 +13,7 @@ import { launchURL } from './net/launchURL';
 import { navigatorKey } from './NavigationHelper';
 import { overlays } from './shell/OverlayHost';
 import { useScale } from './theme/Scale';
+import { ShellIds } from '@/core/testIds';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -117,7 +118,7 @@ export function UpdateSheet({ version, message, link }: UpdateSheetProps) {
   };
 
   return (
-    <View testID="update-sheet" style={[styles.sheet, { backgroundColor: colors.card }]}>
+    <View testID={ShellIds.updateSheet} style={[styles.sheet, { backgroundColor: colors.card }]}>
       <View style={{ height: scale.sh(0.21) }} />
       <Text style={[styles.line, styles.heading, { color: colors.text }]}>Download Our</Text>
       <View style={{ height: scale.h(5) }} />
@@ -128,11 +129,11 @@ export function UpdateSheet({ version, message, link }: UpdateSheetProps) {
       <Text style={[styles.line, { color: colors.text }]}>{message}</Text>
       <View style={{ height: scale.h(45) }} />
       <View style={styles.buttonRow}>
-        <CustomBoxes.button testID="update-now" label="Update now" onPress={updateNow} />
+        <CustomBoxes.button testID={ShellIds.updateNow} label="Update now" onPress={updateNow} />
       </View>
       <View style={styles.foot} />
       <Image
-        testID="update-sheet-logo"
+        testID={ShellIds.updateSheetLogo}
         source={logo}
         resizeMode="contain"
         style={[styles.logo, { left: scale.sw(0.15), width: scale.sw(0.7), height: scale.h(230) }]}

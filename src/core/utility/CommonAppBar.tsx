@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { BackArrowIcon } from './views/Icons';
+import { ShellIds } from '@/core/testIds';
 
 /** Height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -52,7 +53,7 @@ export function CommonAppBar({
   const iconColor = theme.colors.icon || Brand.black;
   const leading = boxedBack ? (
     <Pressable
-      testID="app-bar-back"
+      testID={ShellIds.appBarBack}
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={back}
@@ -63,7 +64,7 @@ export function CommonAppBar({
     </Pressable>
   ) : (
     <Pressable
-      testID="app-bar-back"
+      testID={ShellIds.appBarBack}
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={back}
@@ -75,7 +76,7 @@ export function CommonAppBar({
 
   return (
     <View
-      testID="app-bar"
+      testID={ShellIds.appBar}
       style={[
         styles.bar,
         {
@@ -96,7 +97,7 @@ export function CommonAppBar({
           style={[styles.middle, centered ? styles.middleCentered : styles.middleStart]}
         >
           <Text
-            testID="app-bar-title"
+            testID={ShellIds.appBarTitle}
             numberOfLines={1}
             style={[styles.title, { color: theme.colors.text }]}
           >

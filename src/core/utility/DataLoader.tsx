@@ -4,6 +4,7 @@ import { Palette } from '@/core/constants/AppTheme';
 
 import { Shimmer, SkeletonBlock } from './AppSkeleton';
 import { useScale } from './theme/Scale';
+import { ShellIds } from '@/core/testIds';
 
 // Grey and grey shade 100: the loader looks the same in both themes.
 const GREY = Palette.grey;
@@ -38,7 +39,7 @@ function Panel() {
 /** The generic loading view of forms: two panels of grey shimmering bars. */
 export function DataLoader() {
   return (
-    <ScrollView testID="data-loader" contentContainerStyle={styles.content}>
+    <ScrollView testID={ShellIds.dataLoader} contentContainerStyle={styles.content}>
       <Shimmer baseColor={GREY} highlightColor={GREY_100} periodMs={SWEEP_MS}>
         <Panel />
         <Panel />

@@ -16,6 +16,7 @@ import { OrbitIcon } from './views/offline/OrbitIcon';
 import { StatusRow } from './views/offline/StatusRow';
 import { WifiIcon } from './views/offline/WifiIcon';
 import { Spinner } from './views/Spinner';
+import { ShellIds } from '@/core/testIds';
 
 /** How long the retry button stays locked after a press, whatever the probe takes. */
 export const RETRY_LOCK_MS = 2400;
@@ -80,7 +81,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
 
   const buttonHeight = scale.h(54);
   return (
-    <View testID="offline-overlay" style={StyleSheet.absoluteFill}>
+    <View testID={ShellIds.offlineOverlay} style={StyleSheet.absoluteFill}>
       <Backdrop width={scale.width} height={scale.height} />
       <Animated.View
         testID="offline-content"
@@ -119,7 +120,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
               {MESSAGE}
             </Text>
             <Pressable
-              testID="offline-retry"
+              testID={ShellIds.offlineRetry}
               accessibilityRole="button"
               accessibilityState={{ disabled: retrying, busy: retrying }}
               disabled={retrying}

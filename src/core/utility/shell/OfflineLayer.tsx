@@ -5,6 +5,7 @@ import { Palette } from '@/core/constants/AppTheme';
 
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
+import { ShellIds } from '@/core/testIds';
 
 /** Probes once and stores the answer, whatever the watcher last thought. */
 export async function retryConnection(): Promise<void> {
@@ -33,7 +34,7 @@ export function OfflineLayer() {
   if (online) return null;
   return (
     <View
-      testID="offline-layer"
+      testID={ShellIds.offlineLayer}
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={swallow}
       onMoveShouldSetResponder={swallow}

@@ -5,6 +5,7 @@ import { Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { ShellIds } from '@/core/testIds';
 
 export interface OverlayOptions {
   /** A tap on the barrier closes the overlay. */
@@ -79,7 +80,7 @@ export function OverlayLayer() {
       {overlays.entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
           <Pressable
-            testID="overlay-barrier"
+            testID={ShellIds.overlayBarrier}
             accessible={false}
             style={[
               StyleSheet.absoluteFill,

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand } from '@/core/constants/AppTheme';
 import { platform, type TimerHandle, type Timers } from '@/core/platform';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { ShellIds } from '@/core/testIds';
 
 export type ToastKind = 'failure' | 'success';
 
@@ -109,11 +110,11 @@ export function ToastLayer() {
   if (toast === undefined) return null;
   const background = toast.kind === 'failure' ? Brand.toastFailure : Brand.toastSuccess;
   return (
-    <View testID="toast-layer" style={styles.layer}>
+    <View testID={ShellIds.toastLayer} style={styles.layer}>
       <View style={[styles.row, { bottom: (insets?.bottom ?? 0) + BOTTOM_OFFSET }]}>
         <View
           key={toast.id}
-          testID={`toast-${toast.kind}`}
+          testID={ShellIds.toast(toast.kind)}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           style={[styles.box, { backgroundColor: background }]}

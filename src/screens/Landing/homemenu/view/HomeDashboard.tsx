@@ -10,6 +10,7 @@ import { CoinsList } from './dashboard/CoinsList';
 import { DashboardHeader } from './dashboard/DashboardHeader';
 import { DetailsGrid } from './dashboard/DetailsGrid';
 import { HomeScreenSkeleton } from './dashboard/HomeScreenSkeleton';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export {
   ANNOUNCEMENT_ANIMATION_MS,
@@ -54,7 +55,7 @@ function Dashboard({
   const data = model.data;
   return (
     <PullToRefresh
-      testID="home-dashboard"
+      testID={HomeIds.dashboard}
       onRefresh={onRefresh}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

@@ -24,6 +24,7 @@ import { HomeScreenController } from '@/screens/Landing/homemenu/controller/Home
 import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
@@ -194,14 +195,14 @@ export function HomeScreen() {
       />
     ) : (
       // The Mining, Profit and wallet areas take these places once they exist.
-      <View key={currentTab} testID={`home-tab-body-${currentTab}`} style={styles.flex} />
+      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex} />
     );
 
   return (
-    <View testID="home-screen" style={[styles.root, { paddingTop: insets.top }]}>
+    <View testID={HomeIds.screen} style={[styles.root, { paddingTop: insets.top }]}>
       <View style={styles.flex}>{body}</View>
       <View
-        testID="home-tab-bar"
+        testID={HomeIds.tabBar}
         accessibilityRole="tablist"
         style={[styles.bar, { paddingBottom: insets.bottom + styles.barFoot.paddingBottom }]}
       >
@@ -210,7 +211,7 @@ export function HomeScreen() {
           return (
             <Pressable
               key={tab.label}
-              testID={`home-tab-${index}`}
+              testID={HomeIds.tab(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => setCurrentTab(index)}

@@ -10,6 +10,7 @@ import { CustomText } from '@/core/utility/CustomText';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { readController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export const LEFT_LABEL = 'Left Referral Id';
 export const RIGHT_LABEL = 'Right Referral Id';
@@ -76,15 +77,18 @@ function ReferralCard({
   const styles = useStyles();
   const side = label === LEFT_LABEL ? 'left' : 'right';
   return (
-    <View testID={`referral-card-${side}`} style={[styles.card, { backgroundColor: background }]}>
+    <View
+      testID={HomeIds.referralCard(side)}
+      style={[styles.card, { backgroundColor: background }]}
+    >
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text testID={`referral-id-${side}`} numberOfLines={1} style={styles.id}>
+        <Text testID={HomeIds.referralId(side)} numberOfLines={1} style={styles.id}>
           {referralId}
         </Text>
       </View>
       <Pressable
-        testID={`referral-share-${side}`}
+        testID={HomeIds.referralShare(side)}
         accessibilityRole="button"
         accessibilityLabel={`Share ${label}`}
         hitSlop={8}
@@ -119,11 +123,11 @@ export function ReferralSheet() {
   const background = colors.cardTint;
   const iconColor = colors.shareIcon;
   return (
-    <View testID="referral-sheet" style={styles.sheet}>
-      <Text testID="referral-username" style={styles.username}>
+    <View testID={HomeIds.referralSheet} style={styles.sheet}>
+      <Text testID={HomeIds.referralUsername} style={styles.username}>
         {user?.username ?? ''}
       </Text>
-      <Text testID="referral-email" style={styles.email}>
+      <Text testID={HomeIds.referralEmail} style={styles.email}>
         {user?.email ?? ''}
       </Text>
       <View style={styles.gap25} />

@@ -8,6 +8,7 @@ import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
+import { LoginIds } from '@/screens/Login/testIds';
 
 export const LANDING_HEADING = 'Discover Tovix\nin your way';
 export const LANDING_TEXT =
@@ -31,7 +32,7 @@ export function LandingScreen() {
         <View style={styles.buttons}>
           <View style={styles.wide}>
             <CustomBoxes.button
-              testID="landing-create-wallet"
+              testID={LoginIds.landingCreateWallet}
               label="Create Wallet"
               onPress={createWallet}
               size="100%"
@@ -40,7 +41,7 @@ export function LandingScreen() {
           </View>
           <View style={styles.narrow}>
             <CustomBoxes.button
-              testID="landing-sign-in"
+              testID={LoginIds.landingSignIn}
               label="Sign In"
               onPress={signIn}
               size="100%"

@@ -17,6 +17,7 @@ import { useController } from '@/core/utility/state/useController';
 import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
+import { LoginIds } from '@/screens/Login/testIds';
 
 export const SIGN_IN_HEADING = 'Login your Tovix Wallet';
 export const SIGN_IN_TEXT = 'Sign in to access your Wallet and manage your details with ease.';
@@ -118,7 +119,7 @@ export function SignInScreen({ origin }: Props) {
 
         <Text style={[styles.label, styles.firstLabel]}>Wallet Address</Text>
         <TextField
-          testID="sign-in-address"
+          testID={LoginIds.signInAddress}
           value={address}
           onChangeText={setAddress}
           placeholder="Enter Wallet Address"
@@ -130,7 +131,7 @@ export function SignInScreen({ origin }: Props) {
         <Text style={[styles.label, styles.nextLabel]}>Mnemonic Key</Text>
         <View style={styles.phraseRow}>
           <TextField
-            testID="sign-in-phrase"
+            testID={LoginIds.signInPhrase}
             value={phrase}
             onChangeText={setPhrase}
             placeholder="Enter Mnemonic key"
@@ -142,7 +143,7 @@ export function SignInScreen({ origin }: Props) {
             style={[styles.field, styles.phrase]}
           />
           <Pressable
-            testID="sign-in-paste"
+            testID={LoginIds.signInPaste}
             accessibilityRole="button"
             onPress={() => void paste()}
             hitSlop={8}
@@ -154,7 +155,7 @@ export function SignInScreen({ origin }: Props) {
         <View style={styles.buttons}>
           <View style={styles.back}>
             <CustomBoxes.button
-              testID="sign-in-back"
+              testID={LoginIds.signInBack}
               label="Back"
               onPress={() => NavigationHelper.pop()}
               size="100%"
@@ -163,7 +164,7 @@ export function SignInScreen({ origin }: Props) {
           </View>
           <View style={styles.submit}>
             <CustomBoxes.button
-              testID="sign-in-submit"
+              testID={LoginIds.signInSubmit}
               label={isBusy ? 'Loading...' : 'Sign In'}
               onPress={submit}
               size="100%"

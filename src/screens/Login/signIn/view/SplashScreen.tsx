@@ -11,6 +11,7 @@ import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { SPLASH_MIN_MS, StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
+import { LoginIds } from '@/screens/Login/testIds';
 
 const background = picture('assets/images/background.png');
 const logo = picture('assets/images/logo.png');
@@ -94,7 +95,7 @@ export function SplashScreen({ referralId }: Props) {
       </View>
       <View style={[styles.bottom, { marginBottom: scale.h(60) }]}>
         <View
-          testID="splash-progress"
+          testID={LoginIds.splashProgress}
           style={[styles.track, { width: barWidth, height: scale.h(6), borderRadius: scale.h(3) }]}
         >
           <Animated.View

@@ -19,6 +19,7 @@ import {
   type PromptTransition,
   type TwoFaPromptFields,
 } from '@/core/utility/state/TwoFaSecondStep';
+import { LoginIds } from '@/screens/Login/testIds';
 
 const verifyPicture = picture('assets/images/verify.png');
 
@@ -156,7 +157,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
 
   if (isBusy) {
     return (
-      <View testID="twofa-busy" style={styles.centred}>
+      <View testID={LoginIds.twofaBusy} style={styles.centred}>
         <Spinner size={36} strokeWidth={3.5} />
       </View>
     );
@@ -170,7 +171,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
     >
       <View style={styles.titleRow}>
         <Pressable
-          testID="twofa-back"
+          testID={LoginIds.twofaBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => close(undefined)}
@@ -186,7 +187,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
         <Text style={[styles.centredText, styles.cardTitle]}>2FA Verifcation</Text>
         <Text style={[styles.centredText, styles.prompt]}>{PROMPT_TEXT}</Text>
         <TextField
-          testID="twofa-code"
+          testID={LoginIds.twofaCode}
           value={code}
           onChangeText={setCode}
           placeholder="Enter 2fa code"
@@ -197,7 +198,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
       </View>
       <View style={styles.spacer} />
       <View style={styles.bottom}>
-        <CustomBoxes.button testID="twofa-next" label="Next Step" onPress={nextStep} />
+        <CustomBoxes.button testID={LoginIds.twofaNext} label="Next Step" onPress={nextStep} />
       </View>
     </ScrollView>
   );

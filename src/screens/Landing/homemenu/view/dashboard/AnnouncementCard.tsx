@@ -15,6 +15,7 @@ import { picture } from '@/core/utility/views/AssetImages';
 import type { Announcement } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from './useSwipe';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export const ANNOUNCEMENT_ANIMATION_MS = 500;
 
@@ -50,7 +51,7 @@ export function AnnouncementCard({
   const styles = useStyles();
   const count = announcements.length;
   return (
-    <View testID="announcement-card" style={[dashboardStyles.announcementCard, styles.card]}>
+    <View testID={HomeIds.announcementCard} style={[dashboardStyles.announcementCard, styles.card]}>
       <Image
         source={picture('assets/images/announcement.png')}
         resizeMode="contain"
@@ -65,7 +66,7 @@ export function AnnouncementCard({
               return (
                 <View
                   key={i}
-                  testID={`announcement-dot-${i}`}
+                  testID={HomeIds.announcementDot(i)}
                   accessibilityState={{ selected: current }}
                   style={[dashboardStyles.dot, current ? styles.dotShown : styles.dotHidden]}
                 />
@@ -154,12 +155,12 @@ function AnnouncementPager({
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID="announcement-pager" style={local.pager} onLayout={onLayout} {...swipe}>
+    <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout} {...swipe}>
       <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
         {announcements.map((announcement, i) => (
           <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
             <Text
-              testID={`announcement-${i}`}
+              testID={HomeIds.announcement(i)}
               numberOfLines={2}
               ellipsizeMode="tail"
               style={styles.title}

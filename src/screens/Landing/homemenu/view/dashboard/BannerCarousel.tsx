@@ -9,6 +9,7 @@ import { Spinner } from '@/core/utility/views/Spinner';
 import type { Banner } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { BANNER_HEIGHT } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from './useSwipe';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const BANNER_PAGE_SHARE = 0.8;
 
@@ -60,7 +61,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
   const inset = (width - page) / 2;
   return (
     <View
-      testID="banner-carousel"
+      testID={HomeIds.bannerCarousel}
       style={styles.banners}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       {...swipe}
@@ -71,12 +72,12 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
           return (
             <View
               key={k}
-              testID={`banner-page-${index}`}
+              testID={HomeIds.bannerPage(index)}
               style={[local.page, { left: inset + k * page, width: page }]}
             >
               <ErrorBoundary name="banner">
                 <NetworkImage
-                  testID={`banner-${index}`}
+                  testID={HomeIds.banner(index)}
                   uri={banners[index].img ?? ''}
                   width={page - scale.w(8)}
                   height={BANNER_HEIGHT}

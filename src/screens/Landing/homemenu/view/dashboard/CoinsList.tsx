@@ -15,6 +15,7 @@ import { useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { Spinner } from '@/core/utility/views/Spinner';
 import type { CoinList } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { COIN_ROW_HEIGHT, dashboardStyles } from './dashboardStyles';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const COINS_HEIGHT = 450;
 
@@ -44,7 +45,7 @@ export function CoinsList({ coins }: { coins: readonly CoinList[] }) {
     <View style={styles.section}>
       <Text style={[dashboardStyles.heading, styles.heading]}>Coins</Text>
       <ScrollView
-        testID="coin-list"
+        testID={HomeIds.coinList}
         nestedScrollEnabled
         {...nested}
         style={styles.list}
@@ -74,7 +75,7 @@ function CoinRow({
   const tick = prices.tickFor(coin.symbol);
   const changeText = coin.change1h === undefined ? '-' : `${numberText(coin.change1h)}%`;
   return (
-    <View testID={`coin-row-${index}`} style={[dashboardStyles.coinRow, styles.row]}>
+    <View testID={HomeIds.coinRow(index)} style={[dashboardStyles.coinRow, styles.row]}>
       <NetworkImage
         uri={coin.image ?? ''}
         width={50}
@@ -85,7 +86,7 @@ function CoinRow({
       <View style={styles.texts}>
         <Text style={styles.symbol}>{coin.symbol ?? ''}</Text>
         <LivePriceText
-          testID={`coin-price-${index}`}
+          testID={HomeIds.coinPrice(index)}
           value={tick?.price}
           fallbackText={coin.price ?? '-'}
           isUp={tick?.isUp}
@@ -94,7 +95,7 @@ function CoinRow({
       </View>
       <View style={dashboardStyles.flex} />
       <LiveChangePill
-        testID={`coin-change-${index}`}
+        testID={HomeIds.coinChange(index)}
         changePercent={tick?.changePercent}
         fallbackText={changeText}
         isUp={coin.changeValue === true}

@@ -4,6 +4,7 @@ import { useAppTheme } from '@/core/constants/AppTheme';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { dashboardStyles } from './dashboardStyles';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export interface DashboardHeaderProps {
   onOpenSettings: () => void;
@@ -39,7 +40,7 @@ export function DashboardHeader({
     </Pressable>
   );
   return (
-    <View testID="home-header" style={[dashboardStyles.header, styles.header]}>
+    <View testID={HomeIds.header} style={[dashboardStyles.header, styles.header]}>
       <Image
         source={picture('assets/images/logo.png')}
         resizeMode="contain"
@@ -47,9 +48,9 @@ export function DashboardHeader({
         style={styles.logo}
       />
       <View style={dashboardStyles.flex} />
-      {icon('home-settings', picture('assets/images/settings.png'), 'Settings', onOpenSettings)}
-      {icon('home-referral', picture('assets/images/refer.png'), 'Referral', onOpenReferral)}
-      {icon('home-logout', picture('assets/images/out.png'), 'Logout', onLogout)}
+      {icon(HomeIds.settings, picture('assets/images/settings.png'), 'Settings', onOpenSettings)}
+      {icon(HomeIds.referral, picture('assets/images/refer.png'), 'Referral', onOpenReferral)}
+      {icon(HomeIds.logout, picture('assets/images/out.png'), 'Logout', onLogout)}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { assetSource } from '@/core/utility/views/AssetImages';
 import type { Link } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { dashboardStyles } from './dashboardStyles';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 /** The labels of the details grid, position by position. */
 export const detailLabels: readonly string[] = [
@@ -108,7 +109,7 @@ function DetailTile({
   return (
     <View style={local.tile}>
       <Pressable
-        testID={`detail-tile-${index}`}
+        testID={HomeIds.detailTile(index)}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}

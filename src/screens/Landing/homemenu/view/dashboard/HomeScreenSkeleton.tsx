@@ -10,6 +10,7 @@ import {
   COIN_ROW_HEIGHT,
   dashboardStyles as shared,
 } from './dashboardStyles';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const useStyles = makeStyles((_theme, s) => ({
   content: { paddingHorizontal: s.w(16) },
@@ -31,7 +32,11 @@ export function HomeScreenSkeleton() {
   const styles = useStyles();
   const Block = AppSkeleton.Block;
   return (
-    <ScrollView testID="home-skeleton" scrollEnabled={false} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID={HomeIds.skeleton}
+      scrollEnabled={false}
+      contentContainerStyle={styles.content}
+    >
       <AppSkeleton.Shimmer>
         <View style={[shared.header, styles.header]}>
           <Block style={styles.logo} />
@@ -60,7 +65,7 @@ export function HomeScreenSkeleton() {
         </View>
         <Block style={[local.heading, styles.coinsHeading]} />
         {[0, 1, 2, 3, 4, 5, 6].map((i) => (
-          <View key={i} testID="home-skeleton-coin" style={[shared.coinRow, styles.coin]}>
+          <View key={i} testID={HomeIds.skeletonCoin} style={[shared.coinRow, styles.coin]}>
             <Block style={local.coinIcon} />
             <View style={styles.coinTexts}>
               <Block style={local.coinName} />

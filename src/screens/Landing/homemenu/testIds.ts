@@ -1,0 +1,36 @@
+// The test ids of the home area, shared by its views, the screen tests and the browser tests.
+export type ReferralSide = 'left' | 'right';
+
+export const HomeIds = {
+  screen: 'home-screen',
+  tabBar: 'home-tab-bar',
+  tab: (index: number) => `home-tab-${index}`,
+  tabBody: (index: number) => `home-tab-body-${index}`,
+  header: 'home-header',
+  settings: 'home-settings',
+  referral: 'home-referral',
+  logout: 'home-logout',
+  dashboard: 'home-dashboard',
+  /** The dashboard's pull-to-refresh spinner. */
+  dashboardSpinner: 'home-dashboard-spinner',
+  skeleton: 'home-skeleton',
+  skeletonCoin: 'home-skeleton-coin',
+  announcementCard: 'announcement-card',
+  announcementPager: 'announcement-pager',
+  announcement: (index: number) => `announcement-${index}`,
+  announcementDot: (index: number) => `announcement-dot-${index}`,
+  bannerCarousel: 'banner-carousel',
+  bannerPage: (index: number) => `banner-page-${index}`,
+  banner: (index: number) => `banner-${index}`,
+  detailTile: (index: number) => `detail-tile-${index}`,
+  coinList: 'coin-list',
+  coinRow: (index: number) => `coin-row-${index}`,
+  coinPrice: (index: number) => `coin-price-${index}`,
+  coinChange: (index: number) => `coin-change-${index}`,
+  referralSheet: 'referral-sheet',
+  referralUsername: 'referral-username',
+  referralEmail: 'referral-email',
+  referralCard: (side: ReferralSide) => `referral-card-${side}`,
+  referralId: (side: ReferralSide) => `referral-id-${side}`,
+  referralShare: (side: ReferralSide) => `referral-share-${side}`,
+} as const;
