@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and screen tests, both exports, browser tests.
-# Runs every step, then exits non-zero when any of them failed.
+# The whole check: types, lint and format, unit and screen tests, the Android export, browser
+# tests (each also an npm script of its own). Runs every step, then exits non-zero when any of
+# them failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,22 +18,11 @@ step() {
   fi
 }
 
-step "typecheck (native)" npx tsc --noEmit -p tsconfig.json
-step "typecheck (web)" npx tsc --noEmit -p tsconfig.web.json
-step "lint" npx eslint --max-warnings 0 .
-step "format" npx prettier --check --log-level warn .
-step "unit and screen tests" npx jest --ci
-step "export android" npx expo export --platform android --output-dir dist-android
-
-port="$(node scripts/free-port.js)"
-export E2E_BACKEND_PORT="$port"
-step "export web" bash scripts/export-web.sh dist-e2e "http://127.0.0.1:$port"
-step "export gallery" env GALLERY_BUILD=1 npx expo export --platform web --output-dir dist-gallery
-if [[ " ${failed[*]} " == *" export "* ]]; then
-  echo "Skipping browser tests: a web export failed."
-else
-  step "browser tests" npx playwright test
-fi
+step "typecheck" npm run --silent typecheck
+step "lint and format" npm run --silent lint
+step "unit and screen tests" npm run --silent unit
+step "export android" npm run --silent export:android
+step "browser tests" npm run --silent e2e
 
 echo
 if [ ${#failed[@]} -gt 0 ]; then

@@ -10,13 +10,10 @@ import { Path } from 'react-native-svg';
 import { Brand, themeFor } from '@/core/constants/AppTheme';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
-import { resetRootRegistry } from '@/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 
-afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 async function renderIn(mode: ThemeMode, ui: ReactElement) {
   const doubles = installDoubles();

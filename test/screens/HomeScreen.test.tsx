@@ -6,11 +6,14 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { OverlayLayer } from '@/core/utility/shell/OverlayHost';
 import { Preferences } from '@/core/utility/storage/Preferences';
+import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
+import { line } from '@/core/utility/state/RootRegistry';
 import { readController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { checkAppUpdate } from '@/screens/Landing/homemenu/view/HomeScreen';
-import { renderScreen, resetApp } from '../support/app';
+import { renderScreen, resetApp, runOnTable } from '../support/app';
+import { appTableWith } from '../support/resetCore';
 import { FakeBackend, jsonResponse } from '../support/fakeBackend';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
@@ -361,5 +364,22 @@ describe('logout', () => {
     expect(doubles.keyValueStore.data.size).toBe(0);
     expect(readController(HomeScreenController).model).toBeUndefined();
     expect(DynamicStrings.instance.authToken).toBe('');
+  });
+
+  test('clears a holder of member data that only its line of the root table names', async () => {
+    class WalletData extends DataController<string> {
+      protected async fetchModel(token: string): Promise<LoadOutcome<string>> {
+        return { model: `wallet of ${token}` };
+      }
+    }
+    const registry = runOnTable(appTableWith(line(WalletData, { memberData: true })));
+    const wallet = registry.lookup(WalletData);
+    await openHome();
+    await act(() => wallet.load());
+    expect(wallet.model).toBe(`wallet of ${TOKEN}`);
+    fireEvent.press(screen.getByTestId(HomeIds.logout));
+    await settle();
+    expect(NavigationHelper.currentRoute()).toBe('LandingScreen');
+    expect(wallet.model).toBeUndefined();
   });
 });

@@ -9,9 +9,9 @@ import { LiveChangePill, changePercentText } from '@/core/services/LiveChangePil
 import { LivePriceService } from '@/core/services/LivePriceService';
 import { LivePriceText, formatLivePrice } from '@/core/services/LivePriceText';
 import { useController } from '@/core/utility/state/useController';
-import { resetRootRegistry } from '@/registry';
 import { FakeSocketFactory } from '../support/fakeSockets';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 
 const RESTING = '#102030';
 
@@ -51,8 +51,7 @@ beforeEach(() => {
   installDoubles();
 });
 afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
+  resetApp();
   jest.useRealTimers();
 });
 

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
 import { OfflineLayer } from '@/core/utility/shell/OfflineLayer';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 
 const MESSAGE = 'Your connection has gone dark.\nCheck your network and try again.';
 
@@ -25,8 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  NetworkStatusService.resetForTests();
-  resetPlatform();
+  resetApp();
   jest.useRealTimers();
 });
 

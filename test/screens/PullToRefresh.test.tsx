@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { PullToRefresh, useNestedScroll } from '@/core/utility/views/PullToRefresh';
-import { resetRootRegistry } from '@/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 
 let doubles: ReturnType<typeof installDoubles>;
 beforeEach(() => {
@@ -11,8 +11,7 @@ beforeEach(() => {
   doubles = installDoubles();
 });
 afterEach(() => {
-  resetRootRegistry();
-  resetPlatform();
+  resetApp();
   jest.useRealTimers();
 });
 

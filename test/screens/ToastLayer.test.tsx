@@ -5,19 +5,9 @@ import { Dimensions, Text, TextInput, View } from 'react-native';
 import { Brand } from '@/core/constants/AppTheme';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import { CustomText, SearchTextField } from '@/core/utility/CustomText';
-import {
-  MAX_PENDING_TOASTS,
-  TOAST_SHORT_MS,
-  ToastLayer,
-  ToastQueue,
-} from '@/core/utility/shell/ToastLayer';
-import { resetRootRegistry } from '@/registry';
-import {
-  flushPromises,
-  installDoubles,
-  resetPlatform,
-  type ManualTimers,
-} from '../support/platformDoubles';
+import { MAX_PENDING_TOASTS, TOAST_SHORT_MS, ToastLayer } from '@/core/utility/shell/ToastLayer';
+import { flushPromises, installDoubles, type ManualTimers } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 
 let timers: ManualTimers;
 
@@ -25,11 +15,7 @@ beforeEach(() => {
   timers = installDoubles().timers;
 });
 
-afterEach(() => {
-  ToastQueue.resetForTests();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 const toasts = CustomText._singleton;
 

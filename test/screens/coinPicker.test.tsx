@@ -5,8 +5,8 @@ import { themeFor } from '@/core/constants/AppTheme';
 import { CustomShowdailogue, type PickedCoin } from '@/core/utility/CustomShowdailogue';
 import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
 import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
-import { resetRootRegistry } from '@/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 
 const USDT = require('../../assets/images/Usdt.png');
 const PLK = require('../../assets/images/Plk.png');
@@ -14,11 +14,7 @@ const PLK = require('../../assets/images/Plk.png');
 const NAMES = ['USDT', 'Tovix'];
 const ICONS = ['assets/images/Usdt.png', 'assets/images/Plk.png'];
 
-afterEach(() => {
-  overlays.clearAll();
-  resetRootRegistry();
-  resetPlatform();
-});
+afterEach(resetApp);
 
 /** Shows the overlay layer, opens the picker and lets the theme settle. */
 async function open(

@@ -7,15 +7,15 @@ import { themeFor } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { DataLoader } from '@/core/utility/DataLoader';
 import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetApp } from '../support/app';
 import { resetRootRegistry } from '@/registry';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
 
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
+  resetApp();
   jest.useRealTimers();
-  resetRootRegistry();
-  resetPlatform();
 });
 
 async function renderIn(mode: ThemeMode, ui: ReactElement) {

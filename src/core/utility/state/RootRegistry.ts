@@ -14,7 +14,12 @@ type Same<A, B> =
  * plain assignability check would let any subclass of a registered type through (and every
  * controller through a registered empty one); this one asks for the very type.
  */
-export type OneOf<C, U> = true extends (U extends unknown ? Same<C, U> : never) ? C : never;
+export type OneOf<C, U> =
+  Same<U, ControllerType> extends true
+    ? C // a table whose types are not known to the typechecker: the run-time check alone
+    : true extends (U extends unknown ? Same<C, U> : never)
+      ? C
+      : never;
 
 /**
  * One controller of the composition root, as data: its type and what the app does with it
