@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
+import '@/registry';
 import { gallerySections } from './sections';
 
 function currentSection(): string {

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export interface TextFieldProps extends TextInputProps {
   inputRef?: Ref<TextInput>;
@@ -29,3 +30,15 @@ export function TextField({ inputRef, style, placeholderTextColor, ...props }: T
     />
   );
 }
+
+/** The bordered look of a field that stands on its own (sign-in, the 2FA code). */
+export const useBoxedField = makeStyles(({ colors }, s) => ({
+  field: {
+    borderWidth: 1,
+    borderRadius: 12,
+    color: colors.text,
+    borderColor: colors.border,
+    fontSize: s.sp(14),
+    paddingHorizontal: s.w(12),
+  },
+}));

@@ -12,7 +12,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
-import { TextField } from '@/core/utility/views/TextField';
+import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import { useController } from '@/core/utility/state/useController';
 import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
@@ -35,6 +35,7 @@ export function SignInScreen({ origin }: Props) {
   const { colors } = useAppTheme();
   const scale = useScale();
   const styles = useStyles();
+  const boxed = useBoxedField();
   const controller = useController(SignInController);
   const [isBusy, setBusy] = useState(false);
   const [address, setAddress] = useState('');
@@ -125,7 +126,7 @@ export function SignInScreen({ origin }: Props) {
           placeholder="Enter Wallet Address"
           keyboardType="default"
           spellCheck={false}
-          style={[styles.field, styles.address]}
+          style={[boxed.field, styles.address]}
         />
 
         <Text style={[styles.label, styles.nextLabel]}>Mnemonic Key</Text>
@@ -140,7 +141,7 @@ export function SignInScreen({ origin }: Props) {
             autoComplete="off"
             spellCheck={false}
             importantForAutofill="no"
-            style={[styles.field, styles.phrase]}
+            style={[boxed.field, styles.phrase]}
           />
           <Pressable
             testID={LoginIds.signInPaste}
@@ -184,14 +185,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
   label: { fontWeight: '500', color: colors.text, fontSize: s.sp(14) },
   firstLabel: { marginTop: s.h(16) },
   nextLabel: { marginTop: s.h(12) },
-  field: {
-    borderWidth: 1,
-    borderRadius: 12,
-    color: colors.text,
-    borderColor: colors.border,
-    fontSize: s.sp(14),
-    paddingHorizontal: s.w(12),
-  },
   address: { height: s.h(46), marginTop: s.h(6) },
   phraseRow: {
     flexDirection: 'row',

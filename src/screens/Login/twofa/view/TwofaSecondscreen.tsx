@@ -12,7 +12,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { Spinner } from '@/core/utility/views/Spinner';
-import { TextField } from '@/core/utility/views/TextField';
+import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import {
   TwoFaSecondStep,
   type OperationContext,
@@ -97,6 +97,7 @@ type Props = { promptId?: number };
 export function TwofaSecondscreen({ promptId }: Props) {
   const { colors } = useAppTheme();
   const styles = useStyles();
+  const boxed = useBoxedField();
   const navigation = useNavigation();
   const [fields] = useState<TwoFaPromptFields>(
     () => (promptId === undefined ? undefined : openPrompts.get(promptId)?.fields) ?? {},
@@ -193,7 +194,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
           placeholder="Enter 2fa code"
           keyboardType="default"
           autoComplete="one-time-code"
-          style={styles.field}
+          style={[boxed.field, styles.field]}
         />
       </View>
       <View style={styles.spacer} />
@@ -240,15 +241,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   centredText: { textAlign: 'center' },
   cardTitle: { fontSize: s.sp(20), fontWeight: '500', color: colors.text },
   prompt: { fontSize: s.sp(12), color: colors.faintText },
-  field: {
-    borderWidth: 1,
-    borderRadius: 12,
-    color: colors.text,
-    borderColor: colors.border,
-    fontSize: s.sp(14),
-    paddingHorizontal: s.w(12),
-    height: s.h(46),
-  },
+  field: { height: s.h(46) },
   spacer: { flex: 1 },
   bottom: { alignItems: 'center', marginTop: s.h(20), marginBottom: s.h(30) },
 }));
