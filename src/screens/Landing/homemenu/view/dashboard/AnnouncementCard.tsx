@@ -15,6 +15,7 @@ import { picture } from '@/core/utility/views/AssetImages';
 import type { Announcement } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from './useSwipe';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export const ANNOUNCEMENT_ANIMATION_MS = 500;
@@ -125,52 +126,57 @@ function AnnouncementPager({
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
-  const swipe = useSwipe({
-    begin: () =>
-      offset.stopAnimation((value) => {
-        dragBase.current = value;
-      }),
-    move: (dx) => {
-      const lowest = -Math.max(0, count - 1) * width;
-      offset.setValue(Math.min(0, Math.max(lowest, dragBase.current + dx)));
+  const swipe = useSwipe(
+    {
+      begin: () =>
+        offset.stopAnimation((value) => {
+          dragBase.current = value;
+        }),
+      move: (dx) => {
+        const lowest = -Math.max(0, count - 1) * width;
+        offset.setValue(Math.min(0, Math.max(lowest, dragBase.current + dx)));
+      },
+      end: (dx) => {
+        if (width <= 0 || count === 0) return;
+        const from = Math.round(-dragBase.current / width);
+        const step = dx < -width * SWIPE_SHARE ? 1 : dx > width * SWIPE_SHARE ? -1 : 0;
+        const next = Math.min(count - 1, Math.max(0, from + step));
+        if (next !== index) {
+          pager.onIndexChanged(next);
+          return;
+        }
+        Animated.timing(offset, {
+          toValue: -next * width,
+          duration: ANNOUNCEMENT_ANIMATION_MS / 2,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: false,
+        }).start();
+      },
     },
-    end: (dx) => {
-      if (width <= 0 || count === 0) return;
-      const from = Math.round(-dragBase.current / width);
-      const step = dx < -width * SWIPE_SHARE ? 1 : dx > width * SWIPE_SHARE ? -1 : 0;
-      const next = Math.min(count - 1, Math.max(0, from + step));
-      if (next !== index) {
-        pager.onIndexChanged(next);
-        return;
-      }
-      Animated.timing(offset, {
-        toValue: -next * width,
-        duration: ANNOUNCEMENT_ANIMATION_MS / 2,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    },
-  });
+    HomeIds.announcementPager,
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout} {...swipe}>
-      <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
-        {announcements.map((announcement, i) => (
-          <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
-            <Text
-              testID={HomeIds.announcement(i)}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={styles.title}
-            >
-              {announcement.title ?? ''}
-            </Text>
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+    <GestureDetector gesture={swipe}>
+      <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout}>
+        <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
+          {announcements.map((announcement, i) => (
+            <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
+              <Text
+                testID={HomeIds.announcement(i)}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={styles.title}
+              >
+                {announcement.title ?? ''}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 
