@@ -254,7 +254,8 @@ describe('dashboard', () => {
     });
     const swipe = (dx: number) => {
       act(() =>
-        fireGestureHandler(gesture, [
+        // The latest gesture of the pager: it is built anew with each render.
+        fireGestureHandler(getByGestureTestId(HomeIds.announcementPager), [
           { state: State.BEGAN, translationX: 0 },
           { state: State.ACTIVE, translationX: dx / 2 },
           { state: State.ACTIVE, translationX: dx },

@@ -17,23 +17,27 @@ export interface Swipe {
 /**
  * A pan that follows sideways swipes and leaves vertical ones to the list around it (it fails as
  * soon as the finger moves further up or down than sideways). It runs its callbacks on the JS
- * thread, where the views' animated values live.
+ * thread, where the views' animated values live. The gesture is made once; it calls the latest
+ * callbacks through a ref.
  */
 export function useSwipe(swipe: Swipe, testId: string) {
-  const current = useRef(swipe);
+  const latest = useRef(swipe);
   useEffect(() => {
-    current.current = swipe;
+    latest.current = swipe;
   });
+  // The callbacks run on gesture events, never while rendering.
+  /* eslint-disable react-hooks/refs */
   return useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
         .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
-        .onStart(() => current.current.begin())
-        .onUpdate((event) => current.current.move(event.translationX))
-        .onEnd((event, success) => current.current.end(success ? event.translationX : 0))
+        .onStart(() => latest.current.begin())
+        .onUpdate((event) => latest.current.move(event.translationX))
+        .onEnd((event, success) => latest.current.end(success ? event.translationX : 0))
         .withTestId(testId),
     [testId],
   );
+  /* eslint-enable react-hooks/refs */
 }
