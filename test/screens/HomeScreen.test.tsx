@@ -22,6 +22,12 @@ import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
+// Animations run on the JS side here, so the test can follow their values frame by frame; which
+// driver the phone asks for is checked in nativeAnimations.test.tsx.
+jest.mock('@/core/platform/Capabilities', () => ({
+  capabilities: { nativeAnimations: false, inputFocusRing: false, clicksBubbleFromFields: false },
+}));
+
 // Pictures are drawn straight from their address; nothing is downloaded.
 jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
 
@@ -254,7 +260,6 @@ describe('dashboard', () => {
     });
     const swipe = (dx: number) => {
       act(() =>
-        // The latest gesture of the pager: it is built anew with each render.
         fireGestureHandler(getByGestureTestId(HomeIds.announcementPager), [
           { state: State.BEGAN, translationX: 0 },
           { state: State.ACTIVE, translationX: dx / 2 },

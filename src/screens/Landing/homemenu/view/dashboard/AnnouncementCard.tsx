@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
+import { capabilities } from '@/core/platform';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import type { Announcement } from '@/screens/Landing/homemenu/model/HomeScreenModel';
@@ -82,7 +83,8 @@ export function AnnouncementCard({
 
 /**
  * One page per announcement, moved by the home screen's timer (500 ms, ease in and out) and by
- * swipes. The page shown is the home screen's index, which outlives the tab.
+ * swipes. The page shown is the home screen's index, which outlives the tab. The pages move by a
+ * transform, which the native thread animates.
  */
 function AnnouncementPager({
   announcements,
@@ -120,7 +122,7 @@ function AnnouncementPager({
       toValue: target,
       duration: ANNOUNCEMENT_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: capabilities.nativeAnimations,
     }).start();
   }, [index, width, laidOut, offset]);
 
@@ -149,7 +151,7 @@ function AnnouncementPager({
           toValue: -next * width,
           duration: ANNOUNCEMENT_ANIMATION_MS / 2,
           easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
+          useNativeDriver: capabilities.nativeAnimations,
         }).start();
       },
     },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { capabilities } from '@/core/platform';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
@@ -51,7 +52,8 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
           toValue: -next * page,
           duration: 300,
           easing: Easing.out(Easing.ease),
-          useNativeDriver: false,
+          // The strip moves by a transform, which the native thread animates.
+          useNativeDriver: capabilities.nativeAnimations,
         }).start(({ finished }) => {
           if (finished) setCentre(next);
         });
