@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
-import { CommonLogger } from '@/core/constants/CommonLogger';
 import type { PullToRefreshProps } from './pull/MousePullToRefresh';
+import { useRefreshRun } from './pull/useRefreshRun';
 
 export type { PullToRefreshProps } from './pull/MousePullToRefresh';
 export { useNestedScroll } from './pull/nestedScroll';
@@ -20,30 +19,7 @@ export function PullToRefresh({
   ...scrollProps
 }: PullToRefreshProps) {
   const { colors } = useAppTheme();
-  const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch (error) {
-      CommonLogger.log.error('Refresh failed', error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+  const { refreshing, run } = useRefreshRun(onRefresh);
 
   return (
     <ScrollView
@@ -53,7 +29,7 @@ export function PullToRefresh({
         <RefreshControl
           testID={`${testID}-refresh`}
           refreshing={refreshing}
-          onRefresh={() => void refresh()}
+          onRefresh={() => void run()}
           colors={[Brand.blue]}
           tintColor={Brand.blue}
           progressBackgroundColor={colors.card}

@@ -12,9 +12,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonLogger } from '@/core/constants/CommonLogger';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { NestedScrollContext } from './nestedScroll';
+import { useRefreshRun } from './useRefreshRun';
 
 /** How far the finger moves before the pull is taken from the list below it. */
 export const PULL_SLOP = 8;
@@ -69,24 +69,15 @@ export function MousePullToRefresh({
 }: MousePullToRefreshProps) {
   const [pull] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const start = useRef<Point>({ x: 0, y: 0 });
   const distance = useRef(0);
   const scrollY = useRef(0);
-  const busy = useRef(false);
   const nestedAway = useRef(false);
   const [markNested] = useState(() => (away: boolean) => {
     nestedAway.current = away;
   });
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pull.stopAnimation();
-    };
-  }, [pull]);
+  useEffect(() => () => pull.stopAnimation(), [pull]);
 
   const settle = (height: number, done?: () => void) => {
     Animated.timing(pull, {
@@ -97,21 +88,10 @@ export function MousePullToRefresh({
     }).start(done);
   };
 
-  const refresh = async () => {
-    busy.current = true;
-    setRefreshing(true);
+  const { refreshing, busy, run } = useRefreshRun(onRefresh, () => settle(0));
+  const refresh = () => {
     settle(REFRESHING_HEIGHT);
-    try {
-      await onRefresh();
-    } catch (error) {
-      CommonLogger.log.error('Refresh failed', error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        setRefreshing(false);
-        settle(0);
-      }
-    }
+    return run();
   };
 
   const release = () => {
