@@ -326,7 +326,12 @@ describe('dashboard', () => {
 describe('referral sheet', () => {
   test('shares each id with its link and label; a failed share toasts and the sheet stays', async () => {
     await openHome();
-    fireEvent.press(screen.getByTestId(HomeIds.referral));
+    // A double tap opens one sheet.
+    act(() => {
+      fireEvent.press(screen.getByTestId(HomeIds.referral));
+      fireEvent.press(screen.getByTestId(HomeIds.referral));
+    });
+    expect(screen.getAllByTestId(HomeIds.referralSheet)).toHaveLength(1);
     expect(screen.getByTestId(HomeIds.referralUsername)).toHaveTextContent('demo_one');
     expect(screen.getByTestId(HomeIds.referralEmail)).toHaveTextContent('demo.one@example.test');
     expect(screen.getByTestId(HomeIds.referralId('right'))).toHaveTextContent('DM1R');
