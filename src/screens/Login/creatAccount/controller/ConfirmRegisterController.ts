@@ -11,7 +11,10 @@ import { StepController } from './StepController';
 export class ConfirmRegisterController extends StepController {
   /** The reply of the last accepted confirmation; each call replaces it. */
   model: ConfirmRegisterModel | undefined = undefined;
-  /** The message of the last refusal; "" after an acceptance and after other failures. */
+  /**
+   * The message of the last refusal (a status other than "true"); "" after an acceptance and
+   * after other failures, so an answer that claims success is never shown as a failure.
+   */
   message = '';
 
   async confirmRegister(
@@ -40,8 +43,8 @@ export class ConfirmRegisterController extends StepController {
     } catch {
       return;
     }
-    if (model.status === 'true' && model.data !== undefined) this.model = model;
-    else this.message = model.message ?? '';
+    if (model.status !== 'true') this.message = model.message ?? '';
+    else if (model.data !== undefined) this.model = model;
   }
 
   /** Forgets the last reply, and the 2FA secret it carried. */
