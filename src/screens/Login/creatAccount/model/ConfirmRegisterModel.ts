@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/constants/ApiService';
 import { out, reader } from '@/core/utility/model/JsonReaders';
+import { StepReply, readEnvelope } from './StepReply';
 
 /** The "data" of the "user/register-confirm" reply. */
 export class ConfirmRegisterData {
@@ -30,27 +31,10 @@ export class ConfirmRegisterData {
 }
 
 /** The reply of "user/register-confirm". */
-export class ConfirmRegisterModel {
-  constructor(
-    readonly status: string | undefined,
-    readonly message: string | undefined,
-    readonly data: ConfirmRegisterData | undefined,
-  ) {}
-
+export class ConfirmRegisterModel extends StepReply<ConfirmRegisterData> {
   static fromJson(json: JsonMap): ConfirmRegisterModel {
-    const r = reader(json, 'ConfirmRegisterModel');
     return new ConfirmRegisterModel(
-      r.text('status'),
-      r.text('message'),
-      r.object('data', ConfirmRegisterData.fromJson),
+      ...readEnvelope(json, 'ConfirmRegisterModel', ConfirmRegisterData.fromJson),
     );
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: out(this.status),
-      message: out(this.message),
-      data: this.data?.toJson() ?? null,
-    };
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/constants/ApiService';
 import { out, reader } from '@/core/utility/model/JsonReaders';
+import { StepReply, readEnvelope } from './StepReply';
 
 /** The login strings that a created account hands to the backup and 2FA steps. */
 export interface RegistrationStrings {
@@ -41,28 +42,9 @@ export class RegisterData {
 }
 
 /** The reply of "user/register-user". */
-export class RegisterModel {
-  constructor(
-    readonly status: string | undefined,
-    readonly message: string | undefined,
-    readonly data: RegisterData | undefined,
-  ) {}
-
+export class RegisterModel extends StepReply<RegisterData> {
   static fromJson(json: JsonMap): RegisterModel {
-    const r = reader(json, 'RegisterModel');
-    return new RegisterModel(
-      r.text('status'),
-      r.text('message'),
-      r.object('data', RegisterData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: out(this.status),
-      message: out(this.message),
-      data: this.data?.toJson() ?? null,
-    };
+    return new RegisterModel(...readEnvelope(json, 'RegisterModel', RegisterData.fromJson));
   }
 
   /**

@@ -1,13 +1,12 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Brand, useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
-import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { useScale, type Scaler } from '@/core/utility/theme/Scale';
+import type { Scaler } from '@/core/utility/theme/Scale';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
-import { SignedOutBackdrop } from '@/screens/Login/signIn/view/SignedOutBackdrop';
+import { ButtonPair, SignedOutFormCard } from '@/screens/Login/signIn/view/SignedOutForm';
 import { copyToClipboard } from './stepSupport';
 
 export const BACKUP_TEXT =
@@ -23,78 +22,55 @@ export function phraseCells(phrase: string): string[] {
 /** The new account's recovery phrase as a numbered grid, with "Copy". */
 export function BackupPhrase() {
   const { colors } = useAppTheme();
-  const scale = useScale();
   const styles = useStyles();
   // Read at every redraw; the phrase stays in the login strings and nowhere else.
   const phrase = DynamicStrings.instance.mnemonic;
   const cells = phraseCells(phrase);
   const rows = Array.from({ length: PHRASE_CELLS / 2 }, (_, row) => [row * 2, row * 2 + 1]);
-  const logoTop = scale.sh(0.1);
 
   return (
-    <SignedOutBackdrop
-      logoWidth={290}
-      logoHeight={85}
-      logoTop={logoTop}
-      cardPaddingTop={20}
-      cardMaxHeight={scale.height - logoTop - scale.h(85) - scale.h(12)}
-    >
-      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
-        <Text style={styles.title}>Backup Phrase</Text>
-        <Text style={styles.text}>{BACKUP_TEXT}</Text>
-        <Text style={styles.heading}>Phrase</Text>
-        <View style={styles.grid}>
-          {rows.map((pair) => (
-            <View key={pair[0]} style={styles.row}>
-              {pair.map((index) => (
-                <View key={index} style={styles.cell}>
-                  <Text
-                    testID={RegisterIds.phraseCell(index)}
-                    numberOfLines={1}
-                    style={styles.word}
-                  >
-                    {cells[index]}
-                  </Text>
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <View style={styles.narrow}>
-            <CustomBoxes.button
-              testID={RegisterIds.copyPhrase}
-              label="Copy"
-              onPress={() => void copyToClipboard(DynamicStrings.instance.mnemonic, 'Text copied')}
-              size="100%"
-              hasBorder
-              buttonColor={colors.background}
-              textColor={Brand.blue}
-            />
+    <SignedOutFormCard>
+      <Text style={styles.title}>Backup Phrase</Text>
+      <Text style={styles.text}>{BACKUP_TEXT}</Text>
+      <Text style={styles.heading}>Phrase</Text>
+      <View style={styles.grid}>
+        {rows.map((pair) => (
+          <View key={pair[0]} style={styles.row}>
+            {pair.map((index) => (
+              <View key={index} style={styles.cell}>
+                <Text testID={RegisterIds.phraseCell(index)} numberOfLines={1} style={styles.word}>
+                  {cells[index]}
+                </Text>
+              </View>
+            ))}
           </View>
-          <View style={styles.wide}>
-            <CustomBoxes.button
-              testID={RegisterIds.backupNext}
-              label="Next Step"
-              onPress={() => NavigationHelper.push('ConfirmBackup')}
-              size="100%"
-            />
-          </View>
-        </View>
-      </ScrollView>
-    </SignedOutBackdrop>
+        ))}
+      </View>
+      <ButtonPair
+        narrow={{
+          testID: RegisterIds.copyPhrase,
+          label: 'Copy',
+          onPress: () => void copyToClipboard(DynamicStrings.instance.mnemonic, 'Text copied'),
+          hasBorder: true,
+          buttonColor: colors.background,
+          textColor: Brand.blue,
+        }}
+        wide={{
+          testID: RegisterIds.backupNext,
+          label: 'Next Step',
+          onPress: () => NavigationHelper.push('ConfirmBackup'),
+        }}
+      />
+    </SignedOutFormCard>
   );
 }
 
-/** The card texts and the button row that the backup and its confirmation share. */
+/** The card texts that the backup and its confirmation share. */
 export function backupCardStyles({ colors }: AppTheme, s: Scaler) {
   return {
     title: { fontSize: s.sp(25), fontWeight: '500', color: colors.text },
     text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(6) },
     heading: { fontSize: s.sp(16), fontWeight: '500', color: colors.text, marginTop: s.h(14) },
-    buttons: { flexDirection: 'row', marginTop: s.h(20), marginBottom: s.h(12), gap: s.w(10) },
-    narrow: { flex: 3 },
-    wide: { flex: 5 },
   } as const;
 }
 

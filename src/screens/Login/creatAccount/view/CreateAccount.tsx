@@ -1,25 +1,25 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { useUpdateCheckAfterFirstFrame } from '@/core/utility/AppUpdateChecker';
 import { AppVersionText } from '@/core/utility/AppVersionText';
-import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
-import { DataLoader } from '@/core/utility/DataLoader';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
 import { useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { useScale } from '@/core/utility/theme/Scale';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import {
   REGISTRATION_FAILED,
   RegisterController,
 } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
-import { SignedOutBackdrop } from '@/screens/Login/signIn/view/SignedOutBackdrop';
+import {
+  ButtonPair,
+  FormLoading,
+  SignedOutFormCard,
+} from '@/screens/Login/signIn/view/SignedOutForm';
 import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import { useStillShown } from './stepSupport';
 
@@ -32,8 +32,6 @@ type Props = { referralId?: string; origin?: string };
 
 /** Registration: a name, an e-mail address and the sponsor's referral id. */
 export function CreateAccount({ referralId }: Props) {
-  const { colors } = useAppTheme();
-  const scale = useScale();
   const styles = useStyles();
   const boxed = useBoxedField();
   const controller = useController(RegisterController);
@@ -73,15 +71,8 @@ export function CreateAccount({ referralId }: Props) {
     else NavigationHelper.navigateAndRemoveUntil('LandingScreen');
   };
 
-  if (controller.isLoading) {
-    return (
-      <View style={styles.loading}>
-        <DataLoader />
-      </View>
-    );
-  }
+  if (controller.isLoading) return <FormLoading />;
 
-  const logoTop = scale.sh(0.1);
   const field = (
     label: string,
     testID: string,
@@ -104,55 +95,24 @@ export function CreateAccount({ referralId }: Props) {
   );
 
   return (
-    <SignedOutBackdrop
-      logoWidth={290}
-      logoHeight={85}
-      logoTop={logoTop}
-      cardPaddingTop={20}
-      cardMaxHeight={scale.height - logoTop - scale.h(85) - scale.h(12)}
-    >
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.heading}>{CREATE_HEADING}</Text>
-        <Text style={styles.text}>{CREATE_TEXT}</Text>
-        {field('Name', RegisterIds.name, name, setName, 'Enter your Name')}
-        {field('Email Id', RegisterIds.email, email, setEmail, 'Enter your Email Id')}
-        {field('Referral Id', RegisterIds.referralId, sponsor, setSponsor, 'Enter Referral Id')}
-        <View style={styles.buttons}>
-          <View style={styles.back}>
-            <CustomBoxes.button
-              testID={RegisterIds.back}
-              label="Back"
-              onPress={back}
-              size="100%"
-              buttonColor={colors.secondaryButton}
-            />
-          </View>
-          <View style={styles.next}>
-            <CustomBoxes.button
-              testID={RegisterIds.next}
-              label="Next Step"
-              onPress={() => void backupPhrase()}
-              size="100%"
-            />
-          </View>
-        </View>
-        <AppVersionText insets={NO_INSETS} />
-      </ScrollView>
-    </SignedOutBackdrop>
+    <SignedOutFormCard>
+      <Text style={styles.heading}>{CREATE_HEADING}</Text>
+      <Text style={styles.text}>{CREATE_TEXT}</Text>
+      {field('Name', RegisterIds.name, name, setName, 'Enter your Name')}
+      {field('Email Id', RegisterIds.email, email, setEmail, 'Enter your Email Id')}
+      {field('Referral Id', RegisterIds.referralId, sponsor, setSponsor, 'Enter Referral Id')}
+      <ButtonPair
+        narrow={{ testID: RegisterIds.back, label: 'Back', onPress: back }}
+        wide={{ testID: RegisterIds.next, label: 'Next Step', onPress: () => void backupPhrase() }}
+      />
+      <AppVersionText insets={NO_INSETS} />
+    </SignedOutFormCard>
   );
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
   heading: { fontSize: s.sp(25), fontWeight: '500', color: colors.text },
   text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(6) },
   label: { fontWeight: '500', color: colors.text, fontSize: s.sp(14), marginTop: s.h(12) },
   field: { height: s.h(46), marginTop: s.h(6) },
-  buttons: { flexDirection: 'row', marginTop: s.h(20), gap: s.w(10) },
-  back: { flex: 3 },
-  next: { flex: 5 },
 }));

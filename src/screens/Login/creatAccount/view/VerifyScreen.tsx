@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { View } from 'react-native';
-
 import { CustomText } from '@/core/utility/CustomText';
-import { DataLoader } from '@/core/utility/DataLoader';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useControllerSelector } from '@/core/utility/state/useController';
-import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
+import { FormLoading } from '@/screens/Login/signIn/view/SignedOutForm';
 import { TwoFaCodeForm } from '@/screens/Login/twofa/view/TwoFaCodeForm';
 import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
 import { useStillShown } from './stepSupport';
@@ -24,7 +21,6 @@ const VERIFY_IDS = {
  * it the account exists, and the app restarts at the splash screen.
  */
 export function VerifyScreen() {
-  const styles = useStyles();
   const isLoading = useControllerSelector(VerifyController, (c) => c.isLoading);
   const shown = useStillShown();
   const [code, setCode] = useState('');
@@ -49,13 +45,7 @@ export function VerifyScreen() {
     void verifyScreen();
   };
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <DataLoader />
-      </View>
-    );
-  }
+  if (isLoading) return <FormLoading />;
   return (
     <TwoFaCodeForm
       code={code}
@@ -66,7 +56,3 @@ export function VerifyScreen() {
     />
   );
 }
-
-const useStyles = makeStyles(({ colors }) => ({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
-}));

@@ -1,5 +1,5 @@
 // Small pieces the registration screens share: whether the screen is still on the stack, and
-// the clipboard's copy and paste with their outcome told to the member.
+// the clipboard's copy with its outcome told to the member.
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
@@ -47,15 +47,4 @@ export async function copyToClipboard(text: string, copied: string): Promise<voi
   }
   if (taken) CustomText._singleton.showToastSuccess(copied);
   else CustomText._singleton.showToastFailure(COPY_FAILED);
-}
-
-/** The clipboard's text, or undefined when it holds none or cannot be read. Never logged. */
-export async function clipboardText(): Promise<string | undefined> {
-  try {
-    const text = await platform.clipboard.getString();
-    return text === '' ? undefined : text;
-  } catch (error) {
-    CommonLogger.log.warning(`Could not read the clipboard (${errorName(error)})`);
-    return undefined;
-  }
 }

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { CustomText } from '@/core/utility/CustomText';
-import { DataLoader } from '@/core/utility/DataLoader';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey, routeObserver } from '@/core/utility/NavigationHelper';
 import { useControllerSelector } from '@/core/utility/state/useController';
@@ -17,6 +16,7 @@ import {
   type TwoFaPromptFields,
 } from '@/core/utility/state/TwoFaSecondStep';
 import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
+import { FormLoading } from '@/screens/Login/signIn/view/SignedOutForm';
 import { LoginIds } from '@/screens/Login/testIds';
 import { TwoFaCodeForm } from './TwoFaCodeForm';
 
@@ -154,13 +154,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
   };
 
   // A registration's code check under way: the prompt waits with it.
-  if (verifying) {
-    return (
-      <View style={styles.loading}>
-        <DataLoader />
-      </View>
-    );
-  }
+  if (verifying) return <FormLoading />;
 
   if (isBusy) {
     return (
@@ -188,5 +182,4 @@ const useStyles = makeStyles(({ colors }) => ({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
 }));
