@@ -15,14 +15,20 @@ import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
+import { RegisterController } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
+import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
 
 // prettier-ignore
 export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
+  line(RegisterController, { memberData: true }),
+  line(ConfirmRegisterController, { memberData: true }),
+  line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
   line(TwoFACodeController),
   line(AuthProvider),

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
-import { PendingScreen } from './Common/PendingScreen';
 import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
+import { registrationRoutes } from './Login/creatAccount/registrationRoutes';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
@@ -13,7 +13,7 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   SplashScreen: ({ params }) => <SplashScreen referralId={params?.referralId} />,
   LandingScreen: () => <LandingScreen />,
   SignInScreen: ({ params }) => <SignInScreen origin={params?.origin} />,
-  CreateAccount: () => <PendingScreen title="Create Wallet" />,
+  ...registrationRoutes,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
 };

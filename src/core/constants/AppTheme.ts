@@ -50,6 +50,10 @@ export const Palette = {
   offlineBarrier: 'rgba(0, 0, 0, 0.38)',
   /** The dots of the home skeleton's announcement card. */
   skeletonDot: '#FFFFFF55',
+  /** The 2FA set-up: its back box, and the amber of its warning note. */
+  setupBackBox: '#1B1E2E',
+  amber: '#FFB300',
+  amberTint: 'rgba(255, 179, 0, 0.1)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -127,12 +131,19 @@ export interface ThemeColors {
   skeletonBase: string;
   skeletonHighlight: string;
   skeletonBlock: string;
+  /** Registration: a phrase cell's outline, the store badges, the 2FA set-up and its secret. */
+  phraseCellBorder: string;
+  storeBadge: string;
+  setupBackground: string;
+  secretBox: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
 export interface ThemeShadows {
   settingRow?: string;
   qrCard: string;
+  /** The card of the 2FA set-up. */
+  setupCard?: string;
 }
 
 const LIGHT: ThemeColors = {
@@ -163,6 +174,10 @@ const LIGHT: ThemeColors = {
   skeletonBase: '#D8DFF3',
   skeletonHighlight: '#FFFFFF',
   skeletonBlock: '#E2E7F5',
+  phraseCellBorder: 'rgba(0, 0, 0, 0.45)',
+  storeBadge: '#EEEEEE',
+  setupBackground: '#F7F7FB',
+  secretBox: '#F1F3FA',
 };
 
 const DARK: ThemeColors = {
@@ -193,10 +208,17 @@ const DARK: ThemeColors = {
   skeletonBase: '#171C33',
   skeletonHighlight: '#464F82',
   skeletonBlock: '#242845',
+  phraseCellBorder: 'rgba(255, 255, 255, 0.54)',
+  storeBadge: '#2A2F45',
+  setupBackground: '#0C0E17',
+  secretBox: '#1E2235',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {
-  light: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
+  light: {
+    qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
+    setupCard: '0px 4px 12px rgba(0, 0, 0, 0.08)',
+  },
   dark: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
 };
 

@@ -24,6 +24,12 @@ export type AppRoutes = {
   LandingScreen: undefined;
   SignInScreen: { origin?: string } | undefined;
   CreateAccount: { referralId?: string; origin?: string } | undefined;
+  /** The registration steps after the form; they read what they show from the login strings. */
+  BackupPhrase: undefined;
+  ConfirmBackup: undefined;
+  DownloadAuth: undefined;
+  SetupScreen: undefined;
+  VerifyScreen: undefined;
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
