@@ -122,7 +122,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
   const [code, setCode] = useState('');
   const mounted = useRef(true);
   // Set at once, before the spinner is drawn: a second press meanwhile is the same press.
-  const verifying = useRef(false);
+  const pressing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -142,7 +142,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
   };
 
   const verifyScreen = async () => {
-    verifying.current = true;
+    pressing.current = true;
     setBusy(true);
     try {
       const typed = code.trim();
@@ -165,12 +165,12 @@ export function TwofaSecondscreen({ promptId }: Props) {
       CustomText._singleton.showToastFailure(`Error: ${errorText(error)}`);
       CommonLogger.log.error('The 2FA step failed', error);
     } finally {
-      verifying.current = false;
+      pressing.current = false;
     }
   };
 
   const nextStep = () => {
-    if (verifying.current) return;
+    if (pressing.current) return;
     if (code.length === 0) {
       CustomText._singleton.showToastFailure('Please give details');
       return;
