@@ -9,6 +9,8 @@ import { StepController } from './StepController';
  * a "data" object) brings the account's 2FA secret and the address of its QR image.
  */
 export class ConfirmRegisterController extends StepController {
+  static readonly logName = 'ConfirmRegisterController';
+
   /** The reply of the last accepted confirmation; each call replaces it. */
   model: ConfirmRegisterModel | undefined = undefined;
   /**

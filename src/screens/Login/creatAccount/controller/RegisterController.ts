@@ -13,6 +13,8 @@ export const REGISTRATION_FAILED = 'Something went wrong!';
  * created an account.
  */
 export class RegisterController extends StepController {
+  static readonly logName = 'RegisterController';
+
   /** "Unexpected response format" after a reply that was not a JSON object. */
   message: string | undefined = undefined;
   /** The reply of the last registration that created an account; absent otherwise. */

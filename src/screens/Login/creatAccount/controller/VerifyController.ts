@@ -12,6 +12,8 @@ export const VERIFICATION_FAILED = 'Verification failed';
  * `isLoading`.
  */
 export class VerifyController extends StepController {
+  static readonly logName = 'VerifyController';
+
   /** "" after an accepted code, otherwise the last failure text. */
   message = '';
 
