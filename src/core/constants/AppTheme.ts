@@ -50,6 +50,14 @@ export const Palette = {
   offlineBarrier: 'rgba(0, 0, 0, 0.38)',
   /** The dots of the home skeleton's announcement card. */
   skeletonDot: '#FFFFFF55',
+  /** The platform's plain toast and the snack bar: near-black grey under white text. */
+  toastPlain: '#323232',
+  snackBar: '#323232',
+  /** Red at 60 % and 10 %: the "Remove Image" and "Close Ticket" marks of the support screens. */
+  closeRed: 'rgba(244, 67, 54, 0.6)',
+  closeRedTint: 'rgba(244, 67, 54, 0.1)',
+  /** The time under a chat bubble: black at 54 % in both themes. */
+  chatTime: 'rgba(0, 0, 0, 0.54)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -127,6 +135,15 @@ export interface ThemeColors {
   skeletonBase: string;
   skeletonHighlight: string;
   skeletonBlock: string;
+  /** Support: the ticket cards, the chat bubbles (own and support's), the chat's date line. */
+  ticketCard: string;
+  bubbleOwn: string;
+  bubbleOther: string;
+  chatMeta: string;
+  /** The tint of the settings menu's social icons. */
+  socialIcon: string;
+  /** The connector drawn above a child's card in the member tree. */
+  treeLine: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
@@ -163,6 +180,12 @@ const LIGHT: ThemeColors = {
   skeletonBase: '#D8DFF3',
   skeletonHighlight: '#FFFFFF',
   skeletonBlock: '#E2E7F5',
+  ticketCard: Brand.white,
+  bubbleOwn: '#BBDEFB',
+  bubbleOther: '#E0E0E0',
+  chatMeta: 'rgba(0, 0, 0, 0.3)',
+  socialIcon: Brand.black,
+  treeLine: 'rgba(0, 0, 0, 0.2)',
 };
 
 const DARK: ThemeColors = {
@@ -193,6 +216,12 @@ const DARK: ThemeColors = {
   skeletonBase: '#171C33',
   skeletonHighlight: '#464F82',
   skeletonBlock: '#242845',
+  ticketCard: '#0C0E17',
+  bubbleOwn: 'rgba(255, 255, 255, 0.1)',
+  bubbleOther: '#0C0E17',
+  chatMeta: 'rgba(255, 255, 255, 0.54)',
+  socialIcon: '#D3D3D3',
+  treeLine: 'rgba(255, 255, 255, 0.2)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {

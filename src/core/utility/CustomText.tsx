@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { showAssetText, showMyCoinsList } from './views/CoinTiles';
+import { SnackBarQueue } from './shell/SnackBarLayer';
 import { ToastQueue, type ToastKind } from './shell/ToastLayer';
 import { useScale } from './theme/Scale';
 import { TextField } from './views/TextField';
@@ -122,6 +123,20 @@ export class CustomText {
   /** Queues a green toast with the message; returns at once and never throws. */
   showToastSuccess(message: string): void {
     showToast('success', message);
+  }
+
+  /** Queues a toast in the platform's plain look; returns at once and never throws. */
+  showToastPlain(message: string): void {
+    showToast('plain', message);
+  }
+
+  /** Queues a snack bar along the bottom edge; returns at once and never throws. */
+  showSnackBar(message: string): void {
+    try {
+      SnackBarQueue.show(message);
+    } catch (error) {
+      CommonLogger.log.error('Could not show a snack bar', error);
+    }
   }
 
   /** One coin of a coin list; the badge shows the change text followed by " %". */

@@ -2,13 +2,14 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Brand } from '@/core/constants/AppTheme';
+import { Brand, Palette } from '@/core/constants/AppTheme';
 import { platform, type TimerHandle, type Timers } from '@/core/platform';
 import { clipText } from '@/core/utility/format/clipText';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { ShellIds } from '@/core/testIds';
 
-export type ToastKind = 'failure' | 'success';
+/** Red and green toasts of outcomes, and the platform's plain grey one. */
+export type ToastKind = 'failure' | 'success' | 'plain';
 
 export interface Toast {
   /** Grows with every toast queued; tells two toasts with the same text apart. */
@@ -121,7 +122,7 @@ export function ToastLayer() {
   // Read the context directly: the layer also works without a safe-area provider above it.
   const insets = useContext(SafeAreaInsetsContext);
   if (toast === undefined) return null;
-  const background = toast.kind === 'failure' ? Brand.toastFailure : Brand.toastSuccess;
+  const background = BACKGROUNDS[toast.kind];
   return (
     <View testID={ShellIds.toastLayer} style={styles.layer}>
       <View style={[styles.row, { bottom: (insets?.bottom ?? 0) + BOTTOM_OFFSET }]}>
@@ -132,7 +133,11 @@ export function ToastLayer() {
           accessibilityLiveRegion="polite"
           style={[styles.box, { backgroundColor: background }]}
         >
-          <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+          <Text
+            style={[styles.text, toast.kind === 'plain' && styles.plainText]}
+            numberOfLines={TOAST_MAX_LINES}
+            ellipsizeMode="tail"
+          >
             {toast.message}
           </Text>
         </View>
@@ -140,6 +145,12 @@ export function ToastLayer() {
     </View>
   );
 }
+
+const BACKGROUNDS: Record<ToastKind, string> = {
+  failure: Brand.toastFailure,
+  success: Brand.toastSuccess,
+  plain: Palette.toastPlain,
+};
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
@@ -153,4 +164,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: Brand.white, fontSize: 18, textAlign: 'center' },
+  plainText: { fontSize: 14 },
 });

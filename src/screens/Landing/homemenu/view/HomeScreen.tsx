@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
-import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
 import { platform, type TimerHandle } from '@/core/platform';
 import {
@@ -97,7 +96,6 @@ export function HomeScreen() {
   const indexRef = useRef(0);
   const pagerAttached = useRef(false);
   const mounted = useRef(true);
-  const loggingOut = useRef(false);
 
   const moveAnnouncement = useCallback((index: number) => {
     indexRef.current = index;
@@ -159,11 +157,7 @@ export function HomeScreen() {
   }, []);
 
   const onLogout = useCallback(() => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    MemberData.reset()
-      .catch((error: unknown) => CommonLogger.log.error('Logout failed', error))
-      .finally(() => NavigationHelper.navigateAndRemoveUntil('LandingScreen'));
+    void MemberData.logout();
   }, []);
 
   const onOpenReferral = useCallback(() => {
