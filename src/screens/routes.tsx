@@ -6,6 +6,7 @@ import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
+import { settingsRoutes } from './Settings/SettingsArea';
 import { TwofaSecondscreen } from './Login/twofa/view/TwofaSecondscreen';
 
 /** The component of every route; it receives the route's parameters. */
@@ -16,4 +17,5 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   CreateAccount: () => <PendingScreen title="Create Wallet" />,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
+  ...settingsRoutes,
 };

@@ -1,6 +1,5 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { appRegistry } from './AppRegistry';
 
@@ -16,8 +15,6 @@ export interface ResetOptions {
    */
   keepPreferences?: boolean;
 }
-
-let loggingOut: Promise<void> | undefined;
 
 /**
  * The one reset of a member's data, used by both logouts, by the switch of sub-account and by a
@@ -42,19 +39,5 @@ export const MemberData = {
     } catch (error) {
       CommonLogger.log.error('Could not clear the stored preferences', error);
     }
-  },
-
-  /**
-   * Logout, from the home header or the account list: the reset, then the landing screen as the
-   * only route. Taps while one runs join it.
-   */
-  logout(): Promise<void> {
-    loggingOut ??= MemberData.reset()
-      .catch((error: unknown) => CommonLogger.log.error('Logout failed', error))
-      .finally(() => {
-        loggingOut = undefined;
-        NavigationHelper.navigateAndRemoveUntil('LandingScreen');
-      });
-    return loggingOut;
   },
 };

@@ -1,7 +1,7 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform, type PickedImage } from '@/core/platform';
-import { CustomText } from '@/core/utility/CustomText';
+import { Notices } from '@/core/utility/shell/Notices';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { readController } from '@/core/utility/state/useController';
@@ -38,7 +38,7 @@ export class CreateTicketsController extends ChangeNotifier {
 
   private _fail(message: string): false {
     this.message = message;
-    CustomText._singleton.showToastFailure(message);
+    Notices.failure(message);
     return false;
   }
 
@@ -102,7 +102,7 @@ export class CreateTicketsController extends ChangeNotifier {
       return this._fail(message);
     }
     this.message = '';
-    CustomText._singleton.showToastSuccess(text !== '' ? text : TICKET_CREATED);
+    Notices.success(text !== '' ? text : TICKET_CREATED);
     void readController(TicketListController).homeApiCall();
     return true;
   }

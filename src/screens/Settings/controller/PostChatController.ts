@@ -1,7 +1,7 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import type { PickedImage } from '@/core/platform';
-import { CustomText } from '@/core/utility/CustomText';
+import { Notices } from '@/core/utility/shell/Notices';
 import { TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { isTrueInAnyCase } from '@/screens/Settings/model/asWritten';
@@ -18,7 +18,7 @@ export class PostChatController extends ChangeNotifier {
   private _setError(message: string): false {
     this.message = message;
     this.notifyListeners();
-    CustomText._singleton.showToastFailure(message);
+    Notices.failure(message);
     return false;
   }
 

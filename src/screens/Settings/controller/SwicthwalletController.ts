@@ -2,7 +2,6 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { isPlainMap, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
-import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
@@ -11,9 +10,9 @@ import { SwicthwalletModel } from '@/screens/Settings/model/SwicthwalletModel';
 
 /**
  * The switch to another account of the login. A reply whose "status" is the text "true" and whose
- * "data" is a token stores that token, forgets the data every controller holds of the former
- * account (the preferences stay), and restarts at a new splash screen. Taps while one runs are
- * ignored.
+ * "data" is a token stores that token and forgets the data every controller holds of the former
+ * account (the preferences stay); the caller then restarts at a new splash screen. Calls while
+ * one runs are ignored.
  */
 export class SwicthwalletController extends ChangeNotifier {
   private _busy = false;
@@ -47,7 +46,6 @@ export class SwicthwalletController extends ChangeNotifier {
       }
       await SharedPrefHelper.saveString(newToken);
       await MemberData.reset({ keepPreferences: true });
-      NavigationHelper.AnimatedNavigation('SplashScreen');
       return model;
     } catch (error) {
       CommonLogger.log.error('The account switch failed', error);

@@ -2,7 +2,7 @@
 // PNG/JPG rule, the file part, and the multipart post with the reading of its reply.
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform, type MultipartFile, type PickedImage } from '@/core/platform';
-import { CustomText } from '@/core/utility/CustomText';
+import { Notices } from '@/core/utility/shell/Notices';
 
 export const UNSUPPORTED_PICTURE = 'Only PNG and JPG formats are supported';
 
@@ -40,7 +40,7 @@ export async function pickSupportPicture(): Promise<PickedImage | undefined> {
   }
   if (picture === undefined) return undefined;
   if (!isPngOrJpeg(picture)) {
-    CustomText._singleton.showSnackBar(UNSUPPORTED_PICTURE);
+    Notices.snackBar(UNSUPPORTED_PICTURE);
     return undefined;
   }
   return picture;

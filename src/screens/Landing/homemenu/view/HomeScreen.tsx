@@ -13,7 +13,7 @@ import {
   updateVersionText,
 } from '@/core/utility/AppUpdateChecker';
 import { CustomText } from '@/core/utility/CustomText';
-import { MemberData } from '@/core/utility/state/MemberData';
+import { logout } from '@/core/utility/Logout';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { overlays } from '@/core/utility/shell/OverlayHost';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -157,7 +157,7 @@ export function HomeScreen() {
   }, []);
 
   const onLogout = useCallback(() => {
-    void MemberData.logout();
+    void logout();
   }, []);
 
   const onOpenReferral = useCallback(() => {
@@ -168,9 +168,11 @@ export function HomeScreen() {
     });
   }, []);
 
-  // The settings and support screens join here once they exist.
-  const onOpenSettings = useCallback(() => undefined, []);
-  const onOpenSupport = useCallback(() => undefined, []);
+  const onOpenSettings = useCallback(
+    () => NavigationHelper.AnimatedNavigation('SettingsScreens'),
+    [],
+  );
+  const onOpenSupport = useCallback(() => NavigationHelper.push('SupportScreens'), []);
 
   const attach = useCallback((attached: boolean) => {
     pagerAttached.current = attached;
