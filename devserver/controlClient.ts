@@ -45,6 +45,18 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
+  /** Every multipart support upload received since the last reset, its parts in order. */
+  supportUploads(): Promise<SupportUpload[]>;
+}
+
+/** One multipart upload as the dev backend read it (routes/support.ts). */
+export interface SupportUpload {
+  path: string;
+  memberId: number;
+  parts: (
+    | { name: string; value: string }
+    | { name: string; filename: string; contentType: string; size: number; sha256: string }
+  )[];
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -80,6 +92,8 @@ export function controlClient(url: string): BackendControl {
     appInfo: async (partial) => {
       await call('app-info', partial);
     },
+    supportUploads: async () =>
+      ((await call('support/uploads')) as { uploads: SupportUpload[] }).uploads,
     market: {
       status: async () => (await call('market')) as MarketStatus,
       rate: async (framesPerSecond) => {
