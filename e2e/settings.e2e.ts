@@ -78,9 +78,11 @@ test.describe('settings', () => {
     page,
     appUrl,
   }) => {
-    await page.context().route('https://social.example.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>social</h1>' }),
-    );
+    await page
+      .context()
+      .route('https://social.example.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>social</h1>' }),
+      );
     await openSettings(page, appUrl);
     for (let i = 0; i < 3; i++) {
       const [popup] = await Promise.all([

@@ -34,20 +34,22 @@ function DashedBox({ children, color }: { children: ReactNode; color: string }) 
   return (
     <View onLayout={onLayout}>
       {size !== null && size.width > 2 && size.height > 2 ? (
-        <Svg width={size.width} height={size.height} style={dashStyles.outline}>
-          <Rect
-            x={0.75}
-            y={0.75}
-            width={size.width - 1.5}
-            height={size.height - 1.5}
-            rx={15}
-            ry={15}
-            stroke={color}
-            strokeWidth={1.5}
-            strokeDasharray="8 4"
-            fill="none"
-          />
-        </Svg>
+        <View style={dashStyles.outline}>
+          <Svg width={size.width} height={size.height}>
+            <Rect
+              x={0.75}
+              y={0.75}
+              width={size.width - 1.5}
+              height={size.height - 1.5}
+              rx={15}
+              ry={15}
+              stroke={color}
+              strokeWidth={1.5}
+              strokeDasharray="8 4"
+              fill="none"
+            />
+          </Svg>
+        </View>
       ) : null}
       {children}
     </View>
