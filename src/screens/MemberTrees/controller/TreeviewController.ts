@@ -11,6 +11,7 @@ import { TreeViewResponse } from '@/screens/MemberTrees/model/TreeViewResponse';
  * shown, so a slow early reply never replaces a later view.
  */
 export class TreeviewController extends ChangeNotifier {
+  static readonly logName = 'TreeviewController';
   isLoading = false;
   model: TreeViewResponse | undefined = undefined;
   /** A tree was parsed once; never reset but by logout. */

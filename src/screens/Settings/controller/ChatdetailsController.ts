@@ -8,6 +8,7 @@ import { ChatdetailsModel } from '@/screens/Settings/model/ChatdetailsModel';
 
 /** The conversation on one ticket, read once per opening of the chat. */
 export class ChatdetailsController extends ChangeNotifier {
+  static readonly logName = 'ChatdetailsController';
   model: ChatdetailsModel | undefined = undefined;
   private _latest = 0;
 

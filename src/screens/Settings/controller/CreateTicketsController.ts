@@ -18,6 +18,7 @@ export const TICKET_REFUSED = 'Something went wrong!';
  * toast, and the ticket list loads again. Every failure is a failure toast with its text.
  */
 export class CreateTicketsController extends ChangeNotifier {
+  static readonly logName = 'CreateTicketsController';
   isLoading = false;
   /** The last failure text. */
   message = '';

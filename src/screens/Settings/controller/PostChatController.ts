@@ -12,6 +12,7 @@ export const POST_FAILED = 'An error occurred. Please try again.';
 
 /** Sends one chat message on a ticket, with an optional picture, as a multipart post. */
 export class PostChatController extends ChangeNotifier {
+  static readonly logName = 'PostChatController';
   /** The last failure text of a send. */
   message = '';
 

@@ -6,6 +6,7 @@ import { DeferredDataController } from './DeferredDataController';
 
 /** The social links of the settings menu, the same for every member; loaded on every opening. */
 export class SociallinkController extends DeferredDataController<SocialLinksModel> {
+  static readonly logName = 'SociallinkController';
   homeApiCall(token: string): Promise<void> {
     return this.load({ forceRefresh: true, token });
   }

@@ -15,6 +15,7 @@ import { SwicthwalletModel } from '@/screens/Settings/model/SwicthwalletModel';
  * one runs are ignored.
  */
 export class SwicthwalletController extends ChangeNotifier {
+  static readonly logName = 'SwicthwalletController';
   private _busy = false;
 
   /** The parsed reply of a completed switch; undefined when nothing was switched. */

@@ -6,6 +6,7 @@ import { DeferredDataController } from './DeferredDataController';
 
 /** The terms, the same for every member; loaded again on every opening of the screen. */
 export class TermsAndConditionController extends DeferredDataController<TermsModel> {
+  static readonly logName = 'TermsAndConditionController';
   homeApiCall(token: string): Promise<void> {
     return this.load({ forceRefresh: true, token });
   }

@@ -6,6 +6,7 @@ import { DeferredDataController } from './DeferredDataController';
 
 /** The member's support tickets; every call asks the backend again (one that runs is joined). */
 export class TicketListController extends DeferredDataController<TicketListModel> {
+  static readonly logName = 'TicketListController';
   homeApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });
   }

@@ -6,6 +6,7 @@ import { DeferredDataController } from './DeferredDataController';
 
 /** The accounts of the login; held once loaded, loaded again only when forced. */
 export class WalletController extends DeferredDataController<WalletsModel> {
+  static readonly logName = 'WalletController';
   homeApiCall({ forceRefresh = false }: Pick<LoadOptions, 'forceRefresh'> = {}): Promise<void> {
     return this.load({ forceRefresh });
   }
