@@ -48,6 +48,18 @@ export interface BackendControl {
   market: MarketControl;
   /** Every account registration since the last reset, with its phrase and 2FA secrets. */
   registrations(): Promise<RegistrationView[]>;
+  /** Every multipart support upload received since the last reset, its parts in order. */
+  supportUploads(): Promise<SupportUpload[]>;
+}
+
+/** One multipart upload as the dev backend read it (routes/support.ts). */
+export interface SupportUpload {
+  path: string;
+  memberId: number;
+  parts: (
+    | { name: string; value: string }
+    | { name: string; filename: string; contentType: string; size: number; sha256: string }
+  )[];
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -85,6 +97,8 @@ export function controlClient(url: string): BackendControl {
     },
     registrations: async () =>
       ((await call('registrations')) as { registrations: RegistrationView[] }).registrations,
+    supportUploads: async () =>
+      ((await call('support/uploads')) as { uploads: SupportUpload[] }).uploads,
     market: {
       status: async () => (await call('market')) as MarketStatus,
       rate: async (framesPerSecond) => {

@@ -46,3 +46,15 @@ export async function openLanding(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await expect(page.getByText(LANDING_HEADING)).toBeVisible();
 }
+
+/** Opens the app with a stored member token (only on the test's first load: a reload after a
+ * logout must find none). */
+export async function openSignedIn(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('secure:AuthToken', stored);
+    }
+  }, token);
+  await page.goto(appUrl);
+}

@@ -21,6 +21,15 @@ import { RegisterController } from '@/screens/Login/creatAccount/controller/Regi
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
 import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
+import { ChatdetailsController } from '@/screens/Settings/controller/ChatdetailsController';
+import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
+import { PostChatController } from '@/screens/Settings/controller/PostChatController';
+import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
+import { SwicthwalletController } from '@/screens/Settings/controller/SwicthwalletController';
+import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
+import { TicketListController } from '@/screens/Settings/controller/TicketListController';
+import { WalletController } from '@/screens/Settings/controller/WalletController';
 
 // prettier-ignore
 export const CONTROLLERS = [
@@ -31,8 +40,17 @@ export const CONTROLLERS = [
   line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
   line(TwoFACodeController),
+  line(TreeviewController, { memberData: true }),
   line(AuthProvider),
+  line(WalletController, { memberData: true }),
+  line(SwicthwalletController),
+  line(SociallinkController, { memberData: true }),
+  line(TicketListController, { memberData: true }),
+  line(ChatdetailsController, { memberData: true }),
+  line(CreateTicketsController),
+  line(PostChatController),
   line(LoginTwoFaController),
+  line(TermsAndConditionController, { memberData: true }),
   line(ThemeProvider),
   line(PLKController),
 ] as const;

@@ -6,6 +6,7 @@ import { registrationRoutes } from './Login/creatAccount/registrationRoutes';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
+import { settingsRoutes } from './Settings/SettingsArea';
 import { TwofaSecondscreen } from './Login/twofa/view/TwofaSecondscreen';
 
 /** The component of every route; it receives the route's parameters. */
@@ -16,4 +17,5 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   ...registrationRoutes,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
+  ...settingsRoutes,
 };

@@ -54,6 +54,14 @@ export const Palette = {
   setupBackBox: '#1B1E2E',
   amber: '#FFB300',
   amberTint: 'rgba(255, 179, 0, 0.1)',
+  /** The platform's plain toast and the snack bar: near-black grey under white text. */
+  toastPlain: '#323232',
+  snackBar: '#323232',
+  /** Red at 60 % and 10 %: the "Remove Image" and "Close Ticket" marks of the support screens. */
+  closeRed: 'rgba(244, 67, 54, 0.6)',
+  closeRedTint: 'rgba(244, 67, 54, 0.1)',
+  /** The time under a chat bubble: black at 54 % in both themes. */
+  chatTime: 'rgba(0, 0, 0, 0.54)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -136,6 +144,15 @@ export interface ThemeColors {
   storeBadge: string;
   setupBackground: string;
   secretBox: string;
+  /** Support: the ticket cards, the chat bubbles (own and support's), the chat's date line. */
+  ticketCard: string;
+  bubbleOwn: string;
+  bubbleOther: string;
+  chatMeta: string;
+  /** The tint of the settings menu's social icons. */
+  socialIcon: string;
+  /** The connector drawn above a child's card in the member tree. */
+  treeLine: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
@@ -178,6 +195,12 @@ const LIGHT: ThemeColors = {
   storeBadge: '#EEEEEE',
   setupBackground: '#F7F7FB',
   secretBox: '#F1F3FA',
+  ticketCard: Brand.white,
+  bubbleOwn: '#BBDEFB',
+  bubbleOther: '#E0E0E0',
+  chatMeta: 'rgba(0, 0, 0, 0.3)',
+  socialIcon: Brand.black,
+  treeLine: 'rgba(0, 0, 0, 0.2)',
 };
 
 const DARK: ThemeColors = {
@@ -212,6 +235,12 @@ const DARK: ThemeColors = {
   storeBadge: '#2A2F45',
   setupBackground: '#0C0E17',
   secretBox: '#1E2235',
+  ticketCard: '#0C0E17',
+  bubbleOwn: 'rgba(255, 255, 255, 0.1)',
+  bubbleOther: '#0C0E17',
+  chatMeta: 'rgba(255, 255, 255, 0.54)',
+  socialIcon: '#D3D3D3',
+  treeLine: 'rgba(255, 255, 255, 0.2)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {

@@ -33,6 +33,14 @@ export type AppRoutes = {
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
+  SettingsScreens: undefined;
+  WalletScreens: undefined;
+  SupportScreens: undefined;
+  RaiseticketsScreens: undefined;
+  /** The conversation on one ticket, with what the ticket list shows of it. */
+  ChatScreens: { ticketId: string; subject: string; createdOn: string };
+  TermsandconditionScreens: undefined;
+  MemberScreen: undefined;
 };
 
 export type RouteName = keyof AppRoutes;
