@@ -1,19 +1,41 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
+import { provideRoutePrefetch, type RouteName } from '@/core/utility/NavigationHelper';
+import { provideAreaParts } from '@/core/utility/shell/AreaParts';
+import type { AreaRoutes, RouteProps } from '@/core/utility/shell/AreaRoutes';
+import { areaComponent } from '@/core/utility/shell/AreaView';
+import type { LazyArea } from '@/core/utility/shell/LazyArea';
+import { AREAS } from './areas';
 import { PendingScreen } from './Common/PendingScreen';
-import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
-import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
-import { TwofaSecondscreen } from './Login/twofa/view/TwofaSecondscreen';
 
-/** The component of every route; it receives the route's parameters. */
-export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParams<N> }> } = {
+const routeAreas: Partial<Record<RouteName, LazyArea>> = {};
+
+/** A route whose screen is in an area: the area loads when the route is first shown. */
+function inArea<N extends RouteName, M extends { routes: AreaRoutes<N> }>(
+  area: LazyArea<M>,
+  name: N,
+): ComponentType<RouteProps<N>> {
+  routeAreas[name] = area;
+  return areaComponent(area, (module) => module.routes[name]);
+}
+
+/**
+ * The component of every route; it receives the route's parameters. The splash and landing
+ * screens are part of the start; every other screen is in an area (src/screens/areas.ts).
+ */
+export const routeTable: { [N in RouteName]: ComponentType<RouteProps<N>> } = {
   SplashScreen: ({ params }) => <SplashScreen referralId={params?.referralId} />,
   LandingScreen: () => <LandingScreen />,
-  SignInScreen: ({ params }) => <SignInScreen origin={params?.origin} />,
+  SignInScreen: inArea(AREAS.signIn, 'SignInScreen'),
   CreateAccount: () => <PendingScreen title="Create Wallet" />,
-  HomeScreen: () => <HomeScreen />,
-  TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
+  HomeScreen: inArea(AREAS.home, 'HomeScreen'),
+  TwofaSecondscreen: inArea(AREAS.signIn, 'TwofaSecondscreen'),
 };
+
+provideRoutePrefetch((name) => routeAreas[name]?.prefetch());
+
+// The pieces of one area that another shows by name (the home tabs' bodies), each as
+// `name: areaComponent(AREAS.x, (m) => m.parts.Name)`.
+provideAreaParts({});

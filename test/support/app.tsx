@@ -11,6 +11,7 @@ import { navigatorKey, type RouteName, type RouteParams } from '@/core/utility/N
 import { overlays } from '@/core/utility/shell/OverlayHost';
 import { ToastQueue } from '@/core/utility/shell/ToastLayer';
 import { MyApp, type StartRoute } from '@/main';
+import { ALL_AREAS } from '@/screens/areas';
 import { FakeBackend } from './fakeBackend';
 import { flushPromises, installDoubles, type ManualTimers } from './platformDoubles';
 import { resetCore } from './resetCore';
@@ -79,6 +80,8 @@ export async function renderScreen<N extends RouteName>(
   setPhoneWindow();
   overridePlatform({ http: backend });
   if (token !== undefined) await doubles.tokenStore.set('AuthToken', token);
+  // The screens under test are there at once, as in a run that has opened them before.
+  await Promise.all(ALL_AREAS.map((area) => area.load()));
   const start = { name: route, params } as StartRoute;
   const view = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
