@@ -15,4 +15,7 @@ export const ShellIds = {
   offlineOverlay: 'offline-overlay',
   offlineRetry: 'offline-retry',
   dataLoader: 'data-loader',
+  areaLoading: 'area-loading',
+  areaFailed: 'area-failed',
+  areaRetry: 'area-retry',
 } as const;

@@ -124,6 +124,13 @@ function withTransition<N extends RouteName>(args: Args<N>, transition: Transiti
   return { ...(args[0] ?? {}), transition } as RouteParams<N>;
 }
 
+let prefetchRoute: (name: RouteName) => void = () => undefined;
+
+/** Set by the route table: starts loading the code of a route's screen. */
+export function provideRoutePrefetch(prefetch: (name: RouteName) => void): void {
+  prefetchRoute = prefetch;
+}
+
 /** The route pushed last, until the frame that draws it: a second push of it meanwhile is a double tap. */
 let arriving: { name: RouteName; key: string } | undefined;
 
@@ -188,6 +195,11 @@ export const NavigationHelper = {
   /** Pops the current route when there is one below it. */
   pop(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /** Starts loading a route's screen ahead of opening it, so it opens without the loading view. */
+  prefetch(name: RouteName): void {
+    prefetchRoute(name);
   },
 
   /** The name of the route on top, when the navigator exists. */
