@@ -30,6 +30,14 @@ export interface MarketControl {
   malformed(frames?: string[]): Promise<void>;
 }
 
+/** The profit lists' settings (routes/profit.ts). */
+export interface ProfitControl {
+  /** The day the seeded rows are placed around ("2025-03-06"); null for the server's UTC date. */
+  today(date: string | null): Promise<void>;
+  /** Holds back the answers to one page of the mining bonus list. */
+  pageDelay(page: number, delayMs: number, times?: number): Promise<void>;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -45,6 +53,7 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
+  profit: ProfitControl;
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -91,6 +100,17 @@ export function controlClient(url: string): BackendControl {
       },
       malformed: async (frames) => {
         await call('market/malformed', frames === undefined ? {} : { frames });
+      },
+    },
+    profit: {
+      today: async (date) => {
+        await call('profit/today', { date });
+      },
+      pageDelay: async (page, delayMs, times) => {
+        await call(
+          'profit/page-delay',
+          times === undefined ? { page, delayMs } : { page, delayMs, times },
+        );
       },
     },
   };

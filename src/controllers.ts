@@ -15,17 +15,50 @@ import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { CollabController } from '@/screens/Landing/profitMenu/controller/CollabController';
+import {
+  LeftPoolController,
+  RightPoolController,
+} from '@/screens/Landing/profitMenu/controller/PoolControllers';
+import { ProfitController } from '@/screens/Landing/profitMenu/controller/ProfitController';
+import { ProfitLendHistoryController } from '@/screens/Landing/profitMenu/controller/ProfitLendHistoryController';
+import { ProfitLendingController } from '@/screens/Landing/profitMenu/controller/ProfitLendingController';
+import { RankController } from '@/screens/Landing/profitMenu/controller/RankController';
+import { ReferralController } from '@/screens/Landing/profitMenu/controller/ReferralController';
+import {
+  FifthReferralController,
+  FourthReferralController,
+  SecondReferralController,
+  ThirdReferralController,
+} from '@/screens/Landing/profitMenu/controller/ReferralLevelController';
+import {
+  ActiveTeamController,
+  InActiveController,
+} from '@/screens/Landing/profitMenu/controller/TeamControllers';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
-
 // prettier-ignore
 export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(ProfitController, { memberData: 6, preload: 1, signInReload: [3], load: (c, token) => c.profitApiCall(token) }),
+  line(ProfitLendingController, { memberData: true }),
+  line(ProfitLendHistoryController, { memberData: true }),
+  line(RankController, { memberData: true }),
+  line(ActiveTeamController, { memberData: true }),
+  line(InActiveController, { memberData: true }),
+  line(LeftPoolController, { memberData: true }),
+  line(RightPoolController, { memberData: true }),
+  line(ReferralController, { memberData: true }),
+  line(SecondReferralController, { memberData: true }),
+  line(CollabController, { memberData: true }),
   line(TwoFACodeController),
   line(AuthProvider),
+  line(ThirdReferralController, { memberData: true }),
+  line(FourthReferralController, { memberData: true }),
+  line(FifthReferralController, { memberData: true }),
   line(LoginTwoFaController),
   line(ThemeProvider),
   line(PLKController),
