@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
 import { PendingScreen } from './Common/PendingScreen';
 import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
+import { profitRoutes } from './Landing/profitMenu/ProfitArea';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
@@ -16,4 +17,5 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   CreateAccount: () => <PendingScreen title="Create Wallet" />,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
+  ...profitRoutes,
 };

@@ -24,6 +24,13 @@ export type AppRoutes = {
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
+  /** The screens behind the profit tab's tiles. */
+  LendingBonus: undefined;
+  RankReward: undefined;
+  ProfitTeam: undefined;
+  ProfitPool: undefined;
+  ProfitReferral: undefined;
+  CollabScreen: undefined;
 };
 
 export type RouteName = keyof AppRoutes;

@@ -25,6 +25,7 @@ import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { ProfitHomeTab } from '@/screens/Landing/profitMenu/ProfitArea';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
@@ -193,6 +194,10 @@ export function HomeScreen() {
         onLogout={onLogout}
         onOpenSupport={onOpenSupport}
       />
+    ) : currentTab === 2 ? (
+      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
+        <ProfitHomeTab />
+      </View>
     ) : (
       // The Mining, Profit and wallet areas take these places once they exist.
       <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex} />
