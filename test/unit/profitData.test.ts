@@ -361,7 +361,7 @@ describe('ProfitLendingController', () => {
     await bonus.profitLendingApiCall();
     await late;
     expect([rowCount(), bonus.currentPage, bonus.hasMore]).toEqual([20, 1, true]);
-    const ids = bonus.model?.data?.rows.map((r) => r.time?.getTime());
+    const ids = bonus.model?.data?.rows.map((r) => r.time?.date.getTime());
     expect(new Set(ids).size).toBe(20);
   });
 

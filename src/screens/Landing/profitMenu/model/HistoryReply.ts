@@ -3,6 +3,7 @@
 // keys; its records are read by the strict readers, so a value of another JSON type anywhere
 // refuses the whole reply.
 import type { JsonMap } from '@/core/constants/ApiService';
+import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { out, outDate, reader } from '@/core/utility/model/JsonReaders';
 
 /** A record read from JSON and written back under the same keys. */
@@ -14,10 +15,13 @@ export interface RecordKind<R> {
 /** What a record kind reads. */
 export type RecordOf<K> = K extends RecordKind<infer R> ? R : never;
 
-/** A record of texts, ISO 8601 date-times and bools, each absent when the key is absent or null. */
+/**
+ * A record of texts, ISO 8601 date-times (kept with whether their text named a zone) and bools,
+ * each absent when the key is absent or null.
+ */
 export type Fields<T extends string, D extends string = never, B extends string = never> = {
   readonly [K in T]?: string;
-} & { readonly [K in D]?: Date } & { readonly [K in B]?: boolean };
+} & { readonly [K in D]?: IsoDateTime } & { readonly [K in B]?: boolean };
 
 /** The record named `name` with these text, date-time and bool keys. */
 export function recordKind<
@@ -33,17 +37,17 @@ export function recordKind<
   return {
     fromJson(json) {
       const r = reader(json, name);
-      const record: Record<string, string | Date | boolean | undefined> = {};
+      const record: Record<string, string | IsoDateTime | boolean | undefined> = {};
       for (const key of texts) record[key] = r.text(key);
-      for (const key of dates) record[key] = r.dateTime(key);
+      for (const key of dates) record[key] = r.zonedDateTime(key);
       for (const key of bools) record[key] = r.bool(key);
       return record as Fields<T, D, B>;
     },
     toJson(value) {
-      const fields = value as Record<string, string | Date | boolean | undefined>;
+      const fields = value as Record<string, string | IsoDateTime | boolean | undefined>;
       const json: JsonMap = {};
       for (const key of texts) json[key] = out(fields[key] as string | undefined);
-      for (const key of dates) json[key] = outDate(fields[key] as Date | undefined);
+      for (const key of dates) json[key] = outDate((fields[key] as IsoDateTime | undefined)?.date);
       for (const key of bools) json[key] = out(fields[key] as boolean | undefined);
       return json;
     },
