@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
 import { PendingScreen } from '@/screens/Common/PendingScreen';
 
+import { ProfitReferral } from './view/referral/ProfitReferral';
+
 export { ProfitHomeTab } from './view/ProfitHomeTab';
 
 type ProfitRoute =
@@ -17,6 +19,6 @@ export const profitRoutes: {
   RankReward: () => <PendingScreen title="Rank Reward" />,
   ProfitTeam: () => <PendingScreen title="Team" />,
   ProfitPool: () => <PendingScreen title="Pool" />,
-  ProfitReferral: () => <PendingScreen title="Referral" />,
+  ProfitReferral: () => <ProfitReferral />,
   CollabScreen: () => <PendingScreen title="Collab" />,
 };

@@ -14,7 +14,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import type { Announcement } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
-import { SWIPE_SHARE, useSwipe } from './useSwipe';
+import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export const ANNOUNCEMENT_ANIMATION_MS = 500;
