@@ -1,45 +1,211 @@
-import type { Page } from '@playwright/test';
-
-import { profitProfile } from '../devserver/seedProfit';
-import { expect, openSignedIn, test } from './fixtures';
+import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
+import { currentTotp } from '../devserver/totp';
+import { expect, test } from './fixtures';
+import {
+  PROFIT_NOW,
+  PROFIT_TODAY,
+  dragLeft,
+  openProfitTab,
+  profileOf,
+  pullDown,
+} from './profitFixtures';
+import { HistoryIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { ProfitIds, ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
+import { LoginIds } from '@/screens/Login/testIds';
+import { ProfitIds, ProfitListIds, ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
 
-const TODAY = '2025-03-06';
-const NOW = new Date('2025-03-06T15:00:00Z');
-const PROFILE = profitProfile(1, { year: 2025, month: 3, day: 6 });
+type Json = Record<string, any>;
+const ONE = profileOf(1);
+const summary = ONE.summary as Json;
 
-async function openProfitTab(page: Page, appUrl: string) {
-  await page.clock.setFixedTime(NOW);
-  await openSignedIn(page, appUrl);
-  await page.getByTestId(HomeIds.tab(2)).click();
-  await expect(page.getByText('Total Profit')).toBeVisible();
+/** The figures the tile named `name` shows: the first item of that name, in any letter case. */
+function tileFigures(name: string): [string, string] {
+  const item = (summary.values as Json[]).find((v) => v.name.toLowerCase() === name.toLowerCase());
+  return [item?.title ?? '0', item?.value ?? '0'];
 }
 
-test.describe('profit tab', () => {
+/** The API requests so far (the connectivity probe left out). */
+const apiRequests = async (backend: { requests(): Promise<{ path: string }[]> }) =>
+  (await backend.requests()).filter((r) => r.path.startsWith('/api/'));
+
+const bodiesOf = async (
+  backend: { requests(p: string): Promise<{ body: string }[]> },
+  path: string,
+) => (await backend.requests(path)).map((r) => JSON.parse(r.body) as Json);
+
+test.describe('profit tab and lists', () => {
   test.beforeEach(async ({ backend }) => {
-    await backend.profit.today(TODAY);
+    await backend.profit.today(PROFIT_TODAY);
   });
   test.afterEach(async ({ page }) => {
     await page.close();
   });
 
-  test('shows the total and the six tiles with the figures looked up by name', async ({
+  test('the tab shows the total and six tiles by name, one request per visit, and fails clearly', async ({
     page,
     appUrl,
     backend,
   }) => {
     await openProfitTab(page, appUrl);
-    const summary = PROFILE.summary as { Lending: { total_bonus: string } };
+    await expect(page.getByText('Total Profit')).toBeVisible();
     await expect(page.getByTestId(ProfitIds.total)).toHaveText(summary.Lending.total_bonus);
-    await page.screenshot({ path: 'test-results/profit-tab.png' });
+    // "Mining" reads the item named "Lending"; "Pool" the one named "pool".
+    const keys = ['Lending', 'Rank', 'Team', 'Pool', 'Referral', 'Collab'];
+    for (const [index, key] of keys.entries()) {
+      const [first, second] = tileFigures(key);
+      await expect(page.getByTestId(ProfitIds.tileFigure(index, 1))).toHaveText(first);
+      await expect(page.getByTestId(ProfitIds.tileFigure(index, 2))).toHaveText(second);
+    }
+    const titles = ['Mining', 'Rank', 'Team', 'Pool', 'Referral', 'Collab'];
+    for (const [index, title] of titles.entries()) {
+      await expect(page.getByTestId(ProfitIds.tile(index))).toContainText(title);
+    }
+    const visits = (await backend.requests('history/history-profit')).length;
+
+    await page.getByTestId(HomeIds.tab(0)).click();
+    await backend.script({ path: 'history/history-profit', status: 500, times: 1 });
+    await page.getByTestId(HomeIds.tab(2)).click();
+    await expect(page.getByText('No Data Available')).toBeVisible();
+    expect(await backend.requests('history/history-profit')).toHaveLength(visits + 1);
+
+    await page.getByTestId(HomeIds.tab(3)).click();
+    await page.getByTestId(HomeIds.tab(2)).click();
+    await expect(page.getByTestId(ProfitIds.total)).toHaveText(summary.Lending.total_bonus);
+    expect(await backend.requests('history/history-profit')).toHaveLength(visits + 2);
   });
 
-  test('the referral screen', async ({ page, appUrl }) => {
+  test('referral income: five tabs, levels asked for in turn, filters on the device, headings and chips', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
     await openProfitTab(page, appUrl);
+    // The first three level requests wait, so the order in which levels are asked is visible.
+    await backend.script({ path: 'history/history-profitinforeferraltwo', delayMs: 800, times: 3 });
     await page.getByTestId(ProfitIds.tileDetails(4)).click();
-    await expect(page.getByTestId(ProfitTabIds.tab('referral', 0))).toBeVisible();
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'test-results/referral.png' });
+    for (const [index, label] of ['Direct', 'Level 2', 'Level 3', 'Level 4', 'Level 5'].entries()) {
+      await expect(page.getByTestId(ProfitTabIds.tab('referral', index))).toHaveText(label);
+    }
+    const levels = async () =>
+      (await bodiesOf(backend, 'history/history-profitinforeferraltwo')).map((b) => b.filterlevel);
+    await expect.poll(levels).toEqual(expect.arrayContaining(['2', '3']));
+    expect(await levels()).toHaveLength(2);
+    // Level 4 only after level 3 has answered, level 5 only after level 4.
+    await expect.poll(levels, { timeout: 5000 }).toHaveLength(3);
+    expect((await levels())[2]).toBe('4');
+    await expect.poll(levels, { timeout: 5000 }).toHaveLength(4);
+    expect((await levels())[3]).toBe('5');
+    expect(await bodiesOf(backend, 'history/history-profitinforeferraltwo')).toEqual(
+      ['2', '3', '4', '5'].map((filterlevel) =>
+        expect.objectContaining({ filterdate: 'all', filterlevel }),
+      ),
+    );
+
+    const direct = ONE.direct as Json;
+    await expect(page.getByTestId(ProfitListIds.card('direct', 'left'))).toHaveText(
+      direct.Lending.Totalldirectbonus,
+    );
+    await expect(page.getByTestId(ProfitListIds.heading('direct', 0))).toHaveText('Today');
+    await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
+    await expect(page.getByText('4-Mar-2025', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(ProfitListIds.row('direct', 0))).toContainText('ABCD...GHIJ');
+    await expect(page.getByTestId(ProfitListIds.row('direct', 0))).toContainText('arjun_k');
+    const sent = (await apiRequests(backend)).length;
+
+    // Last month, then a custom range of 10 to 20 February: rows change, nothing is sent.
+    await page.getByTestId(HistoryIds.filterMenu).click();
+    await page.getByTestId(HistoryIds.filterOption('Last Month')).click();
+    await expect(page.getByText('18-Feb-2025', { exact: true })).toBeVisible();
+    await expect(page.getByText('3-Feb-2025', { exact: true })).toBeVisible();
+    await expect(page.getByText('Today', { exact: true })).toHaveCount(0);
+    await page.getByTestId(HistoryIds.filterMenu).click();
+    await page.getByTestId(HistoryIds.filterOption('Custom Date')).click();
+    await page.getByTestId(HistoryIds.rangePrevious).click();
+    await page.getByTestId(HistoryIds.rangeDay('2025-02-10')).click();
+    await page.getByTestId(HistoryIds.rangeDay('2025-02-20')).click();
+    await page.getByTestId(HistoryIds.rangeSave).click();
+    await expect(page.getByText('18-Feb-2025', { exact: true })).toBeVisible();
+    await expect(page.getByText('3-Feb-2025', { exact: true })).toHaveCount(0);
+    await page.getByTestId(HistoryIds.filterMenu).click();
+    await page.getByTestId(HistoryIds.filterOption('This Month')).click();
+    await expect(page.getByText('Today', { exact: true })).toBeVisible();
+    expect(await apiRequests(backend)).toHaveLength(sent);
+
+    // A level whose rows are all older shows "No Data Found" for this month; level 3 says "Today".
+    await page.getByTestId(ProfitTabIds.tab('referral', 4)).click();
+    await expect(page.getByTestId(ProfitListIds.noRows('level-5'))).toHaveText('No Data Found');
+    await page.getByTestId(ProfitTabIds.tab('referral', 2)).click();
+    await expect(page.getByTestId(ProfitListIds.today('level-3'))).toHaveText('Today');
+
+    // A sideways drag does not change the referral tab.
+    await dragLeft(page, ProfitTabIds.pages('referral'));
+    await expect(page.getByTestId(ProfitListIds.today('level-3'))).toBeVisible();
+
+    // Opened again: nothing is sent; a pull on the direct tab sends one request.
+    await page.getByTestId(ProfitTabIds.back('referral')).click();
+    await page.getByTestId(ProfitIds.tileDetails(4)).click();
+    await expect(page.getByTestId(ProfitListIds.heading('direct', 0))).toHaveText('Today');
+    expect(await apiRequests(backend)).toHaveLength(sent);
+    await pullDown(page, ProfitListIds.refresh('direct'));
+    await expect
+      .poll(async () => (await backend.requests('history/history-profitinforeferral')).length)
+      .toBe(2);
+    await expect(page.getByTestId(ProfitListIds.heading('direct', 0))).toHaveText('Today');
+    expect(await apiRequests(backend)).toHaveLength(sent + 1);
+  });
+
+  test('a list opened while its reply is delayed shows this month’s rows when it arrives', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openProfitTab(page, appUrl);
+    await backend.script({ path: 'history/history-profitteam', delayMs: 1500, times: 1 });
+    await page.getByTestId(ProfitIds.tileDetails(2)).click();
+    await expect(page.getByTestId(ProfitListIds.skeleton('active-team'))).toBeVisible();
+    await expect(page.getByTestId(ProfitListIds.heading('active-team', 0))).toHaveText('Today', {
+      timeout: 5000,
+    });
+    await expect(page.getByText('No Data Found')).toHaveCount(0);
+  });
+
+  test('team and pools: each page asks for its list when first shown; a drag switches pages', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openProfitTab(page, appUrl);
+    await page.getByTestId(ProfitIds.tileDetails(2)).click();
+    await expect(page.getByText('Team Mining Pool')).toBeVisible();
+    await expect(page.getByText('4-3-2025', { exact: true })).toBeVisible();
+    await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
+    const team = ONE.activeTeam as Json;
+    await expect(page.getByTestId(ProfitListIds.card('active-team', 'left'))).toHaveText(
+      team.Lending.Totalllendig,
+    );
+    expect(await backend.requests('history/history-profitteam')).toHaveLength(1);
+    expect(await backend.requests('history/history-profitteaminactive')).toHaveLength(0);
+
+    await dragLeft(page, ProfitTabIds.pages('team'));
+    await expect(page.getByText('Members Joined Details')).toBeVisible();
+    await expect(page.getByText('Total Inactive Count')).toBeVisible();
+    expect(await backend.requests('history/history-profitteaminactive')).toHaveLength(1);
+    await page.getByTestId(ProfitTabIds.back('team')).click();
+
+    await page.getByTestId(ProfitIds.tileDetails(3)).click();
+    await expect(page.getByText('Total Pool')).toBeVisible();
+    await expect(page.getByTestId(ProfitListIds.card('left-pool', 'left'))).toHaveText(
+      (ONE.leftPool as Json).Lending.Totalpool,
+    );
+    expect(await backend.requests('history/history-profitinfoleft')).toHaveLength(1);
+    expect(await backend.requests('history/history-profitinforight')).toHaveLength(0);
+    await page.getByTestId(ProfitTabIds.tab('pool', 1)).click();
+    await expect(page.getByTestId(ProfitListIds.card('right-pool', 'left'))).toHaveText(
+      (ONE.rightPool as Json).Lending.Totalpool,
+    );
+    expect(await backend.requests('history/history-profitinforight')).toHaveLength(1);
+    await page.getByTestId(ProfitTabIds.tab('pool', 0)).click();
+    await dragLeft(page, ProfitTabIds.pages('pool'));
+    await expect(page.getByTestId(ProfitListIds.card('right-pool', 'left'))).toBeVisible();
   });
 });

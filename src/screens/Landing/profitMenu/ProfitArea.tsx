@@ -5,7 +5,9 @@ import type { ComponentType } from 'react';
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
 import { PendingScreen } from '@/screens/Common/PendingScreen';
 
+import { ProfitPool } from './view/pool/ProfitPool';
 import { ProfitReferral } from './view/referral/ProfitReferral';
+import { ProfitTeam } from './view/team/ProfitTeam';
 
 export { ProfitHomeTab } from './view/ProfitHomeTab';
 
@@ -17,8 +19,8 @@ export const profitRoutes: {
 } = {
   LendingBonus: () => <PendingScreen title="Mining" />,
   RankReward: () => <PendingScreen title="Rank Reward" />,
-  ProfitTeam: () => <PendingScreen title="Team" />,
-  ProfitPool: () => <PendingScreen title="Pool" />,
+  ProfitTeam: () => <ProfitTeam />,
+  ProfitPool: () => <ProfitPool />,
   ProfitReferral: () => <ProfitReferral />,
   CollabScreen: () => <PendingScreen title="Collab" />,
 };
