@@ -1,14 +1,7 @@
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
 import { expect, test } from './fixtures';
-import {
-  PROFIT_NOW,
-  PROFIT_TODAY,
-  dragLeft,
-  openProfitTab,
-  profileOf,
-  pullDown,
-} from './profitFixtures';
+import { PROFIT_TODAY, dragLeft, openProfitTab, profileOf, pullDown } from './profitFixtures';
 import { HistoryIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
@@ -208,4 +201,136 @@ test.describe('profit tab and lists', () => {
     await dragLeft(page, ProfitTabIds.pages('pool'));
     await expect(page.getByTestId(ProfitListIds.card('right-pool', 'left'))).toBeVisible();
   });
+});
+
+/** Every text of a member's profit lists that a screen of the tab may show. */
+function shownTexts(id: 1 | 2): Set<string> {
+  const profile = profileOf(id) as unknown as Record<string, Json>;
+  const texts = new Set<string>();
+  const visit = (value: unknown) => {
+    if (typeof value === 'string' && value.length >= 4) texts.add(value);
+    else if (Array.isArray(value)) value.forEach(visit);
+    else if (typeof value === 'object' && value !== null) Object.values(value).forEach(visit);
+  };
+  for (const part of [
+    'summary',
+    'direct',
+    'levels',
+    'activeTeam',
+    'inactiveTeam',
+    'leftPool',
+    'rightPool',
+  ]) {
+    visit(profile[part]);
+  }
+  return texts;
+}
+
+test('after a logout the next member never sees a figure or a name of the one before', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.profit.today(PROFIT_TODAY);
+  await openProfitTab(page, appUrl);
+  // Member 1 opens every screen of the tab, so every list holds member 1's reply.
+  await page.getByTestId(ProfitIds.tileDetails(4)).click();
+  for (const index of [1, 2, 3, 4]) {
+    await page.getByTestId(ProfitTabIds.tab('referral', index)).click();
+  }
+  await expect(page.getByTestId(ProfitListIds.page('level-5'))).toBeVisible();
+  await page.getByTestId(ProfitTabIds.back('referral')).click();
+  await page.getByTestId(ProfitIds.tileDetails(2)).click();
+  await page.getByTestId(ProfitTabIds.tab('team', 1)).click();
+  await expect(page.getByTestId(ProfitListIds.page('inactive-team'))).toBeVisible();
+  await page.getByTestId(ProfitTabIds.back('team')).click();
+  await page.getByTestId(ProfitIds.tileDetails(3)).click();
+  await page.getByTestId(ProfitTabIds.tab('pool', 1)).click();
+  await expect(page.getByTestId(ProfitListIds.page('right-pool'))).toBeVisible();
+  await page.getByTestId(ProfitTabIds.back('pool')).click();
+  await page.getByTestId(HomeIds.tab(0)).click();
+  await page.getByTestId(HomeIds.logout).click();
+
+  // From here on, every painted frame is checked for member 1's texts that member 2 has not.
+  const two = shownTexts(2);
+  const watched = [...shownTexts(1)].filter((text) => !two.has(text));
+  expect(watched).toEqual(expect.arrayContaining(['arjun_k', summary.Lending.total_bonus]));
+  await page.evaluate((texts) => {
+    const seen: string[] = [];
+    (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+    // Whole texts only: "5.00" is not seen in "15.00".
+    const check = () => {
+      const body = document.body.innerText;
+      const words = new Set(body.split(/\s+/));
+      for (const text of texts) {
+        const shows = text.includes(' ') ? body.includes(text) : words.has(text);
+        if (shows && !seen.includes(text)) seen.push(text);
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, watched);
+
+  for (const path of [
+    'history/history-profit',
+    'history/history-profitinforeferral',
+    'history/history-profitinforeferraltwo',
+    'history/history-profitteam',
+    'history/history-profitteaminactive',
+    'history/history-profitinfoleft',
+    'history/history-profitinforight',
+  ]) {
+    await backend.script({ path, delayMs: 2000 });
+  }
+  const [, member] = DEMO_MEMBERS;
+  await page.getByTestId(LoginIds.landingSignIn).click();
+  await page.getByPlaceholder('Enter Wallet Address').fill(member.walletAddress);
+  await page.getByPlaceholder('Enter Mnemonic key').fill(member.mnemonic);
+  await page.getByTestId(LoginIds.signInSubmit).click();
+  await page.getByPlaceholder('Enter 2fa code').fill(currentTotp(member.twofaSecret));
+  await page.getByTestId(LoginIds.twofaNext).click();
+  await expect(page.getByTestId(HomeIds.screen)).toBeVisible({ timeout: 10_000 });
+
+  const TWO = profileOf(2);
+  await page.getByTestId(HomeIds.tab(2)).click();
+  await expect(page.getByTestId(ProfitIds.total)).toHaveText(
+    (TWO.summary as Json).Lending.total_bonus,
+    { timeout: 10_000 },
+  );
+  await page.getByTestId(ProfitIds.tileDetails(4)).click();
+  await expect(page.getByTestId(ProfitListIds.card('direct', 'left'))).toHaveText(
+    (TWO.direct as Json).Lending.Totalldirectbonus,
+    { timeout: 10_000 },
+  );
+  for (const index of [1, 2, 3, 4]) {
+    await page.getByTestId(ProfitTabIds.tab('referral', index)).click();
+    await expect(page.getByTestId(ProfitListIds.page(`level-${index + 1}`))).toBeVisible({
+      timeout: 10_000,
+    });
+  }
+  await page.getByTestId(ProfitTabIds.back('referral')).click();
+  await page.getByTestId(ProfitIds.tileDetails(2)).click();
+  await expect(page.getByTestId(ProfitListIds.page('active-team'))).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByTestId(ProfitTabIds.tab('team', 1)).click();
+  await expect(page.getByTestId(ProfitListIds.page('inactive-team'))).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByTestId(ProfitTabIds.back('team')).click();
+  await page.getByTestId(ProfitIds.tileDetails(3)).click();
+  await expect(page.getByTestId(ProfitListIds.page('left-pool'))).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(ProfitTabIds.tab('pool', 1)).click();
+  await expect(page.getByTestId(ProfitListIds.card('right-pool', 'left'))).toHaveText(
+    (TWO.rightPool as Json).Lending.Totalpool,
+    { timeout: 10_000 },
+  );
+
+  const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+  expect(seen).toEqual([]);
+  const tokens = (await backend.requests('history/history-profitinforight')).map(
+    (r) => r.headers.authorization,
+  );
+  expect(tokens[tokens.length - 1]).not.toBe(DEMO_TOKENS[1]);
 });
