@@ -4,7 +4,7 @@
 // refuses the whole reply.
 import type { JsonMap } from '@/core/constants/ApiService';
 import type { IsoDateTime } from '@/core/utility/format/dateFormat';
-import { out, outDate, reader } from '@/core/utility/model/JsonReaders';
+import { out, reader } from '@/core/utility/model/JsonReaders';
 
 /** A record read from JSON and written back under the same keys. */
 export interface RecordKind<R> {
@@ -47,11 +47,27 @@ export function recordKind<
       const fields = value as Record<string, string | IsoDateTime | boolean | undefined>;
       const json: JsonMap = {};
       for (const key of texts) json[key] = out(fields[key] as string | undefined);
-      for (const key of dates) json[key] = outDate((fields[key] as IsoDateTime | undefined)?.date);
+      for (const key of dates) json[key] = isoText(fields[key] as IsoDateTime | undefined);
       for (const key of bools) json[key] = out(fields[key] as boolean | undefined);
       return json;
     },
   };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A date-time written back as ISO 8601 text: in UTC with "Z" when its text named a zone, else as
+ * the device-local wall time it was read as, without a zone; absent as null.
+ */
+function isoText(value: IsoDateTime | undefined): string | null {
+  if (value === undefined) return null;
+  const d = value.date;
+  if (value.zoned) return d.toISOString();
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
 }
 
 export interface HistoryData<T, R> {

@@ -12,7 +12,11 @@ import { ChevronRightIcon } from '@/core/utility/views/Icons';
 import { picture } from '@/core/utility/views/AssetImages';
 import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { ProfitController } from '@/screens/Landing/profitMenu/controller/ProfitController';
-import type { ProfitModel, ProfitValue } from '@/screens/Landing/profitMenu/model/ProfitModel';
+import {
+  summaryFigures,
+  totalProfit,
+  type ProfitModel,
+} from '@/screens/Landing/profitMenu/model/ProfitModel';
 import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
 
 interface Tile {
@@ -78,23 +82,6 @@ export const PROFIT_TILES: readonly Tile[] = [
 ];
 
 /**
- * The two figures of tile `index`: the title and value of the first item of "values" whose name
- * matches the tile's in any letter case; "0" for a figure that is absent or has no match.
- */
-export function cardFigures(model: ProfitModel | undefined, index: number): [string, string] {
-  const key = PROFIT_TILES[index].key.toLowerCase();
-  const match: ProfitValue | undefined = model?.data?.rows.find(
-    (value) => value.name !== undefined && value.name.toLowerCase() === key,
-  );
-  return [match?.title ?? '0', match?.value ?? '0'];
-}
-
-/** The total profit; "0.00" when the reply leaves it out. */
-export function totalProfit(model: ProfitModel | undefined): string {
-  return model?.data?.totals?.total_bonus ?? '0.00';
-}
-
-/**
  * The "Profit" tab of the home screen: the total and six tiles that open the lists behind them.
  * Made anew each time the tab is selected; after its first frame it reloads the summary.
  */
@@ -150,7 +137,7 @@ function SummaryPage({
         <SummaryTile
           key={tile.title}
           index={index}
-          figures={placeholder ? ['0', '0'] : cardFigures(model, index)}
+          figures={placeholder ? ['0', '0'] : summaryFigures(model, tile.key)}
           onDetails={placeholder ? undefined : () => NavigationHelper.push(tile.opens)}
           placeholder={placeholder}
         />

@@ -15,19 +15,11 @@ import {
 import { ArrowDownIcon } from '@/core/utility/views/Icons';
 import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
+import { shortReferralId, shown } from './profitTexts';
 import type { ProfitFilter } from './useProfitFilter';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 export const NO_DATA_FOUND = 'No Data Found';
-
-/** A referral id as its chip shows it: whole up to 7 characters, else its first and last 4. */
-export function shortReferralId(id: string | undefined): string {
-  if (id === undefined) return '';
-  return id.length <= 7 ? id : `${id.slice(0, 4)}...${id.slice(id.length - 4)}`;
-}
-
-/** A text value as a row shows it: "" for one the reply left out. */
-export const shown = (value: string | undefined): string => value ?? '';
 
 export interface Figure {
   label: string;

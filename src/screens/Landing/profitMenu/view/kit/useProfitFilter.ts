@@ -2,11 +2,8 @@ import { useMemo } from 'react';
 
 import { platform } from '@/core/platform';
 import type { IsoDateTime } from '@/core/utility/format/dateFormat';
-import { HistoryFilterHelper } from '@/core/utility/HistoryFilterHelper';
 import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
-
-/** The bonus list's extra label: every row held, whatever its date. */
-export const CLEAR_FILTER = 'Clear Filter';
+import { filterProfitRows } from './profitTexts';
 
 export interface ProfitFilter<T> {
   selected: string;
@@ -15,29 +12,12 @@ export interface ProfitFilter<T> {
   rows: readonly T[];
 }
 
-/** The rows a label keeps, at `now`; "Clear Filter" keeps them all. */
-export function filterProfitRows<T>(
-  rows: readonly T[],
-  label: string,
-  range: Parameters<typeof HistoryFilterHelper.filterHistory>[1],
-  dateOf: (row: T) => IsoDateTime | undefined,
-  now: Date,
-): readonly T[] {
-  if (label === CLEAR_FILTER) return rows;
-  return HistoryFilterHelper.filterHistory(
-    rows,
-    range,
-    (row) => dateOf(row)?.date,
-    label,
-    () => now,
-  );
-}
-
 /**
- * A profit list's date filter (`dateOf` is a function of the module, the same on every render). Unlike the wallet lists, which filter at their own moments, the
+ * A profit list's date filter. Unlike the wallet lists, which filter at their own moments, the
  * rows shown are worked out from the held rows, the label and the range whenever any of them
  * changes: a list opened while its load runs shows that period's rows once the reply is in, and
- * a refresh never leaves new totals over the old reply's rows.
+ * a refresh never leaves new totals over the old reply's rows. `dateOf` is a function of the
+ * module, the same on every render.
  */
 export function useProfitFilter<T>(
   held: readonly T[],
