@@ -45,6 +45,10 @@ export interface ProfitListPageProps<T, R> {
   dateOf: (row: R) => IsoDateTime | undefined;
   headingPattern?: DatePattern;
   renderRow: (row: R, index: number) => ReactNode;
+  /** A pull to refresh over the whole page, or over the list alone. */
+  refresh?: { onRefresh: () => Promise<void>; area: 'page' | 'list' };
+  /** Between the heading row and the list. */
+  belowHeading?: ReactNode;
 }
 
 export function ProfitListPage<T, R>({
@@ -60,22 +64,41 @@ export function ProfitListPage<T, R>({
   dateOf,
   headingPattern,
   renderRow,
+  refresh,
+  belowHeading,
 }: ProfitListPageProps<T, R>) {
   const styles = useStyles();
   const filter = useProfitFilter(rowsOf(model), dateOf);
   if (loading || (model === undefined && awaitLoad && !settled)) return <>{skeleton}</>;
   if (model === undefined) return <EmptyText testID={ProfitListIds.empty(list)} text={emptyText} />;
-  return (
-    <View testID={ProfitListIds.page(list)} style={styles.page}>
+  const top = (
+    <>
       {cards(model)}
       <ListHeading title={title} filter={filter} />
-      <ProfitRows
-        list={list}
-        rows={filter.rows}
-        dayOf={dateOf}
-        headingPattern={headingPattern}
-        renderRow={renderRow}
-      />
+      {belowHeading}
+    </>
+  );
+  const rows = (header?: ReactNode) => (
+    <ProfitRows
+      list={list}
+      rows={filter.rows}
+      dayOf={dateOf}
+      headingPattern={headingPattern}
+      renderRow={renderRow}
+      onRefresh={refresh?.onRefresh}
+      header={header}
+    />
+  );
+  return (
+    <View testID={ProfitListIds.page(list)} style={styles.page}>
+      {refresh?.area === 'page' ? (
+        rows(top)
+      ) : (
+        <>
+          {top}
+          {rows()}
+        </>
+      )}
     </View>
   );
 }

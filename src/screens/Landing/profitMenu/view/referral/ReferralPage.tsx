@@ -1,24 +1,19 @@
 // The page of one referral income level: the totals card, the history with its date filter and
 // day headings, and a pull to refresh over the whole page or over the list alone.
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import type { HistoryReply } from '@/screens/Landing/profitMenu/model/HistoryReply';
 import type { ReferralHistory } from '@/screens/Landing/profitMenu/model/ReferralModel';
-import { rowsOf, type HistoryReply } from '@/screens/Landing/profitMenu/model/HistoryReply';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import {
-  EmptyText,
-  ListHeading,
-  NO_DATA_AVAILABLE,
-  ProfitRows,
   ReferralEntry,
   TotalsCard,
   type Figure,
 } from '@/screens/Landing/profitMenu/view/kit/ProfitListParts';
+import { ProfitListPage } from '@/screens/Landing/profitMenu/view/kit/ProfitListPage';
 import { ProfitListSkeleton } from '@/screens/Landing/profitMenu/view/kit/ProfitSkeletons';
-import { useProfitFilter } from '@/screens/Landing/profitMenu/view/kit/useProfitFilter';
 
 /** What the referral pages read of their controller. */
 export interface ReferralState<T> {
@@ -49,31 +44,19 @@ export function ReferralPage<T>({
   todayText = false,
 }: ReferralPageProps<T>) {
   const styles = useStyles();
-  const filter = useProfitFilter(rowsOf(state.model), timeOf);
-
-  if (state.isLoading && !state.hasLoaded) return <ProfitListSkeleton list={list} />;
-  if (state.model === undefined) {
-    return <EmptyText testID={ProfitListIds.empty(list)} text={NO_DATA_AVAILABLE} />;
-  }
-  const [left, right] = figures(state.model);
-  const top = (
-    <>
-      <TotalsCard list={list} left={left} right={right} />
-      <ListHeading filter={filter} />
-      {todayText ? (
-        <Text testID={ProfitListIds.today(list)} style={styles.today}>
-          Today
-        </Text>
-      ) : null}
-    </>
-  );
-  const rows = (header?: ReactNode) => (
-    <ProfitRows
+  return (
+    <ProfitListPage
       list={list}
-      rows={filter.rows}
-      dayOf={timeOf}
-      header={header}
-      onRefresh={onRefresh}
+      model={state.model}
+      // Only the first load shows the placeholder; a refresh keeps the page.
+      loading={state.isLoading && !state.hasLoaded}
+      settled
+      skeleton={<ProfitListSkeleton list={list} />}
+      cards={(model) => {
+        const [left, right] = figures(model);
+        return <TotalsCard list={list} left={left} right={right} />;
+      }}
+      dateOf={timeOf}
       renderRow={(row) => (
         <ReferralEntry
           amount={row.Amount}
@@ -83,23 +66,18 @@ export function ReferralPage<T>({
           time={row.displayTime}
         />
       )}
+      refresh={{ onRefresh, area: refreshArea }}
+      belowHeading={
+        todayText ? (
+          <Text testID={ProfitListIds.today(list)} style={styles.today}>
+            Today
+          </Text>
+        ) : undefined
+      }
     />
-  );
-  return (
-    <View testID={ProfitListIds.page(list)} style={styles.page}>
-      {refreshArea === 'page' ? (
-        rows(top)
-      ) : (
-        <>
-          {top}
-          {rows()}
-        </>
-      )}
-    </View>
   );
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
   today: { fontSize: s.sp(12), color: colors.faintText, marginBottom: 8 },
 }));
