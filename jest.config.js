@@ -6,6 +6,14 @@
 // loads the whole shell.
 const ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// The jest-expo presets transform React Native's and Expo's packages; @noble ships only as ES
+// modules too.
+const VIEW_TRANSFORM_IGNORE = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 const ASYNC_STORAGE_MOCK = {
   '^@react-native-async-storage/async-storage$':
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
@@ -36,6 +44,7 @@ module.exports = {
     {
       displayName: 'screens',
       preset: 'jest-expo/android',
+      transformIgnorePatterns: VIEW_TRANSFORM_IGNORE,
       setupFiles: ['react-native-gesture-handler/jestSetup'],
       moduleNameMapper: { ...ALIAS, ...ASYNC_STORAGE_MOCK },
       testMatch: ['<rootDir>/test/screens/**/*.test.tsx'],
@@ -43,6 +52,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
+      transformIgnorePatterns: VIEW_TRANSFORM_IGNORE,
       moduleNameMapper: { ...ALIAS, ...ASYNC_STORAGE_MOCK },
       testMatch: ['<rootDir>/test/web/**/*.test.tsx'],
     },

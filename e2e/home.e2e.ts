@@ -64,25 +64,30 @@ test.describe('home', () => {
     expect(await backend.requests('user/home')).toHaveLength(1);
   });
 
-  test('pulling the dashboard down with the mouse refreshes it', async ({
+  test('pulling the dashboard down with the mouse refreshes it, and selects no text', async ({
     page,
     appUrl,
     backend,
   }) => {
     await openDashboard(page, appUrl);
-    await backend.script({ path: 'user/home', delayMs: 800 });
-
     const card = await page.getByTestId(HomeIds.announcementCard).boundingBox();
     if (card === null) throw new Error('no announcement card');
     const x = card.x + card.width / 2;
-    await page.mouse.move(x, card.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(x, card.y + 260, { steps: 12 });
-    await page.mouse.up();
-    await expect(page.getByTestId(HomeIds.dashboardSpinner)).toBeVisible();
-    await expect(page.getByTestId(HomeIds.dashboardSpinner)).toHaveCount(0, { timeout: 5000 });
-    expect(await backend.requests('user/home')).toHaveLength(2);
-    await expect(page.getByText(WELCOME)).toBeVisible();
+
+    // Twice: a pull that left the texts it crossed selected would turn the next one into a drag
+    // of that selection, and it would refresh nothing.
+    for (const requests of [2, 3]) {
+      await backend.script({ path: 'user/home', delayMs: 800 });
+      await page.mouse.move(x, card.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(x, card.y + 260, { steps: 12 });
+      await page.mouse.up();
+      await expect(page.getByTestId(HomeIds.dashboardSpinner)).toBeVisible();
+      expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+      await expect(page.getByTestId(HomeIds.dashboardSpinner)).toHaveCount(0, { timeout: 5000 });
+      expect(await backend.requests('user/home')).toHaveLength(requests);
+      await expect(page.getByText(WELCOME)).toBeVisible();
+    }
   });
 
   test('the referral sheet shows both ids; a browser without sharing gets the failure toast', async ({

@@ -326,6 +326,7 @@ describe('launchURL', () => {
     ['https://dl.test/app?v=14#top', 'https://dl.test/app?v=14#top'],
     ['HTTP://dl.test', 'HTTP://dl.test'],
     [' http://dl.test/app\n', 'http://dl.test/app'],
+    ['https://dl.test/users/@me?to=a@b', 'https://dl.test/users/@me?to=a@b'],
   ])('opens the web address %p', async (url, handed) => {
     await launchURL(url);
     expect(canOpen).toHaveBeenCalledWith(handed);
@@ -345,10 +346,31 @@ describe('launchURL', () => {
     'https://dl.test/a\nb',
     'https://dl.test/\u0000',
     '',
+    'https://bank.example@evil.example',
+    'https://user:secret@dl.test/app',
+    'https://dl.test/\u202egnp.exe',
+    'https://dl.test/update\u2066.apk',
+    'https://dl.test/%E2%80%AEgnp.exe',
   ])('refuses %p without asking the platform', async (url) => {
     await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('the same address twice within a second opens once; another address, or later, opens', async () => {
+    // The second click arrives while the first still waits for the platform's answer.
+    await Promise.all([launchURL('https://dl.test/app'), launchURL(' https://dl.test/app')]);
+    await launchURL('https://dl.test/other');
+    doubles.timers.advance(999);
+    await launchURL('https://dl.test/app');
+    expect(open.mock.calls.map(([url]) => url)).toEqual([
+      'https://dl.test/app',
+      'https://dl.test/other',
+    ]);
+    doubles.timers.advance(1);
+    await launchURL('https://dl.test/other');
+    await launchURL('https://dl.test/app');
+    expect(open).toHaveBeenCalledTimes(4);
   });
 
   test('a web address no application can open fails and is not opened', async () => {

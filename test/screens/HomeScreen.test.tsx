@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { overridePlatform, type HttpResponse } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
@@ -19,6 +21,12 @@ import { FakeSocketFactory } from '../support/fakeSockets';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+
+// Animations run on the JS side here, so the test can follow their values frame by frame; which
+// driver the phone asks for is checked in nativeAnimations.test.tsx.
+jest.mock('@/core/platform/Capabilities', () => ({
+  capabilities: { nativeAnimations: false, inputFocusRing: false, clicksBubbleFromFields: false },
+}));
 
 // Pictures are drawn straight from their address; nothing is downloaded.
 jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
@@ -107,16 +115,9 @@ function pressBack() {
   act(() => void doubles.backButton.press());
 }
 
-const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
+/** The platform's pull on the dashboard. */
 async function pullToRefresh() {
-  const list = screen.getByTestId(HomeIds.dashboard);
-  act(() => {
-    fireEvent(list, 'startShouldSetResponderCapture', at(100));
-    fireEvent(list, 'moveShouldSetResponderCapture', at(300));
-    fireEvent(list, 'responderGrant', at(300));
-    fireEvent(list, 'responderMove', at(300));
-    fireEvent(list, 'responderRelease', at(300));
-  });
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   await settle();
   await settle();
 }
@@ -249,16 +250,23 @@ describe('dashboard', () => {
     await openHome();
     const pager = screen.getByTestId(HomeIds.announcementPager);
     fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 36 } } });
+    const gesture = getByGestureTestId(HomeIds.announcementPager);
+    // Taken once the finger has moved 8 sideways; left to the list once it moved 8 up or down.
+    expect(gesture.config).toMatchObject({
+      activeOffsetXStart: -8,
+      activeOffsetXEnd: 8,
+      failOffsetYStart: -8,
+      failOffsetYEnd: 8,
+    });
     const swipe = (dx: number) => {
-      const from = { nativeEvent: { pageX: 150, pageY: 50 } };
-      const to = { nativeEvent: { pageX: 150 + dx, pageY: 52 } };
-      act(() => {
-        fireEvent(pager, 'startShouldSetResponderCapture', from);
-        expect(fireEvent(pager, 'moveShouldSetResponder', to)).toBe(true);
-        fireEvent(pager, 'responderGrant', to);
-        fireEvent(pager, 'responderMove', to);
-        fireEvent(pager, 'responderRelease', to);
-      });
+      act(() =>
+        fireGestureHandler(getByGestureTestId(HomeIds.announcementPager), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx / 2 },
+          { state: State.ACTIVE, translationX: dx },
+          { state: State.END, translationX: dx },
+        ]),
+      );
     };
     swipe(-100);
     await settle();
@@ -318,7 +326,12 @@ describe('dashboard', () => {
 describe('referral sheet', () => {
   test('shares each id with its link and label; a failed share toasts and the sheet stays', async () => {
     await openHome();
-    fireEvent.press(screen.getByTestId(HomeIds.referral));
+    // A double tap opens one sheet.
+    act(() => {
+      fireEvent.press(screen.getByTestId(HomeIds.referral));
+      fireEvent.press(screen.getByTestId(HomeIds.referral));
+    });
+    expect(screen.getAllByTestId(HomeIds.referralSheet)).toHaveLength(1);
     expect(screen.getByTestId(HomeIds.referralUsername)).toHaveTextContent('demo_one');
     expect(screen.getByTestId(HomeIds.referralEmail)).toHaveTextContent('demo.one@example.test');
     expect(screen.getByTestId(HomeIds.referralId('right'))).toHaveTextContent('DM1R');

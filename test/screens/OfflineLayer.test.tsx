@@ -9,6 +9,12 @@ import { OfflineLayer } from '@/core/utility/shell/OfflineLayer';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { resetApp } from '../support/app';
 
+// Animations run on the JS side here, so the test can follow their values frame by frame; which
+// driver the phone asks for is checked in nativeAnimations.test.tsx.
+jest.mock('@/core/platform/Capabilities', () => ({
+  capabilities: { nativeAnimations: false, inputFocusRing: false, clicksBubbleFromFields: false },
+}));
+
 const MESSAGE = 'Your connection has gone dark.\nCheck your network and try again.';
 
 let doubles: ReturnType<typeof installDoubles>;

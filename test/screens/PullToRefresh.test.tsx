@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PullToRefresh, useNestedScroll } from '@/core/utility/views/PullToRefresh';
+import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { MousePullToRefresh } from '@/core/utility/views/pull/MousePullToRefresh';
+import { useNestedScroll } from '@/core/utility/views/pull/nestedScroll';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { resetApp } from '../support/app';
 
@@ -24,11 +26,11 @@ function scriptedRefresh() {
   return { onRefresh, runs };
 }
 
-function show(onRefresh: () => Promise<void>) {
+function show(onRefresh: () => Promise<void>, onPullStart?: () => void) {
   render(
-    <PullToRefresh testID="list" onRefresh={onRefresh}>
+    <MousePullToRefresh testID="list" onRefresh={onRefresh} onPullStart={onPullStart}>
       <Text>row</Text>
-    </PullToRefresh>,
+    </MousePullToRefresh>,
   );
 }
 
@@ -50,7 +52,7 @@ function drag(dx: number, dy: number, end: 'release' | 'terminate' = 'release'):
 
 const spinnerShown = () => screen.queryByTestId('list-spinner') !== null;
 
-describe('PullToRefresh', () => {
+describe('the mouse pull (the web form)', () => {
   test('a pull from the top refreshes once, with a spinner until the refresh has ended', async () => {
     const { onRefresh, runs } = scriptedRefresh();
     show(onRefresh);
@@ -107,9 +109,9 @@ describe('PullToRefresh', () => {
     }
     const { onRefresh } = scriptedRefresh();
     render(
-      <PullToRefresh testID="list" onRefresh={onRefresh}>
+      <MousePullToRefresh testID="list" onRefresh={onRefresh}>
         <Nested />
-      </PullToRefresh>,
+      </MousePullToRefresh>,
     );
     const nested = screen.getByTestId('nested');
     const touchOnNested = (offset: number) => {
@@ -139,5 +141,64 @@ describe('PullToRefresh', () => {
     );
     act(() => void drag(0, 200));
     expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('no text is selectable while a pull lasts, and the page selection is dropped at its start', async () => {
+    const { onRefresh, runs } = scriptedRefresh();
+    const onPullStart = jest.fn();
+    show(onRefresh, onPullStart);
+    const userSelect = () => StyleSheet.flatten(screen.getByTestId('list').props.style).userSelect;
+    expect(userSelect()).toBeUndefined();
+    act(() => void drag(0, 200));
+    expect(onPullStart).toHaveBeenCalledTimes(1);
+    expect(userSelect()).toBe('none');
+    await act(async () => {
+      runs[0].resolve();
+      await flushPromises();
+      jest.advanceTimersByTime(500);
+    });
+    expect(userSelect()).toBeUndefined();
+  });
+});
+
+describe("the platform's pull (the phone)", () => {
+  function showNative(onRefresh: () => Promise<void>) {
+    render(
+      <PullToRefresh testID="list" onRefresh={onRefresh}>
+        <Text>row</Text>
+      </PullToRefresh>,
+    );
+    return () => screen.UNSAFE_getByType(RefreshControl);
+  }
+
+  test('refreshes once per pull, its spinner up until the refresh has ended', async () => {
+    const { onRefresh, runs } = scriptedRefresh();
+    const control = showNative(onRefresh);
+    expect(control().props.refreshing).toBe(false);
+    act(() => control().props.onRefresh());
+    act(() => control().props.onRefresh()); // a pull while it runs
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(control().props.refreshing).toBe(true);
+    await act(async () => {
+      runs[0].resolve();
+      await flushPromises();
+    });
+    expect(control().props.refreshing).toBe(false);
+    act(() => control().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refresh that fails is logged and the spinner goes', async () => {
+    const { onRefresh, runs } = scriptedRefresh();
+    const control = showNative(onRefresh);
+    act(() => control().props.onRefresh());
+    await act(async () => {
+      runs[0].reject(new Error('offline'));
+      await flushPromises();
+    });
+    expect(control().props.refreshing).toBe(false);
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({ level: 'error', error: expect.stringContaining('offline') }),
+    );
   });
 });

@@ -199,6 +199,21 @@ describe('success', () => {
     expect(DynamicStrings.instance.authToken).toBe('new-token');
   });
 
+  test('two presses before the next frame sign in once: one request, one "Login successful"', async () => {
+    await openSignIn();
+    answer(200, { status: 'true', message: 'Login successful', data: 'new-token' });
+    type(ADDRESS, PHRASE);
+    const button = screen.getByTestId(LoginIds.signInSubmit);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(logins).toHaveLength(1);
+    expect(toastTexts()).toEqual(['success: Login successful']);
+    expect(routeNames()).toEqual(['SplashScreen']);
+  });
+
   test('from the sub-account list: the new token and the splash screen, without reloads', async () => {
     const calls = recordReloads();
     await doubles.tokenStore.set('AuthToken', 'old-token');

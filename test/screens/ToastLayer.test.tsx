@@ -5,7 +5,12 @@ import { Dimensions, Text, TextInput, View } from 'react-native';
 import { Brand } from '@/core/constants/AppTheme';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import { CustomText, SearchTextField } from '@/core/utility/CustomText';
-import { MAX_PENDING_TOASTS, TOAST_SHORT_MS, ToastLayer } from '@/core/utility/shell/ToastLayer';
+import {
+  MAX_PENDING_TOASTS,
+  TOAST_MAX_CHARACTERS,
+  TOAST_SHORT_MS,
+  ToastLayer,
+} from '@/core/utility/shell/ToastLayer';
 import { flushPromises, installDoubles, type ManualTimers } from '../support/platformDoubles';
 import { resetApp } from '../support/app';
 
@@ -72,6 +77,19 @@ describe('toasts', () => {
     expect(shown()).toEqual(['failure', '']);
     advance(TOAST_SHORT_MS);
     expect(screen.queryByTestId('toast-failure')).toBeNull();
+  });
+
+  test('a message of megabytes shows three lines at most, its start kept, the rest an ellipsis', () => {
+    render(<ToastLayer />);
+    const refusal = `Refused: ${'x'.repeat(5_000_000)}`;
+    act(() => toasts.showToastFailure(refusal));
+    const text = screen.getByTestId('toast-failure').findByType(Text);
+    expect(text.props).toMatchObject({ numberOfLines: 3, ellipsizeMode: 'tail' });
+    expect(text.props.children).toHaveLength(TOAST_MAX_CHARACTERS);
+    expect(text.props.children).toMatch(/^Refused: x+…$/);
+    act(() => toasts.showToastSuccess('Saved'));
+    advance(TOAST_SHORT_MS);
+    expect(shown()).toEqual(['success', 'Saved']);
   });
 
   test('the same text twice shows twice', () => {

@@ -102,6 +102,51 @@ describe('the second step of a sign-in', () => {
     expect(routeNames()).toEqual(['SplashScreen']);
   });
 
+  test('asked again from the prompt: the same prompt stays, the ask as its toast; one back leaves it', async () => {
+    await start();
+    await act(async () => NavigationHelper.push('SignInScreen'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInAddress), '0xabc');
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInPhrase), 'words');
+    const ask = { status: 'false', message: 'Two-factor authentication required' };
+    loginReplies.push(ask, ask, ask, ask);
+    fireEvent.press(screen.getByTestId(LoginIds.signInSubmit));
+    await settle();
+    for (const code of ['1', '2', '3']) await next(code);
+    expect(logins).toHaveLength(4);
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen', 'TwofaSecondscreen']);
+    expect(toastTexts()).toEqual(Array(3).fill('failure: Two-factor authentication required'));
+    expect(screen.getByTestId(LoginIds.twofaCode).props.value).toBe('3');
+
+    fireEvent.press(screen.getByTestId(LoginIds.twofaBack));
+    await settle();
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen']);
+    expect(screen.getByTestId(LoginIds.signInAddress).props.value).toBe('0xabc');
+  });
+
+  test('two presses of "Next Step" before the spinner is drawn send the code once', async () => {
+    await start();
+    await act(async () => NavigationHelper.push('SignInScreen'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInAddress), '0xabc');
+    fireEvent.changeText(screen.getByTestId(LoginIds.signInPhrase), 'words');
+    loginReplies.push(
+      { status: 'false', message: 'Two-factor authentication required' },
+      { status: 'false', message: 'Invalid 2FA code' },
+    );
+    fireEvent.press(screen.getByTestId(LoginIds.signInSubmit));
+    await settle();
+    fireEvent.changeText(screen.getByTestId(LoginIds.twofaCode), '123456');
+    const button = screen.getByTestId(LoginIds.twofaNext);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(logins).toHaveLength(2);
+    expect(toastTexts()).toEqual(['failure: Invalid 2FA code']);
+  });
+
   test('a code of blanks only passes the check and is sent as an empty text', async () => {
     await start();
     await act(async () => NavigationHelper.push('SignInScreen'));

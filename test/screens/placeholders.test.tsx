@@ -11,6 +11,12 @@ import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { resetApp } from '../support/app';
 import { resetRootRegistry } from '@/registry';
 
+// Animations run on the JS side here, so the test can follow their values frame by frame; which
+// driver the phone asks for is checked in nativeAnimations.test.tsx.
+jest.mock('@/core/platform/Capabilities', () => ({
+  capabilities: { nativeAnimations: false, inputFocusRing: false, clicksBubbleFromFields: false },
+}));
+
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {

@@ -2,6 +2,7 @@
 import { resetSettings } from '@/core/constants/Settings';
 import { resetPlatform } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { resetLaunchesForTests } from '@/core/utility/net/launchURL';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
 import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
@@ -19,6 +20,7 @@ export function resetCore(): void {
   NetworkStatusService.resetForTests();
   StartRouting.resetForTests();
   DynamicStrings.instance.clear();
+  resetLaunchesForTests();
   resetSettings();
   resetPlatform();
 }

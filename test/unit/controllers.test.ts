@@ -62,6 +62,29 @@ describe('RootRegistry', () => {
 });
 
 describe('ChangeNotifier', () => {
+  test('log lines name a controller by its own name, whatever its class is called in the build', async () => {
+    // As a minified build leaves them: one-letter classes.
+    class y extends DataController<string> {
+      static readonly logName = 'HomeScreenController';
+      protected fetchModel(): Promise<LoadOutcome<string>> {
+        throw new Error('offline');
+      }
+    }
+    class z extends y {}
+    await new y().load();
+    await new z().load();
+    const notifier = new y();
+    notifier.addListener(() => {
+      throw new Error('boom');
+    });
+    notifier.notifyListeners();
+    expect(doubles.logSink.entries.map((e) => e.message)).toEqual([
+      'HomeScreenController load failed',
+      'z load failed',
+      'HomeScreenController listener failed',
+    ]);
+  });
+
   test('a listener that throws is logged and the others still hear', () => {
     const notifier = new ChangeNotifier();
     const heard = jest.fn();

@@ -41,6 +41,11 @@ describe('strict readers', () => {
     expect(() => get(read(json))).toThrow(message);
   });
 
+  test('a refused value of megabytes is named by its start only', () => {
+    const huge = { k: 'x'.repeat(5_000_000) };
+    expect(() => read(huge).real('k')).toThrow(/^Datum "k" must be a number, got "x{78}…$/);
+  });
+
   test('a wrong type deep inside refuses the whole record', () => {
     const row = (json: JsonMap) => reader(json, 'Row').integer('investment_id');
     const page = (json: JsonMap) => reader(json, 'Page').list('data', row);

@@ -1,4 +1,4 @@
-import { CommonLogger } from '@/core/constants/CommonLogger';
+import { CommonLogger, LOG_VALUE_LENGTH } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { Preferences } from '@/core/utility/storage/Preferences';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
@@ -102,6 +102,22 @@ describe('CommonLogger', () => {
     expect(text).not.toContain(strings.mnemonic);
     expect(text).not.toContain(strings.twofaSecret);
     expect(text).toContain('[redacted]');
+  });
+
+  test('a value of megabytes is cut to a few hundred characters, secrets blanked before the cut', () => {
+    const strings = DynamicStrings.instance;
+    strings.authToken = 'a1b2c3d4e5f6';
+    // The token straddles the cut: no half of it may stay behind.
+    const message = `${'m'.repeat(LOG_VALUE_LENGTH - 6)}${strings.authToken}${'m'.repeat(5_000_000)}`;
+    CommonLogger.log.error(message, new TypeError(`got "${'v'.repeat(5_000_000)}"`));
+    const [entry] = doubles.logSink.entries;
+    expect(entry.message).toHaveLength(LOG_VALUE_LENGTH);
+    expect(entry.message).toMatch(/^m+\[reda…$/);
+    expect(entry.message).not.toContain('a1b2c3');
+    expect(entry.error).toHaveLength(LOG_VALUE_LENGTH);
+    expect(String(entry.error)).toMatch(/^TypeError: got "v+…$/);
+    CommonLogger.log.info('short');
+    expect(doubles.logSink.entries[1].message).toBe('short');
   });
 
   test('a failing sink never reaches the caller', () => {

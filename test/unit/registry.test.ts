@@ -102,6 +102,15 @@ describe('root registry', () => {
     expect(unmarked).toEqual([]);
   });
 
+  test('every controller names itself for the log, as its class is named (minifying renames classes)', () => {
+    const misnamed = CONTROLLERS.filter(
+      (entry) =>
+        !Object.prototype.hasOwnProperty.call(entry.type, 'logName') ||
+        (entry.type as { logName?: unknown }).logName !== entry.type.name,
+    ).map((entry) => entry.type.name);
+    expect(misnamed).toEqual([]);
+  });
+
   test('the start-up places are distinct and each comes with a load', () => {
     const places = (key: 'preload' | 'signInReload') =>
       CONTROLLERS.flatMap((entry) => {

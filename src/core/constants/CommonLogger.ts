@@ -1,4 +1,5 @@
 import { platform, type LogLevel } from '@/core/platform';
+import { clipText } from '@/core/utility/format/clipText';
 
 type SecretSource = () => readonly string[];
 
@@ -22,10 +23,18 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** The longest message or error text an entry keeps; a backend value can be megabytes long. */
+export const LOG_VALUE_LENGTH = 400;
+
+// Secrets are blanked before the cut, so no part of one can remain.
+function entryText(text: string): string {
+  return clipText(redact(text), LOG_VALUE_LENGTH);
+}
+
 function write(level: LogLevel, message: string, error?: unknown): void {
   try {
-    const detail = error === undefined ? undefined : redact(errorText(error));
-    platform.logSink.write(level, redact(message), detail);
+    const detail = error === undefined ? undefined : entryText(errorText(error));
+    platform.logSink.write(level, entryText(String(message)), detail);
   } catch {
     // Logging never fails and never changes what the app does.
   }

@@ -62,6 +62,8 @@ function priceOf(value: unknown): number | null {
  * Nothing here ever reaches the user as an error: a coin without a tick shows the backend's price.
  */
 export class LivePriceService extends ChangeNotifier {
+  static readonly logName = 'LivePriceService';
+
   private readonly _givenEndpoints: MarketEndpoints | undefined;
   private _symbols: string[] = [];
   private readonly _ticks = new Map<string, LiveTick>();

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { colorsFor, Palette, useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
+import { capabilities } from '@/core/platform';
 
 export interface ShimmerColors {
   baseColor: string;
@@ -87,7 +88,8 @@ export function Shimmer({
         toValue: 1,
         duration: periodMs,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // The band moves by a transform, which the native thread animates.
+        useNativeDriver: capabilities.nativeAnimations,
       }),
     );
     sweep.start();

@@ -6,10 +6,13 @@ import {
 import {
   CardStyleInterpolators,
   TransitionPresets,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { platform } from '@/core/platform';
 import { ChangeNotifier } from './state/ChangeNotifier';
 
 /**
@@ -62,6 +65,28 @@ export const routeObserver = new RouteObserver();
 
 const STANDARD_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
+/**
+ * A page that slides up from the bottom edge, and down again when popped. While another route
+ * covers it, it slides down out of view over the covering route's transition (and back up when
+ * that route is left).
+ */
+export function forSlideUp({
+  current,
+  next,
+  inverted,
+  layouts: { screen },
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  const along = (progress: Animated.AnimatedInterpolation<number>, from: number, to: number) =>
+    Animated.multiply(
+      progress.interpolate({ inputRange: [0, 1], outputRange: [from, to], extrapolate: 'clamp' }),
+      inverted,
+    );
+  const entering = along(current.progress, screen.height, 0);
+  const translateY =
+    next === undefined ? entering : Animated.add(entering, along(next.progress, 0, screen.height));
+  return { cardStyle: { transform: [{ translateY }] } };
+}
+
 /** The transition options of a route, from the way it was pushed. */
 export function transitionOptions(transition: Transition | undefined): StackNavigationOptions {
   switch (transition) {
@@ -77,7 +102,7 @@ export function transitionOptions(transition: Transition | undefined): StackNavi
     case 'slideUp':
       return {
         gestureDirection: 'vertical',
-        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+        cardStyleInterpolator: forSlideUp,
         transitionSpec: {
           open: { animation: 'timing', config: { duration: 300, easing: STANDARD_EASING } },
           close: { animation: 'timing', config: { duration: 300, easing: STANDARD_EASING } },
@@ -92,26 +117,48 @@ function withTransition<N extends RouteName>(args: Args<N>, transition: Transiti
   return { ...(args[0] ?? {}), transition } as RouteParams<N>;
 }
 
-function push<N extends RouteName>(name: N, args: Args<N>, transition: Transition): void {
-  if (!navigatorKey.isReady()) return;
+/** The route pushed last, until the frame that draws it: a second push of it meanwhile is a double tap. */
+let arriving: { name: RouteName; key: string } | undefined;
+
+function stillArriving(name: RouteName): boolean {
+  if (arriving === undefined || arriving.name !== name) return false;
+  const key = arriving.key;
+  // A route that has left the stack again (popped, replaced) has nothing more to arrive.
+  return navigatorKey.getRootState()?.routes.some((route) => route.key === key) ?? false;
+}
+
+function push<N extends RouteName>(name: N, args: Args<N>, transition: Transition): boolean {
+  if (!navigatorKey.isReady() || stillArriving(name)) return false;
   navigatorKey.dispatch(StackActions.push(name, withTransition(args, transition)));
+  const top = navigatorKey.getRootState()?.routes.at(-1);
+  if (top === undefined || top.name !== name) return true;
+  const pushed = { name, key: top.key };
+  arriving = pushed;
+  // Taps that reach the screen below before the new one is drawn are ignored until then.
+  platform.timers.afterNextFrame(() => {
+    if (arriving === pushed) arriving = undefined;
+  });
+  return true;
 }
 
 /** The screens' shared ways of opening one another. */
 export const NavigationHelper = {
+  // The pushes below ignore a second push of a route while the first is still arriving (pushed,
+  // not yet drawn): two taps before the next frame open one screen. They answer whether they pushed.
+
   /** Pushes a route with the platform's default page transition. */
-  push<N extends RouteName>(name: N, ...params: Args<N>): void {
-    push(name, params, 'platform');
+  push<N extends RouteName>(name: N, ...params: Args<N>): boolean {
+    return push(name, params, 'platform');
   },
 
   /** Pushes a route that slides in from the right edge in 200 ms. */
-  AnimatedNavigation<N extends RouteName>(name: N, ...params: Args<N>): void {
-    push(name, params, 'slideFromRight');
+  AnimatedNavigation<N extends RouteName>(name: N, ...params: Args<N>): boolean {
+    return push(name, params, 'slideFromRight');
   },
 
   /** Pushes a route that slides up from the bottom edge in 300 ms, and down again when popped. */
-  AnimatedNavigationdown<N extends RouteName>(name: N, ...params: Args<N>): void {
-    push(name, params, 'slideUp');
+  AnimatedNavigationdown<N extends RouteName>(name: N, ...params: Args<N>): boolean {
+    return push(name, params, 'slideUp');
   },
 
   /** Makes the route the only one: the system back then leaves the app. */

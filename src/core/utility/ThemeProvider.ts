@@ -10,6 +10,8 @@ export const THEME_TOGGLE_LOCK_MS = 3000;
 
 /** The light or dark choice, stored between runs; light until the stored choice is read. */
 export class ThemeProvider extends ChangeNotifier {
+  static readonly logName = 'ThemeProvider';
+
   themeMode: ThemeMode = 'light';
   isToggling = false;
 

@@ -8,10 +8,15 @@
 //     return new Datum(r.text('zvk_deposit'), r.dateTime('mature_date'), r.integer('investment_id'));
 //   }
 import { isPlainMap, type JsonMap, type JsonValue } from '@/core/constants/ApiService';
+import { clipText } from '@/core/utility/format/clipText';
 import { parseIsoDateTimeWithZone, type IsoDateTime } from '@/core/utility/format/dateFormat';
 
+/** How much of a refused value the error shows: a reply may hold megabytes in one key. */
+const SHOWN_VALUE_LENGTH = 80;
+
 function refuse(record: string, key: string, expected: string, value: JsonValue): never {
-  throw new TypeError(`${record} "${key}" must be ${expected}, got ${JSON.stringify(value)}`);
+  const shown = clipText(JSON.stringify(value), SHOWN_VALUE_LENGTH);
+  throw new TypeError(`${record} "${key}" must be ${expected}, got ${shown}`);
 }
 
 /** The readers of one record's keys; each gives undefined for an absent or null key. */

@@ -2,6 +2,7 @@
 //
 // The UTF-8 decoder is written out by hand: TextDecoder is missing on some phones' engines, and
 // the one that exists elsewhere is lenient (it substitutes U+FFFD) where a body must be refused.
+// The Latin-1 branch stays hand-written too: no kept library decodes it on every engine.
 
 /** Largest slice handed to String.fromCharCode at once, well below engines' argument limits. */
 const CHUNK = 8192;

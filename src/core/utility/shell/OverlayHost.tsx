@@ -14,6 +14,11 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** Where the content sits: a dialog in the middle, a sheet at the bottom. */
   placement?: 'center' | 'bottom';
+  /**
+   * Names the dialog or sheet: a second open of it while it is shown (a double tap, a repeated
+   * check) is ignored.
+   */
+  key?: string;
 }
 
 interface Entry extends OverlayOptions {
@@ -31,11 +36,19 @@ class OverlayStack extends ChangeNotifier {
     return this._entries;
   }
 
-  /** Shows an overlay; the returned step closes it. */
+  /** Whether a dialog or sheet of this key is shown. */
+  isShown(key: string): boolean {
+    return this._entries.some((e) => e.key === key);
+  }
+
+  /** Shows an overlay (unless one of the same key is shown); the returned step closes it. */
   show(
     render: (close: () => void) => ReactNode,
     options: OverlayOptions & { onClose?: () => void },
   ): () => void {
+    const shown =
+      options.key === undefined ? undefined : this._entries.find((e) => e.key === options.key);
+    if (shown !== undefined) return () => this.close(shown.id);
     const entry: Entry = { ...options, id: this._nextId++, render };
     this._entries = [...this._entries, entry];
     this.notifyListeners();

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { platform, type TimerHandle, type Timers } from '@/core/platform';
+import { clipText } from '@/core/utility/format/clipText';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { ShellIds } from '@/core/testIds';
 
@@ -24,6 +25,14 @@ export const TOAST_SHORT_MS = 2000;
  * many are pending are dropped, as the platform drops them.
  */
 export const MAX_PENDING_TOASTS = 5;
+
+/** A toast shows at most three lines, an ellipsis after them. */
+export const TOAST_MAX_LINES = 3;
+/**
+ * More characters than three lines can hold are never kept: a backend message may be megabytes
+ * long, and the text view would lay all of it out before cutting.
+ */
+export const TOAST_MAX_CHARACTERS = 240;
 
 /**
  * The one toast queue of the run. Toasts show one after another, each for the short duration,
@@ -47,7 +56,11 @@ class ToastQueueImpl extends ChangeNotifier {
 
   show(kind: ToastKind, message: string): void {
     if (this._pending() >= MAX_PENDING_TOASTS) return;
-    this._waiting.push({ id: this._nextId++, kind, message });
+    this._waiting.push({
+      id: this._nextId++,
+      kind,
+      message: clipText(message, TOAST_MAX_CHARACTERS),
+    });
     if (this._current === undefined) this._advance();
   }
 
@@ -119,7 +132,9 @@ export function ToastLayer() {
           accessibilityLiveRegion="polite"
           style={[styles.box, { backgroundColor: background }]}
         >
-          <Text style={styles.text}>{toast.message}</Text>
+          <Text style={styles.text} numberOfLines={TOAST_MAX_LINES} ellipsizeMode="tail">
+            {toast.message}
+          </Text>
         </View>
       </View>
     </View>

@@ -2,6 +2,18 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 
 export type Listener = () => void;
 
+/**
+ * The name of a controller in log lines. Minified builds rename classes, so each controller of
+ * the root table names itself: `static readonly logName = 'HomeScreenController'`. A class
+ * without a name of its own (a test's) is named by its class name.
+ */
+export function logNameOf(instance: object): string {
+  const type = instance.constructor as { logName?: unknown; name: string };
+  return Object.prototype.hasOwnProperty.call(type, 'logName') && typeof type.logName === 'string'
+    ? type.logName
+    : type.name;
+}
+
 /** Base of every observable controller: listeners, notification and disposal. */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
@@ -43,7 +55,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        CommonLogger.log.error(`${this.constructor.name} listener failed`, error);
+        CommonLogger.log.error(`${logNameOf(this)} listener failed`, error);
       }
     }
   }

@@ -1,6 +1,6 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier, logNameOf } from './ChangeNotifier';
 
 /**
  * What one fetch of a data controller produced: a model, or a message to keep. `keepModel` says
@@ -90,7 +90,7 @@ export abstract class DataController<M> extends ChangeNotifier {
       outcome = await this.fetchModel(token);
     } catch (error) {
       outcome = { message: `Network error: ${String(error)}` };
-      CommonLogger.log.error(`${this.constructor.name} load failed`, error);
+      CommonLogger.log.error(`${logNameOf(this)} load failed`, error);
     }
     if (generation !== this._generation) return; // cleared meanwhile: drop the old reply
     if ('model' in outcome) {

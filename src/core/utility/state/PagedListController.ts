@@ -1,5 +1,6 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { storedToken } from '@/core/utility/net/AuthorisedRequest';
+import { logNameOf } from './ChangeNotifier';
 import { DataController, type LoadOptions, type LoadOutcome } from './DataController';
 
 /** Rows per page of every paged list. */
@@ -80,7 +81,7 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
       this.hasMore = rows.length >= PAGE_SIZE;
       await this.didAppend(rows);
     } catch (error) {
-      CommonLogger.log.error(`${this.constructor.name} next page failed`, error);
+      CommonLogger.log.error(`${logNameOf(this)} next page failed`, error);
     } finally {
       this.isLoadingMore = false;
       this.notifyListeners();

@@ -18,6 +18,10 @@ export const TwoFaOrigin = {
 
 const KNOWN_ORIGINS: readonly string[] = Object.values(TwoFaOrigin);
 
+/** The backend's refusals that ask for the code: sign-in's, and the wallet posts'. */
+export const SIGN_IN_ASKS_FOR_CODE = 'Two-factor authentication required';
+export const WALLET_ASKS_FOR_CODE = 'twofacode is required';
+
 /** What the prompt is opened with; each opener sets only the fields its operation needs. */
 export interface TwoFaPromptFields {
   /** The recipient: a member id (transfer) or a receiving wallet address (coin send). */
@@ -41,7 +45,9 @@ export interface OperationContext {
   /**
    * Opens the 2FA prompt above the current route. Resolves once the prompt's route is gone:
    * with true when it closed itself after a re-post, undefined when it was left by its back
-   * action or replaced.
+   * action or replaced. When the backend asks again while the prompt of the same origin is on
+   * top (a code that is not taken), that prompt stays for another try: its ask becomes a failure
+   * toast and this resolves at once, with undefined.
    */
   openTwoFaPrompt(
     fields: TwoFaPromptFields,
@@ -82,6 +88,11 @@ export const TwoFaSecondStep = {
     const handler = appRegistry().secondStepFor(origin);
     if (handler === undefined) throw new Error(`No controller handles "${origin}"`);
     return handler;
+  },
+
+  /** The refusal with which the backend asks for the code of an origin's operation. */
+  askMessageFor(origin: string | undefined): string {
+    return origin === TwoFaOrigin.signIn ? SIGN_IN_ASKS_FOR_CODE : WALLET_ASKS_FOR_CODE;
   },
 
   /** The opener's fields with every absent one as "". */

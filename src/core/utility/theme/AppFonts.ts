@@ -22,7 +22,10 @@ export const FONT_ASSETS = {
 
 export const FONT_FAMILIES = Object.keys(FONT_ASSETS) as AppFontFamily[];
 
-/** After this long the app goes on with system faces; faces that arrive later still register. */
+/**
+ * After this long the app goes on with system faces; faces that arrive later still register.
+ * (expo-font's own hook waits for ever, so the time-out is the app's own.)
+ */
 export const FONT_LOAD_TIMEOUT_MS = 3000;
 
 export interface FontLoadState {

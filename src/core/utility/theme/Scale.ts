@@ -2,7 +2,8 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Sizes in the app are given against a 360 by 690 design canvas and scaled to the screen:
 // widths and font sizes by the width ratio, heights by the height ratio. At 360 by 690 every size
-// holds literally.
+// holds literally. Kept by hand: the scaling libraries scale heights by the width as well, and
+// the design canvas scales each axis by its own ratio.
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
 

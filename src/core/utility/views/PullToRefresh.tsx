@@ -1,204 +1,42 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
-import { CommonLogger } from '@/core/constants/CommonLogger';
-import { Spinner } from './Spinner';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import type { PullToRefreshProps } from './pull/MousePullToRefresh';
+import { useRefreshRun } from './pull/useRefreshRun';
 
-/** How far the finger moves before the pull is taken from the list below it. */
-export const PULL_SLOP = 8;
-/** The indicator follows the finger at half its speed. */
-export const PULL_RESISTANCE = 0.5;
-/** Height of the indicator from which a release starts a refresh. */
-export const PULL_THRESHOLD = 64;
-/** The indicator's height while the refresh runs. */
-export const REFRESHING_HEIGHT = 56;
-const MAX_PULL = 120;
-const SETTLE_MS = 180;
-
-export interface PullToRefreshProps extends Omit<ScrollViewProps, 'refreshControl' | 'children'> {
-  /** Runs when the member pulls the list down from its top and lets go; awaited. */
-  onRefresh: () => Promise<void>;
-  children?: ReactNode;
-  /** Also names the parts: `<id>-indicator`, `<id>-spinner`. */
-  testID?: string;
-}
-
-type Point = { x: number; y: number };
-
-/** Tells the pull-to-refresh list whether the finger went down on a nested list scrolled away. */
-const NestedScrollContext = createContext<((away: boolean) => void) | null>(null);
+export type { PullToRefreshProps } from './pull/MousePullToRefresh';
+export { useNestedScroll } from './pull/nestedScroll';
 
 /**
- * Props for a list that scrolls inside a pull-to-refresh list: a downward drag on it while it is
- * scrolled away from its top scrolls it back instead of refreshing.
- */
-export function useNestedScroll() {
-  const touched = useContext(NestedScrollContext);
-  const offset = useRef(0);
-  return {
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-    },
-    onTouchStart: () => {
-      touched?.(offset.current > 0);
-    },
-    scrollEventThrottle: 16,
-  };
-}
-
-function pointOf(event: GestureResponderEvent): Point {
-  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-}
-
-/**
- * A vertically scrolling list that the member can pull down from its top to refresh: a spinner
- * shows above the content while `onRefresh` runs. The gesture is the app's own, so it works the
- * same with a finger on the phone and with a mouse on the web. A pull while a refresh runs, or
- * while the list is scrolled away from its top, is left to the list.
+ * A vertically scrolling list that the member pulls down from its top to refresh, with the
+ * platform's own pull and spinner (RefreshControl) while `onRefresh` runs. A pull while a refresh
+ * runs is ignored. The web build has the mouse form instead (PullToRefresh.web.tsx).
  */
 export function PullToRefresh({
   onRefresh,
   children,
   testID = 'pull-to-refresh',
-  onScroll,
-  scrollEventThrottle = 16,
-  style,
   ...scrollProps
 }: PullToRefreshProps) {
-  const [pull] = useState(() => new Animated.Value(0));
-  const [pulling, setPulling] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<Point>({ x: 0, y: 0 });
-  const distance = useRef(0);
-  const scrollY = useRef(0);
-  const busy = useRef(false);
-  const nestedAway = useRef(false);
-  const [markNested] = useState(() => (away: boolean) => {
-    nestedAway.current = away;
-  });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      pull.stopAnimation();
-    };
-  }, [pull]);
-
-  const settle = (height: number, done?: () => void) => {
-    Animated.timing(pull, {
-      toValue: height,
-      duration: SETTLE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start(done);
-  };
-
-  const refresh = async () => {
-    busy.current = true;
-    setRefreshing(true);
-    settle(REFRESHING_HEIGHT);
-    try {
-      await onRefresh();
-    } catch (error) {
-      CommonLogger.log.error('Refresh failed', error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) {
-        setRefreshing(false);
-        settle(0);
-      }
-    }
-  };
-
-  const release = () => {
-    const pulled = distance.current;
-    distance.current = 0;
-    setPulling(false);
-    if (pulled >= PULL_THRESHOLD && !busy.current) void refresh();
-    else settle(0);
-  };
-
-  const cancel = () => {
-    distance.current = 0;
-    setPulling(false);
-    if (!busy.current) settle(0);
-  };
-
-  const handlers = {
-    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      start.current = pointOf(event);
-      return false;
-    },
-    onMoveShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      if (busy.current || scrollY.current > 0 || nestedAway.current) return false;
-      const now = pointOf(event);
-      const dy = now.y - start.current.y;
-      const dx = now.x - start.current.x;
-      return dy > PULL_SLOP && dy > Math.abs(dx);
-    },
-    onResponderGrant: () => {
-      distance.current = 0;
-      setPulling(true);
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const dy = pointOf(event).y - start.current.y - PULL_SLOP;
-      distance.current = Math.min(MAX_PULL, Math.max(0, dy * PULL_RESISTANCE));
-      pull.setValue(distance.current);
-    },
-    onResponderRelease: release,
-    onResponderTerminate: cancel,
-    // Once the pull has begun, the list does not get the gesture back until the finger lifts.
-    onResponderTerminationRequest: () => false,
-    onTouchEnd: () => {
-      nestedAway.current = false;
-    },
-    onTouchCancel: () => {
-      nestedAway.current = false;
-    },
-  };
-
-  const trackScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollY.current = event.nativeEvent.contentOffset.y;
-    onScroll?.(event);
-  };
+  const { colors } = useAppTheme();
+  const { refreshing, run } = useRefreshRun(onRefresh);
 
   return (
-    <NestedScrollContext.Provider value={markNested}>
-      <View testID={testID} style={[styles.root, style]} {...handlers}>
-        <Animated.View testID={`${testID}-indicator`} style={[styles.indicator, { height: pull }]}>
-          {pulling || refreshing ? (
-            <View testID={refreshing ? `${testID}-spinner` : undefined}>
-              <Spinner size={24} strokeWidth={2.5} />
-            </View>
-          ) : null}
-        </Animated.View>
-        <ScrollView
-          {...scrollProps}
-          style={styles.list}
-          onScroll={trackScroll}
-          scrollEventThrottle={scrollEventThrottle}
-        >
-          {children}
-        </ScrollView>
-      </View>
-    </NestedScrollContext.Provider>
+    <ScrollView
+      testID={testID}
+      {...scrollProps}
+      refreshControl={
+        <RefreshControl
+          testID={`${testID}-refresh`}
+          refreshing={refreshing}
+          onRefresh={() => void run()}
+          colors={[Brand.blue]}
+          tintColor={Brand.blue}
+          progressBackgroundColor={colors.card}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-});

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Gesture } from 'react-native-gesture-handler';
 
-const SWIPE_SLOP = 8;
+/** How far the finger moves sideways before the swipe is taken, or upwards before it is not. */
+export const SWIPE_SLOP = 8;
 /** Part of a page that a swipe must cover to move on to the next one. */
 export const SWIPE_SHARE = 0.2;
 
@@ -9,37 +10,34 @@ export interface Swipe {
   begin(): void;
   /** The finger's way across since the swipe began. */
   move(dx: number): void;
+  /** The way across when the finger lifted; 0 when the system took the gesture away. */
   end(dx: number): void;
 }
 
-function pointOf(event: GestureResponderEvent) {
-  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-}
-
-/** Responder props of a view that follows sideways swipes and leaves vertical ones alone. */
-export function useSwipe(swipe: Swipe) {
-  const start = useRef({ x: 0, y: 0 });
-  const last = useRef(0);
-  return {
-    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
-      start.current = pointOf(event);
-      return false;
-    },
-    onMoveShouldSetResponder: (event: GestureResponderEvent) => {
-      const now = pointOf(event);
-      const dx = now.x - start.current.x;
-      return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(now.y - start.current.y);
-    },
-    onResponderGrant: () => {
-      last.current = 0;
-      swipe.begin();
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      last.current = pointOf(event).x - start.current.x;
-      swipe.move(last.current);
-    },
-    onResponderRelease: () => swipe.end(last.current),
-    onResponderTerminate: () => swipe.end(0),
-    onResponderTerminationRequest: () => false,
-  };
+/**
+ * A pan that follows sideways swipes and leaves vertical ones to the list around it (it fails as
+ * soon as the finger moves further up or down than sideways). It runs its callbacks on the JS
+ * thread, where the views' animated values live. The gesture is made once; it calls the latest
+ * callbacks through a ref.
+ */
+export function useSwipe(swipe: Swipe, testId: string) {
+  const latest = useRef(swipe);
+  useEffect(() => {
+    latest.current = swipe;
+  });
+  // The callbacks run on gesture events, never while rendering.
+  /* eslint-disable react-hooks/refs */
+  return useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+        .failOffsetY([-SWIPE_SLOP, SWIPE_SLOP])
+        .onStart(() => latest.current.begin())
+        .onUpdate((event) => latest.current.move(event.translationX))
+        .onEnd((event, success) => latest.current.end(success ? event.translationX : 0))
+        .withTestId(testId),
+    [testId],
+  );
+  /* eslint-enable react-hooks/refs */
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { capabilities } from '@/core/platform';
+
 // CSS ease-out: fast at first, settling gently.
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
@@ -15,7 +17,8 @@ export function useRepeating(periodMs: number): Animated.Value {
         toValue: 1,
         duration: periodMs,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // It only turns views (a transform), which the native thread animates.
+        useNativeDriver: capabilities.nativeAnimations,
       }),
     );
     loop.start();
@@ -32,7 +35,8 @@ export function useFadeIn(durationMs: number): Animated.Value {
       toValue: 1,
       duration: durationMs,
       easing: EASE_OUT,
-      useNativeDriver: false,
+      // An opacity, which the native thread animates.
+      useNativeDriver: capabilities.nativeAnimations,
     });
     fade.start();
     return () => fade.stop();

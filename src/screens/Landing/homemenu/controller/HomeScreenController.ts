@@ -16,6 +16,8 @@ export const FETCH_FAILED = 'Error fetching data';
  * the dashboard goes on showing older data beside the failure message.
  */
 export class HomeScreenController extends DataController<HomeScreenModel> {
+  static readonly logName = 'HomeScreenController';
+
   protected override readonly keepModelOnFailure = true;
 
   /**

@@ -168,7 +168,11 @@ export function HomeScreen() {
   }, []);
 
   const onOpenReferral = useCallback(() => {
-    overlays.show(() => <ReferralSheet />, { dismissible: true, placement: 'bottom' });
+    overlays.show(() => <ReferralSheet />, {
+      dismissible: true,
+      placement: 'bottom',
+      key: 'referral-sheet',
+    });
   }, []);
 
   // The settings and support screens join here once they exist.

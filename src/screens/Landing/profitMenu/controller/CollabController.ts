@@ -4,6 +4,8 @@ import { ProfitListController } from './ProfitListController';
 
 /** The collab incentives: fetched once per run, with no refresh. */
 export class CollabController extends ProfitListController<CollabModel> {
+  static readonly logName = 'CollabController';
+
   collabApiCall(): Promise<void> {
     return this.load();
   }

@@ -9,6 +9,8 @@ import { ProfitListController } from './ProfitListController';
 // The two pool lists, alike but for their endpoints: fetched once per run, with no refresh.
 
 export class LeftPoolController extends ProfitListController<PoolModel> {
+  static readonly logName = 'LeftPoolController';
+
   rankApiCall(): Promise<void> {
     return this.load();
   }
@@ -19,6 +21,8 @@ export class LeftPoolController extends ProfitListController<PoolModel> {
 }
 
 export class RightPoolController extends ProfitListController<PoolModel> {
+  static readonly logName = 'RightPoolController';
+
   rightPoolApiCall(): Promise<void> {
     return this.load();
   }

@@ -1,5 +1,6 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
 import { ProfitModel } from '@/screens/Landing/profitMenu/model/ProfitModel';
 import { profitOutcome } from './ProfitListController';
@@ -10,6 +11,8 @@ import { profitOutcome } from './ProfitListController';
  * until the new reply is in.
  */
 export class ProfitController extends DataController<ProfitModel> {
+  static readonly logName = 'ProfitController';
+
   /** Loads the summary; joins a load that is running. Never throws. */
   profitApiCall(token: string, { forceRefresh = false }: { forceRefresh?: boolean } = {}) {
     if (forceRefresh) this.hasLoaded = false;
@@ -21,6 +24,6 @@ export class ProfitController extends DataController<ProfitModel> {
 
   protected async fetchModel(token: string): Promise<LoadOutcome<ProfitModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.profitPage, token);
-    return profitOutcome(reply, ProfitModel.fromJson, 'ProfitController');
+    return profitOutcome(reply, ProfitModel.fromJson, logNameOf(this));
   }
 }

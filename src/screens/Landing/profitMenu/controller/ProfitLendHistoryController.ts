@@ -4,6 +4,8 @@ import { ProfitListController } from './ProfitListController';
 
 /** The member's mining pools: fetched once per run, with no refresh. */
 export class ProfitLendHistoryController extends ProfitListController<ProfitLendHistoryModel> {
+  static readonly logName = 'ProfitLendHistoryController';
+
   profLendHistoryApiCall(): Promise<void> {
     return this.load();
   }

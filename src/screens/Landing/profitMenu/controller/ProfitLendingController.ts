@@ -1,6 +1,7 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { PAGE_SIZE, PagedListController } from '@/core/utility/state/PagedListController';
 import {
@@ -19,6 +20,8 @@ export class ProfitLendingController extends PagedListController<
   ProfitLendingModel,
   ProfitLendingHistory
 > {
+  static readonly logName = 'ProfitLendingController';
+
   profitLendingApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });
   }
@@ -33,8 +36,7 @@ export class ProfitLendingController extends PagedListController<
       { page, limit: PAGE_SIZE },
       token,
     );
-    if (page === 1)
-      return profitOutcome(reply, ProfitLendingModel.fromJson, 'ProfitLendingController');
+    if (page === 1) return profitOutcome(reply, ProfitLendingModel.fromJson, logNameOf(this));
     if (!isPlainMap(reply) || isErrorMap(reply)) return { message: '' };
     return { model: ProfitLendingModel.fromJson(reply) };
   }

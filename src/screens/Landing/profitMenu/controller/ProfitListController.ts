@@ -2,6 +2,7 @@ import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/con
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
 
 /** The body of every whole-history list: the backend filters nothing, the device does. */
@@ -59,7 +60,7 @@ export abstract class ProfitListController<M> extends DataController<M> {
     body: object = ALL_DATES,
   ): Promise<LoadOutcome<M>> {
     const reply = await AuthorisedRequest.postBody(url, body, token);
-    return profitOutcome(reply, parse, this.constructor.name);
+    return profitOutcome(reply, parse, logNameOf(this));
   }
 
   override clearData(): void {

@@ -4,6 +4,8 @@ import { ProfitListController } from './ProfitListController';
 
 /** The rank rewards: fetched once per run, with no refresh. */
 export class RankController extends ProfitListController<RankModel> {
+  static readonly logName = 'RankController';
+
   rankApiCall(): Promise<void> {
     return this.load();
   }

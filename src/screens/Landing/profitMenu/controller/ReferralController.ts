@@ -5,6 +5,8 @@ import { ProfitListController } from './ProfitListController';
 
 /** The direct (level 1) referral income. */
 export class ReferralController extends ProfitListController<ReferralModel> {
+  static readonly logName = 'ReferralController';
+
   referralApiCall({ forceRefresh = false }: LoadOptions = {}): Promise<void> {
     return this.load({ forceRefresh });
   }

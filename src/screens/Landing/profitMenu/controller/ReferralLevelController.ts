@@ -25,17 +25,25 @@ export abstract class ReferralLevelController extends ProfitListController<Secon
 }
 
 export class SecondReferralController extends ReferralLevelController {
+  static readonly logName = 'SecondReferralController';
+
   readonly level = '2';
 }
 
 export class ThirdReferralController extends ReferralLevelController {
+  static readonly logName = 'ThirdReferralController';
+
   readonly level = '3';
 }
 
 export class FourthReferralController extends ReferralLevelController {
+  static readonly logName = 'FourthReferralController';
+
   readonly level = '4';
 }
 
 export class FifthReferralController extends ReferralLevelController {
+  static readonly logName = 'FifthReferralController';
+
   readonly level = '5';
 }

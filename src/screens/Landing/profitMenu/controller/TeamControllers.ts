@@ -5,6 +5,8 @@ import { ProfitListController } from './ProfitListController';
 // The two team lists: fetched once per run, with no refresh; an empty token tells nobody.
 
 export class ActiveTeamController extends ProfitListController<ActiveTeamModel> {
+  static readonly logName = 'ActiveTeamController';
+
   protected override readonly notifyOnMissingToken = false;
 
   activeTeamApiCall(): Promise<void> {
@@ -17,6 +19,8 @@ export class ActiveTeamController extends ProfitListController<ActiveTeamModel> 
 }
 
 export class InActiveController extends ProfitListController<InActiveTeamModel> {
+  static readonly logName = 'InActiveController';
+
   protected override readonly notifyOnMissingToken = false;
 
   rankApiCall(): Promise<void> {

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 
 /** An observable of the sign-in area that carries nothing; it is registered and never read. */
-export class TwoFACodeController extends ChangeNotifier {}
+export class TwoFACodeController extends ChangeNotifier {
+  static readonly logName = 'TwoFACodeController';
+}

@@ -11,6 +11,7 @@ import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { appRegistry } from '@/core/utility/state/AppRegistry';
 import {
+  SIGN_IN_ASKS_FOR_CODE,
   TwoFaOrigin,
   type OperationContext,
   type SecondStepCall,
@@ -19,7 +20,7 @@ import {
 import { SignInModel } from '@/screens/Login/signIn/model/SignInModel';
 
 /** The refusal that asks for the authenticator code; compared exactly. */
-export const TWO_FACTOR_REQUIRED = 'Two-factor authentication required';
+export const TWO_FACTOR_REQUIRED = SIGN_IN_ASKS_FOR_CODE;
 export const UNEXPECTED_FORMAT = 'Unexpected response format';
 /** A refusal that carries no message of its own. */
 export const REFUSED_WITHOUT_MESSAGE = 'Something went wrong. Please try again.';
@@ -46,6 +47,8 @@ export async function runSignInReloads(token: string): Promise<void> {
  * stored and the app restarts at the splash screen.
  */
 export class SignInController extends ChangeNotifier implements SecondStepHandler {
+  static readonly logName = 'SignInController';
+
   isLoading = false;
   /** The last successful reply; absent until a sign-in succeeds. It holds the token. */
   model: SignInModel | undefined = undefined;

@@ -41,6 +41,8 @@ export function SignInScreen({ origin }: Props) {
   const [address, setAddress] = useState('');
   const [phrase, setPhrase] = useState('');
   const mounted = useRef(true);
+  // Set at once, before the screen redraws: a second press meanwhile is the same press.
+  const submitting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -50,6 +52,7 @@ export function SignInScreen({ origin }: Props) {
   }, []);
 
   const verifyScreen = async () => {
+    submitting.current = true;
     setBusy(true);
     try {
       await controller.signIn(
@@ -70,11 +73,13 @@ export function SignInScreen({ origin }: Props) {
       CustomText._singleton.showToastFailure(`Error: ${errorText(error)}`);
       CommonLogger.log.error('Sign-in failed', error);
     } finally {
+      submitting.current = false;
       if (mounted.current) setBusy(false);
     }
   };
 
   const submit = () => {
+    if (submitting.current) return;
     if (address === '' || phrase === '') {
       CustomText._singleton.showToastFailure('Please give details');
       return;

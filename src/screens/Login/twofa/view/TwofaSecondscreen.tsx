@@ -33,6 +33,14 @@ type OpenPrompt = { fields: TwoFaPromptFields; result: boolean | undefined };
 const openPrompts = new Map<number, OpenPrompt>();
 let nextPromptId = 1;
 
+/** The prompt on top of the stack, when there is one. */
+function promptOnTop(): OpenPrompt | undefined {
+  const top = navigatorKey.getRootState()?.routes.at(-1);
+  if (top?.name !== 'TwofaSecondscreen') return undefined;
+  const promptId = (top.params as { promptId?: number } | undefined)?.promptId;
+  return promptId === undefined ? undefined : openPrompts.get(promptId);
+}
+
 function promptRoutePresent(promptId: number): boolean {
   const routes = navigatorKey.getRootState()?.routes ?? [];
   return routes.some(
@@ -51,6 +59,11 @@ export function openTwoFaPrompt(
   transition: PromptTransition,
 ): Promise<boolean | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  // Asked again from the prompt itself: it is reused, never stacked.
+  if (promptOnTop()?.fields.origin === fields.origin) {
+    CustomText._singleton.showToastFailure(TwoFaSecondStep.askMessageFor(fields.origin));
+    return Promise.resolve(undefined);
+  }
   const promptId = nextPromptId++;
   const prompt: OpenPrompt = { fields, result: undefined };
   openPrompts.set(promptId, prompt);
@@ -66,10 +79,16 @@ export function openTwoFaPrompt(
       }
     };
     const unsubscribe = routeObserver.subscribe(check);
-    if (transition === 'slideFromRight') {
-      NavigationHelper.AnimatedNavigation('TwofaSecondscreen', { promptId });
-    } else {
-      NavigationHelper.push('TwofaSecondscreen', { promptId });
+    const pushed =
+      transition === 'slideFromRight'
+        ? NavigationHelper.AnimatedNavigation('TwofaSecondscreen', { promptId })
+        : NavigationHelper.push('TwofaSecondscreen', { promptId });
+    if (!pushed) {
+      // A prompt opened a moment ago is still arriving: this ask is the same one again.
+      unsubscribe();
+      openPrompts.delete(promptId);
+      resolve(undefined);
+      return;
     }
     check();
   });
@@ -105,6 +124,8 @@ export function TwofaSecondscreen({ promptId }: Props) {
   const [isBusy, setBusy] = useState(false);
   const [code, setCode] = useState('');
   const mounted = useRef(true);
+  // Set at once, before the spinner is drawn: a second press meanwhile is the same press.
+  const verifying = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -124,6 +145,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
   };
 
   const verifyScreen = async () => {
+    verifying.current = true;
     setBusy(true);
     try {
       const typed = code.trim();
@@ -145,10 +167,13 @@ export function TwofaSecondscreen({ promptId }: Props) {
       if (mounted.current) setBusy(false);
       CustomText._singleton.showToastFailure(`Error: ${errorText(error)}`);
       CommonLogger.log.error('The 2FA step failed', error);
+    } finally {
+      verifying.current = false;
     }
   };
 
   const nextStep = () => {
+    if (verifying.current) return;
     if (code.length === 0) {
       CustomText._singleton.showToastFailure('Please give details');
       return;

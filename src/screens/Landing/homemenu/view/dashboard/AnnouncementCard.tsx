@@ -10,11 +10,13 @@ import {
 } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
+import { capabilities } from '@/core/platform';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import type { Announcement } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 export const ANNOUNCEMENT_ANIMATION_MS = 500;
@@ -81,7 +83,8 @@ export function AnnouncementCard({
 
 /**
  * One page per announcement, moved by the home screen's timer (500 ms, ease in and out) and by
- * swipes. The page shown is the home screen's index, which outlives the tab.
+ * swipes. The page shown is the home screen's index, which outlives the tab. The pages move by a
+ * transform, which the native thread animates.
  */
 function AnnouncementPager({
   announcements,
@@ -119,58 +122,63 @@ function AnnouncementPager({
       toValue: target,
       duration: ANNOUNCEMENT_ANIMATION_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
+      useNativeDriver: capabilities.nativeAnimations,
     }).start();
   }, [index, width, laidOut, offset]);
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
-  const swipe = useSwipe({
-    begin: () =>
-      offset.stopAnimation((value) => {
-        dragBase.current = value;
-      }),
-    move: (dx) => {
-      const lowest = -Math.max(0, count - 1) * width;
-      offset.setValue(Math.min(0, Math.max(lowest, dragBase.current + dx)));
+  const swipe = useSwipe(
+    {
+      begin: () =>
+        offset.stopAnimation((value) => {
+          dragBase.current = value;
+        }),
+      move: (dx) => {
+        const lowest = -Math.max(0, count - 1) * width;
+        offset.setValue(Math.min(0, Math.max(lowest, dragBase.current + dx)));
+      },
+      end: (dx) => {
+        if (width <= 0 || count === 0) return;
+        const from = Math.round(-dragBase.current / width);
+        const step = dx < -width * SWIPE_SHARE ? 1 : dx > width * SWIPE_SHARE ? -1 : 0;
+        const next = Math.min(count - 1, Math.max(0, from + step));
+        if (next !== index) {
+          pager.onIndexChanged(next);
+          return;
+        }
+        Animated.timing(offset, {
+          toValue: -next * width,
+          duration: ANNOUNCEMENT_ANIMATION_MS / 2,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver: capabilities.nativeAnimations,
+        }).start();
+      },
     },
-    end: (dx) => {
-      if (width <= 0 || count === 0) return;
-      const from = Math.round(-dragBase.current / width);
-      const step = dx < -width * SWIPE_SHARE ? 1 : dx > width * SWIPE_SHARE ? -1 : 0;
-      const next = Math.min(count - 1, Math.max(0, from + step));
-      if (next !== index) {
-        pager.onIndexChanged(next);
-        return;
-      }
-      Animated.timing(offset, {
-        toValue: -next * width,
-        duration: ANNOUNCEMENT_ANIMATION_MS / 2,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    },
-  });
+    HomeIds.announcementPager,
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
-    <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout} {...swipe}>
-      <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
-        {announcements.map((announcement, i) => (
-          <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
-            <Text
-              testID={HomeIds.announcement(i)}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={styles.title}
-            >
-              {announcement.title ?? ''}
-            </Text>
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+    <GestureDetector gesture={swipe}>
+      <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout}>
+        <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
+          {announcements.map((announcement, i) => (
+            <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
+              <Text
+                testID={HomeIds.announcement(i)}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={styles.title}
+              >
+                {announcement.title ?? ''}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { capabilities } from '@/core/platform';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
@@ -9,6 +10,7 @@ import { Spinner } from '@/core/utility/views/Spinner';
 import type { Banner } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { BANNER_HEIGHT } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const BANNER_PAGE_SHARE = 0.8;
@@ -34,63 +36,68 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
 
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
-  const swipe = useSwipe({
-    begin: () =>
-      offset.stopAnimation((value) => {
-        dragBase.current = value;
-      }),
-    move: (dx) => offset.setValue(dragBase.current + dx),
-    end: (dx) => {
-      if (page <= 0) return;
-      const from = Math.round(-dragBase.current / page);
-      const step = dx < -page * SWIPE_SHARE ? 1 : dx > page * SWIPE_SHARE ? -1 : 0;
-      const next = from + step;
-      Animated.timing(offset, {
-        toValue: -next * page,
-        duration: 300,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished) setCentre(next);
-      });
+  const swipe = useSwipe(
+    {
+      begin: () =>
+        offset.stopAnimation((value) => {
+          dragBase.current = value;
+        }),
+      move: (dx) => offset.setValue(dragBase.current + dx),
+      end: (dx) => {
+        if (page <= 0) return;
+        const from = Math.round(-dragBase.current / page);
+        const step = dx < -page * SWIPE_SHARE ? 1 : dx > page * SWIPE_SHARE ? -1 : 0;
+        const next = from + step;
+        Animated.timing(offset, {
+          toValue: -next * page,
+          duration: 300,
+          easing: Easing.out(Easing.ease),
+          // The strip moves by a transform, which the native thread animates.
+          useNativeDriver: capabilities.nativeAnimations,
+        }).start(({ finished }) => {
+          if (finished) setCentre(next);
+        });
+      },
     },
-  });
+    HomeIds.bannerCarousel,
+  );
 
   // Pages are placed by their position on an endless strip; the strip moves under them.
   const visible = count === 0 || page <= 0 ? [] : [-2, -1, 0, 1, 2].map((d) => centre + d);
   const inset = (width - page) / 2;
   return (
-    <View
-      testID={HomeIds.bannerCarousel}
-      style={styles.banners}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      {...swipe}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
-        {visible.map((k) => {
-          const index = mod(k, count);
-          return (
-            <View
-              key={k}
-              testID={HomeIds.bannerPage(index)}
-              style={[local.page, { left: inset + k * page, width: page }]}
-            >
-              <ErrorBoundary name="banner">
-                <NetworkImage
-                  testID={HomeIds.banner(index)}
-                  uri={banners[index].img ?? ''}
-                  width={page - scale.w(8)}
-                  height={BANNER_HEIGHT}
-                  fit="cover"
-                  borderRadius={20}
-                  placeholder={<Spinner size={22} />}
-                />
-              </ErrorBoundary>
-            </View>
-          );
-        })}
-      </Animated.View>
-    </View>
+    <GestureDetector gesture={swipe}>
+      <View
+        testID={HomeIds.bannerCarousel}
+        style={styles.banners}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+          {visible.map((k) => {
+            const index = mod(k, count);
+            return (
+              <View
+                key={k}
+                testID={HomeIds.bannerPage(index)}
+                style={[local.page, { left: inset + k * page, width: page }]}
+              >
+                <ErrorBoundary name="banner">
+                  <NetworkImage
+                    testID={HomeIds.banner(index)}
+                    uri={banners[index].img ?? ''}
+                    width={page - scale.w(8)}
+                    height={BANNER_HEIGHT}
+                    fit="cover"
+                    borderRadius={20}
+                    placeholder={<Spinner size={22} />}
+                  />
+                </ErrorBoundary>
+              </View>
+            );
+          })}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

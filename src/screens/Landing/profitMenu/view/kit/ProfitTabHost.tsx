@@ -4,6 +4,7 @@
 // moves to the next or the previous tab.
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Brand, Palette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
@@ -44,14 +45,17 @@ export function ProfitTabHost({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const swipeHandlers = useSwipe({
-    begin: () => undefined,
-    move: () => undefined,
-    end: (dx) => {
-      if (Math.abs(dx) < width * SWIPE_SHARE) return;
-      setIndex((at) => Math.min(tabs.length - 1, Math.max(0, at + (dx < 0 ? 1 : -1))));
+  const swipeGesture = useSwipe(
+    {
+      begin: () => undefined,
+      move: () => undefined,
+      end: (dx) => {
+        if (Math.abs(dx) < width * SWIPE_SHARE) return;
+        setIndex((at) => Math.min(tabs.length - 1, Math.max(0, at + (dx < 0 ? 1 : -1))));
+      },
     },
-  });
+    `${screen}-swipe`,
+  );
 
   const labels = tabs.map((tab, at) => {
     const selected = at === index;
@@ -79,6 +83,13 @@ export function ProfitTabHost({
     );
   });
   const Back = plainBack ? BackArrowIcon : BackspaceArrowIcon;
+  const pages = (
+    <View testID={ProfitTabIds.pages(screen)} style={styles.page}>
+      <View key={index} style={styles.page}>
+        {tabs[index].render()}
+      </View>
+    </View>
+  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
@@ -102,15 +113,7 @@ export function ProfitTabHost({
           </View>
         )}
       </View>
-      <View
-        testID={ProfitTabIds.pages(screen)}
-        style={styles.page}
-        {...(swipe ? swipeHandlers : {})}
-      >
-        <View key={index} style={styles.page}>
-          {tabs[index].render()}
-        </View>
-      </View>
+      {swipe ? <GestureDetector gesture={swipeGesture}>{pages}</GestureDetector> : pages}
     </SafeAreaView>
   );
 }
