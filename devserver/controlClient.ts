@@ -31,6 +31,14 @@ export interface MarketControl {
   malformed(frames?: string[]): Promise<void>;
 }
 
+/** The profit lists' settings (routes/profit.ts). */
+export interface ProfitControl {
+  /** The day the seeded rows are placed around ("2025-03-06"); null for the server's UTC date. */
+  today(date: string | null): Promise<void>;
+  /** Holds back the answers to one page of the mining bonus list. */
+  pageDelay(page: number, delayMs: number, times?: number): Promise<void>;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -50,6 +58,7 @@ export interface BackendControl {
   registrations(): Promise<RegistrationView[]>;
   /** Every multipart support upload received since the last reset, its parts in order. */
   supportUploads(): Promise<SupportUpload[]>;
+  profit: ProfitControl;
 }
 
 /** One multipart upload as the dev backend read it (routes/support.ts). */
@@ -110,6 +119,17 @@ export function controlClient(url: string): BackendControl {
       },
       malformed: async (frames) => {
         await call('market/malformed', frames === undefined ? {} : { frames });
+      },
+    },
+    profit: {
+      today: async (date) => {
+        await call('profit/today', { date });
+      },
+      pageDelay: async (page, delayMs, times) => {
+        await call(
+          'profit/page-delay',
+          times === undefined ? { page, delayMs } : { page, delayMs, times },
+        );
       },
     },
   };

@@ -16,6 +16,26 @@ import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
 import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
+import { CollabController } from '@/screens/Landing/profitMenu/controller/CollabController';
+import {
+  LeftPoolController,
+  RightPoolController,
+} from '@/screens/Landing/profitMenu/controller/PoolControllers';
+import { ProfitController } from '@/screens/Landing/profitMenu/controller/ProfitController';
+import { ProfitLendHistoryController } from '@/screens/Landing/profitMenu/controller/ProfitLendHistoryController';
+import { ProfitLendingController } from '@/screens/Landing/profitMenu/controller/ProfitLendingController';
+import { RankController } from '@/screens/Landing/profitMenu/controller/RankController';
+import { ReferralController } from '@/screens/Landing/profitMenu/controller/ReferralController';
+import {
+  FifthReferralController,
+  FourthReferralController,
+  SecondReferralController,
+  ThirdReferralController,
+} from '@/screens/Landing/profitMenu/controller/ReferralLevelController';
+import {
+  ActiveTeamController,
+  InActiveController,
+} from '@/screens/Landing/profitMenu/controller/TeamControllers';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
 import { RegisterController } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
@@ -39,9 +59,23 @@ export const CONTROLLERS = [
   line(ConfirmRegisterController, { memberData: true }),
   line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(ProfitController, { memberData: 6, preload: 1, signInReload: [3], load: (c, token) => c.profitApiCall(token) }),
+  line(ProfitLendingController, { memberData: true }),
+  line(ProfitLendHistoryController, { memberData: true }),
+  line(RankController, { memberData: true }),
+  line(ActiveTeamController, { memberData: true }),
+  line(InActiveController, { memberData: true }),
+  line(LeftPoolController, { memberData: true }),
+  line(RightPoolController, { memberData: true }),
+  line(ReferralController, { memberData: true }),
+  line(SecondReferralController, { memberData: true }),
+  line(CollabController, { memberData: true }),
   line(TwoFACodeController),
   line(TreeviewController, { memberData: true }),
   line(AuthProvider),
+  line(ThirdReferralController, { memberData: true }),
+  line(FourthReferralController, { memberData: true }),
+  line(FifthReferralController, { memberData: true }),
   line(WalletController, { memberData: true }),
   line(SwicthwalletController),
   line(SociallinkController, { memberData: true }),

@@ -43,10 +43,18 @@ export const routeTable: { [N in RouteName]: ComponentType<RouteProps<N>> } = {
   ChatScreens: inArea(AREAS.settings, 'ChatScreens'),
   TermsandconditionScreens: inArea(AREAS.settings, 'TermsandconditionScreens'),
   MemberScreen: inArea(AREAS.settings, 'MemberScreen'),
+  LendingBonus: inArea(AREAS.profit, 'LendingBonus'),
+  RankReward: inArea(AREAS.profit, 'RankReward'),
+  ProfitTeam: inArea(AREAS.profit, 'ProfitTeam'),
+  ProfitPool: inArea(AREAS.profit, 'ProfitPool'),
+  ProfitReferral: inArea(AREAS.profit, 'ProfitReferral'),
+  CollabScreen: inArea(AREAS.profit, 'CollabScreen'),
 };
 
 provideRoutePrefetch((name) => routeAreas[name]?.prefetch());
 
 // The pieces of one area that another shows by name (the home tabs' bodies), each as
 // `name: areaComponent(AREAS.x, (m) => m.parts.Name)`.
-provideAreaParts({});
+provideAreaParts({
+  profitTab: areaComponent(AREAS.profit, (m) => m.parts.ProfitHomeTab),
+});

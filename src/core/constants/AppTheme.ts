@@ -62,6 +62,8 @@ export const Palette = {
   closeRedTint: 'rgba(244, 67, 54, 0.1)',
   /** The time under a chat bubble: black at 54 % in both themes. */
   chatTime: 'rgba(0, 0, 0, 0.54)',
+  /** The days between the two ends of a range in the date-range picker. */
+  rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -153,6 +155,8 @@ export interface ThemeColors {
   socialIcon: string;
   /** The connector drawn above a child's card in the member tree. */
   treeLine: string;
+  /** The day headings of the history lists: black on light, white at 38 % on dark. */
+  historyHeading: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
@@ -161,6 +165,8 @@ export interface ThemeShadows {
   qrCard: string;
   /** The card of the 2FA set-up. */
   setupCard?: string;
+  /** Menus and pickers raised above a page. */
+  menu: string;
 }
 
 const LIGHT: ThemeColors = {
@@ -201,6 +207,7 @@ const LIGHT: ThemeColors = {
   chatMeta: 'rgba(0, 0, 0, 0.3)',
   socialIcon: Brand.black,
   treeLine: 'rgba(0, 0, 0, 0.2)',
+  historyHeading: Brand.black,
 };
 
 const DARK: ThemeColors = {
@@ -241,14 +248,20 @@ const DARK: ThemeColors = {
   chatMeta: 'rgba(255, 255, 255, 0.54)',
   socialIcon: '#D3D3D3',
   treeLine: 'rgba(255, 255, 255, 0.2)',
+  historyHeading: 'rgba(255, 255, 255, 0.38)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {
   light: {
     qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
     setupCard: '0px 4px 12px rgba(0, 0, 0, 0.08)',
+    menu: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
-  dark: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
+  dark: {
+    qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
+    settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+    menu: '0px 4px 12px rgba(0, 0, 0, 0.5)',
+  },
 };
 
 const COLORS: Record<ThemeMode, ThemeColors> = { light: LIGHT, dark: DARK };
@@ -279,4 +292,60 @@ export function colorsFor(mode: ThemeMode): ThemeColors {
 /** The theme in force; the view rebuilds when it changes. */
 export function useAppTheme(): AppTheme {
   return themeFor(useController(ThemeProvider).themeMode);
+}
+
+/** The profit area's fixed colours. */
+export const ProfitPalette = {
+  /** The "View details" row of each summary tile, in tile order. */
+  tileAccents: ['#3F5FF2', '#F2994A', '#27AE60', '#9B51E0', '#EB5757', '#2D9CDB'],
+  /** The downward arrow of an income row. */
+  incomeArrow: '#43A047',
+  /** The forked line above the leg amounts. */
+  connector: Palette.grey,
+  /** The badge of a pool that runs, and of one that has ended. */
+  activeBadge: Brand.up,
+  endedBadge: Palette.grey,
+} as const;
+
+/** The profit area's colours of one theme. */
+export interface ProfitColors {
+  /** Each summary tile's fill and icon box, in tile order. */
+  tiles: readonly { tile: string; iconBox: string }[];
+  /** The tile behind an income row's arrow. */
+  incomeTile: string;
+  /** The border of a leg amount's box. */
+  legBorder: string;
+  /** The label of a tab that is not selected. */
+  idleTab: string;
+}
+
+const tileTint = (alpha: number) => (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+};
+
+const PROFIT: Record<ThemeMode, ProfitColors> = {
+  light: {
+    tiles: ProfitPalette.tileAccents.map((accent) => ({
+      tile: tileTint(0.08)(accent),
+      iconBox: tileTint(0.16)(accent),
+    })),
+    incomeTile: '#F1F8E9',
+    legBorder: 'rgba(0, 0, 0, 0.45)',
+    idleTab: Brand.black,
+  },
+  dark: {
+    tiles: ProfitPalette.tileAccents.map((accent) => ({
+      tile: tileTint(0.12)(accent),
+      iconBox: tileTint(0.24)(accent),
+    })),
+    incomeTile: 'rgba(62, 205, 139, 0.1)',
+    legBorder: 'rgba(255, 255, 255, 0.24)',
+    idleTab: 'rgba(255, 255, 255, 0.54)',
+  },
+};
+
+/** The profit area's colours of a mode. */
+export function profitColors(mode: ThemeMode): ProfitColors {
+  return PROFIT[mode];
 }

@@ -41,6 +41,13 @@ export type AppRoutes = {
   ChatScreens: { ticketId: string; subject: string; createdOn: string };
   TermsandconditionScreens: undefined;
   MemberScreen: undefined;
+  /** The screens behind the profit tab's tiles. */
+  LendingBonus: undefined;
+  RankReward: undefined;
+  ProfitTeam: undefined;
+  ProfitPool: undefined;
+  ProfitReferral: undefined;
+  CollabScreen: undefined;
 };
 
 export type RouteName = keyof AppRoutes;
