@@ -15,6 +15,15 @@ import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { AppWalletHistoryController } from '@/screens/Appwallet/controller/AppWalletHistoryController';
+import { InternaltransferController } from '@/screens/Appwallet/controller/InternaltransferController';
+import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
+import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
+import { DexController } from '@/screens/Dexwallet/controller/DexController';
+import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
+import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
+import { QrController } from '@/screens/Dexwallet/controller/QrController';
+import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
@@ -24,7 +33,16 @@ export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(DexController, { memberData: 1, preload: 4, signInReload: [6], load: (c, token) => c.homeApiCall(token) }),
+  line(AppWalletHistoryController, { memberData: 2, preload: 5, signInReload: [7], load: (c) => c.homeApiCall() }),
+  line(InternaltransferController, { memberData: true }),
   line(TwoFACodeController),
+  line(MoveToDexHistoryController, { memberData: true }),
+  line(SwapusdtController, { memberData: true }),
+  line(QrController, { memberData: true }),
+  line(HsitoryController, { memberData: true }),
+  line(SendcoinsController, { memberData: true }),
+  line(MycoinsController, { memberData: true }),
   line(AuthProvider),
   line(LoginTwoFaController),
   line(ThemeProvider),
