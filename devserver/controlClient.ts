@@ -30,6 +30,28 @@ export interface MarketControl {
   malformed(frames?: string[]): Promise<void>;
 }
 
+/** The wallets' controls (GET/POST /__control/wallet, routes/wallet.ts). */
+export interface WalletControl {
+  /** Pins the wallet clock at this moment (it runs on from there) and seeds the wallets again. */
+  clock(now: string): Promise<void>;
+  /** Whether transfers, moves and sends of the member ask for an authenticator code. */
+  twofa(memberId: number, enabled: boolean): Promise<void>;
+  /** Quotes for exactly this "plk_amount" text answer that much later. */
+  quoteDelay(amount: string, delayMs: number): Promise<void>;
+  /** The members' balances as the backend holds them. */
+  accounts(): Promise<WalletAccountStatus[]>;
+}
+
+export interface WalletAccountStatus {
+  memberId: number;
+  siteUsdt: number;
+  siteToken: number;
+  chainUsdt: number;
+  chainBnb: number;
+  pool: number;
+  twofa: boolean;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -45,6 +67,7 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
+  wallet: WalletControl;
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -92,6 +115,19 @@ export function controlClient(url: string): BackendControl {
       malformed: async (frames) => {
         await call('market/malformed', frames === undefined ? {} : { frames });
       },
+    },
+    wallet: {
+      clock: async (now) => {
+        await call('wallet/clock', { now });
+      },
+      twofa: async (memberId, enabled) => {
+        await call('wallet/twofa', { memberId, enabled });
+      },
+      quoteDelay: async (amount, delayMs) => {
+        await call('wallet/quote-delay', { amount, delayMs });
+      },
+      accounts: async () =>
+        ((await call('wallet')) as { accounts: WalletAccountStatus[] }).accounts,
     },
   };
 }

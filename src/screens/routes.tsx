@@ -7,6 +7,7 @@ import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
 import { TwofaSecondscreen } from './Login/twofa/view/TwofaSecondscreen';
+import { walletRoutes } from './Tabs_Screens/walletArea';
 
 /** The component of every route; it receives the route's parameters. */
 export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParams<N> }> } = {
@@ -16,4 +17,5 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   CreateAccount: () => <PendingScreen title="Create Wallet" />,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
+  ...walletRoutes,
 };

@@ -50,6 +50,12 @@ export const Palette = {
   offlineBarrier: 'rgba(0, 0, 0, 0.38)',
   /** The dots of the home skeleton's announcement card. */
   skeletonDot: '#FFFFFF55',
+  /** The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT). */
+  walletBlueCard: 'rgba(63, 95, 242, 0.1)',
+  walletTeal: '#009688',
+  walletTealCard: 'rgba(0, 150, 136, 0.1)',
+  /** The dark blue of the in-app wallet's "Send" button. */
+  walletSend: '#1A237E',
   /** The days between the two ends of a range in the date-range picker. */
   rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** Transparent, for a colour that must be given but shows nothing. */
@@ -131,6 +137,8 @@ export interface ThemeColors {
   skeletonBlock: string;
   /** The day headings of the history lists: black on light, white at 38 % on dark. */
   historyHeading: string;
+  /** The labels of the tabs not shown: black on light, white at 54 % on dark. */
+  tabUnselected: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
@@ -170,6 +178,7 @@ const LIGHT: ThemeColors = {
   skeletonHighlight: '#FFFFFF',
   skeletonBlock: '#E2E7F5',
   historyHeading: Brand.black,
+  tabUnselected: Brand.black,
 };
 
 const DARK: ThemeColors = {
@@ -201,6 +210,7 @@ const DARK: ThemeColors = {
   skeletonHighlight: '#464F82',
   skeletonBlock: '#242845',
   historyHeading: 'rgba(255, 255, 255, 0.38)',
+  tabUnselected: 'rgba(255, 255, 255, 0.54)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {

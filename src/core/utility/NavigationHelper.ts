@@ -27,6 +27,16 @@ export type AppRoutes = {
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
+  /** The wallets' screens. */
+  InternalTransferScreens: undefined;
+  SwapusdtScreend: undefined;
+  MovetodexScreens: undefined;
+  LendingpoolrequestScreens: undefined;
+  SendScreens: undefined;
+  ReceivecoinsScreens: undefined;
+  MyCoinsScreens: undefined;
+  HistoryScreens: undefined;
+  SwapCoinScreens: undefined;
 };
 
 export type RouteName = keyof AppRoutes;

@@ -1,10 +1,7 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
-import {
-  DeferredDataController,
-  WHOLE_HISTORY,
-} from '@/core/utility/state/DeferredDataController';
+import { DeferredDataController, WHOLE_HISTORY } from '@/core/utility/state/DeferredDataController';
 import { MoveToDexHistoryResponse } from '@/screens/Appwallet/model/MoveToDexHistoryResponse';
 
 /** The balances and the history of moves to the on-chain wallet; every call loads anew. */

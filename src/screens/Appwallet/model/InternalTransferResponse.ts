@@ -77,7 +77,11 @@ export class InternalTransferResponse {
 
   static fromJson(json: JsonMap): InternalTransferResponse {
     const r = reader(json, 'InternalTransferResponse');
-    const data = required(r.object('data', (d) => d), 'InternalTransferResponse', 'data');
+    const data = required(
+      r.object('data', (d) => d),
+      'InternalTransferResponse',
+      'data',
+    );
     const d = reader(data, 'InternalTransferData');
     required(d.raw('history'), 'InternalTransferData', 'history');
     return new InternalTransferResponse(

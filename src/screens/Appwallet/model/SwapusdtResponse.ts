@@ -43,7 +43,11 @@ export class SwapusdtResponse {
 
   static fromJson(json: JsonMap): SwapusdtResponse {
     const r = reader(json, 'SwapusdtResponse');
-    const data = required(r.object('data', (d) => d), 'SwapusdtResponse', 'data');
+    const data = required(
+      r.object('data', (d) => d),
+      'SwapusdtResponse',
+      'data',
+    );
     const d = reader(data, 'SwapusdtData');
     const balnce = required(
       d.object('balnce', (b) => BalanceSet.read(b, 'Balance', 'zero')),

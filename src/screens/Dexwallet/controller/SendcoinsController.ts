@@ -2,10 +2,7 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { isPlainMap, type JsonMap } from '@/core/constants/ApiService';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
-import {
-  DeferredDataController,
-  WHOLE_HISTORY,
-} from '@/core/utility/state/DeferredDataController';
+import { DeferredDataController, WHOLE_HISTORY } from '@/core/utility/state/DeferredDataController';
 import { SendcoinsResponse } from '@/screens/Dexwallet/model/SendcoinsResponse';
 
 /** The on-chain balances and the send history of the send screen; every call loads anew. */

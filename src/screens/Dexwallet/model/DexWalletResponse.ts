@@ -88,7 +88,11 @@ export class DexWalletResponse {
   static fromJson(json: JsonMap): DexWalletResponse {
     const r = reader(json, 'DexWalletResponse');
     const message = required(r.text('message'), 'DexWalletResponse', 'message');
-    const data = required(r.object('data', (d) => d), 'DexWalletResponse', 'data');
+    const data = required(
+      r.object('data', (d) => d),
+      'DexWalletResponse',
+      'data',
+    );
     const d = reader(data, 'DexWalletData');
     required(d.raw('coin_list'), 'DexWalletData', 'coin_list');
     return new DexWalletResponse(

@@ -54,7 +54,11 @@ export class HistoryResponse {
 
   static fromJson(json: JsonMap): HistoryResponse {
     const r = reader(json, 'HistoryResponse');
-    const data = required(r.object('data', (d) => d), 'HistoryResponse', 'data');
+    const data = required(
+      r.object('data', (d) => d),
+      'HistoryResponse',
+      'data',
+    );
     const d = reader(data, 'HistoryData');
     required(d.raw('history'), 'HistoryData', 'history');
     return new HistoryResponse(

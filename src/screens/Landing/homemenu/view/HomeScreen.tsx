@@ -25,6 +25,7 @@ import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { WalletTab } from '@/screens/Tabs_Screens/walletArea';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
@@ -197,8 +198,12 @@ export function HomeScreen() {
         onLogout={onLogout}
         onOpenSupport={onOpenSupport}
       />
+    ) : currentTab === 3 ? (
+      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
+        <WalletTab />
+      </View>
     ) : (
-      // The Mining, Profit and wallet areas take these places once they exist.
+      // The Mining and Profit areas take these places once they exist.
       <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex} />
     );
 

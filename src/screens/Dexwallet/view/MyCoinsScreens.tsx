@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { numberText } from '@/core/utility/format/numbers';
+import { readController, useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { MyCoinTile } from '@/core/utility/views/CoinTiles';
+import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
+import { DexIds } from '@/screens/Dexwallet/testIds';
+import { NO_DATA } from './DexwalletScreens';
+
+/** The coins the member holds on-chain, each with its balance, value, price and last change. */
+export function MyCoinsScreens() {
+  const coins = useController(MycoinsController);
+  const styles = useStyles();
+
+  useEffect(() => {
+    void readController(MycoinsController).homeApiCall();
+  }, []);
+
+  let body;
+  if (coins.isLoading && !coins.hasLoaded) {
+    body = (
+      <View testID={DexIds.myCoinsSkeleton} style={styles.list}>
+        <AppSkeleton.Shimmer>
+          {Array.from({ length: 10 }, (_, i) => (
+            <AppSkeleton.Block key={i} style={styles.skeletonCard} />
+          ))}
+        </AppSkeleton.Shimmer>
+      </View>
+    );
+  } else if (coins.model === undefined) {
+    body = (
+      <View style={styles.centred}>
+        <Text testID={DexIds.myCoinsNoData} style={styles.noData}>
+          {NO_DATA}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView style={styles.list}>
+        {coins.model.data.mycoins.map((coin, index) => (
+          <MyCoinTile
+            key={index}
+            testID={DexIds.myCoin(index)}
+            convertedBalance={coin.convertBalance}
+            image={coin.image}
+            balance={coin.balance}
+            changeText={numberText(coin.change1h)}
+            direction={coin.changeValue}
+            price={coin.price}
+            symbol={coin.symbol}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <CommonAppBar title="My Coin" centerTitle />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
+  list: { maxHeight: s.sh(0.8), paddingHorizontal: s.w(16) },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
+  skeletonCard: { height: s.h(56), borderRadius: 11, marginTop: s.h(10) },
+}));
