@@ -79,16 +79,9 @@ function textOf(testID: string): string {
   return texts.join('|');
 }
 
+/** The platform's pull-to-refresh of the list, as a member pulls it. */
 async function pull(testID: string) {
-  const at = (y: number) => ({ nativeEvent: { pageX: 100, pageY: y } });
-  const list = screen.getByTestId(testID);
-  act(() => {
-    fireEvent(list, 'startShouldSetResponderCapture', at(100));
-    fireEvent(list, 'moveShouldSetResponderCapture', at(300));
-    fireEvent(list, 'responderGrant', at(300));
-    fireEvent(list, 'responderMove', at(300));
-    fireEvent(list, 'responderRelease', at(300));
-  });
+  act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
   await settle();
 }
 
