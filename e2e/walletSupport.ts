@@ -6,6 +6,7 @@ import type { BackendControl } from '../devserver/controlClient';
 import { DEMO_TOKENS } from '../devserver/seed';
 import { WALLET_REFERENCE_NOW } from '../devserver/seedWallet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { WalletTabIds } from '@/screens/Tabs_Screens/testIds';
 import { expect } from './fixtures';
 
 /** The wallet tests run in the zone of the backend's local time (UTC+05:30). */
@@ -32,4 +33,17 @@ export async function openSignedIn(page: Page, appUrl: string, member: 1 | 2 = 1
 /** Opens the home screen's "wallet" tab. */
 export async function openWalletTab(page: Page): Promise<void> {
   await page.getByTestId(HomeIds.tab(3)).click();
+}
+
+/** Pins the clocks, opens the app signed in as member 1 and shows the wallet tab's page. */
+export async function openWallet(
+  page: Page,
+  appUrl: string,
+  backend: BackendControl,
+  tab: 'App Wallet' | 'DeX Wallet' = 'App Wallet',
+): Promise<void> {
+  await pinClocks(page, backend);
+  await openSignedIn(page, appUrl);
+  await openWalletTab(page);
+  if (tab === 'DeX Wallet') await page.getByTestId(WalletTabIds.tab(1)).click();
 }

@@ -9,7 +9,7 @@ import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
 import { WalletTabIds } from '@/screens/Tabs_Screens/testIds';
 import { expect, test } from './fixtures';
-import { WALLET_ZONE, openSignedIn, openWalletTab, pinClocks } from './walletSupport';
+import { WALLET_ZONE, openSignedIn, openWallet, openWalletTab, pinClocks } from './walletSupport';
 
 // The wallet tab at 360 by 690 against the dev backend, both clocks at 18 March 2026, 12:00 in
 // the backend's zone (UTC+05:30), member 1 unless told.
@@ -57,9 +57,7 @@ test.describe('wallet tab', () => {
     appUrl,
     backend,
   }) => {
-    await pinClocks(page, backend);
-    await openSignedIn(page, appUrl);
-    await openWalletTab(page);
+    await openWallet(page, appUrl, backend);
     await expect(page.getByTestId(WalletTabIds.tab(0))).toHaveText('App Wallet');
     await expect(page.getByTestId(WalletTabIds.tab(1))).toHaveText('DeX Wallet');
     await expect(page.getByText('P2P', { exact: true })).toBeVisible();
@@ -107,10 +105,7 @@ test.describe('wallet tab', () => {
     appUrl,
     backend,
   }) => {
-    await pinClocks(page, backend);
-    await openSignedIn(page, appUrl);
-    await openWalletTab(page);
-    await page.getByTestId(WalletTabIds.tab(1)).click();
+    await openWallet(page, appUrl, backend, 'DeX Wallet');
     await expect(page.getByText('Wallet Balance')).toBeVisible();
     await expect(page.getByTestId(DexIds.total)).toHaveText('$840.20');
     await expect(page.getByText('Coins', { exact: true })).toBeVisible();
@@ -167,10 +162,7 @@ test.describe('wallet tab', () => {
     appUrl,
     backend,
   }) => {
-    await pinClocks(page, backend);
-    await openSignedIn(page, appUrl);
-    await openWalletTab(page);
-    await page.getByTestId(WalletTabIds.tab(1)).click();
+    await openWallet(page, appUrl, backend, 'DeX Wallet');
     await page.getByTestId(DexIds.action('receive')).click();
     await expect(page.getByText('USDT & BNB')).toBeVisible();
     await expect(page.getByTestId('receive-panel-address')).toHaveText(ONE.walletAddress);
@@ -189,16 +181,13 @@ test.describe('wallet tab', () => {
     appUrl,
     backend,
   }) => {
-    await pinClocks(page, backend);
     await backend.script({
       path: 'history/wallet_address__overall_history',
       body: { status: 'true', message: 'x', data: { history: [{ amount: 25 }] } },
       // The wallet's preload and the screen's own load.
       times: 2,
     });
-    await openSignedIn(page, appUrl);
-    await openWalletTab(page);
-    await page.getByTestId(WalletTabIds.tab(1)).click();
+    await openWallet(page, appUrl, backend, 'DeX Wallet');
 
     await page.getByTestId(DexIds.action('myCoins')).click();
     await expect(page.getByTestId(`${DexIds.myCoin(0)}-symbol`)).toHaveText('USDT');

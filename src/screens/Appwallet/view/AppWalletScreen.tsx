@@ -13,6 +13,7 @@ import { AssetImage } from '@/core/utility/views/AssetImage';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
 import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { NoData } from '@/core/utility/views/NoData';
 import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { AppWalletHistoryController } from '@/screens/Appwallet/controller/AppWalletHistoryController';
 import { InternaltransferController } from '@/screens/Appwallet/controller/InternaltransferController';
@@ -20,8 +21,6 @@ import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveT
 import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
 import type { TransactionHistory } from '@/screens/Appwallet/model/AppWalletResponse';
 import { AppWalletIds } from '@/screens/Appwallet/testIds';
-
-export const NO_DATA = 'No data available';
 
 const rowsOf = () => readController(AppWalletHistoryController).model?.data.history ?? [];
 const dateOf = (row: TransactionHistory) => row.time?.date;
@@ -157,19 +156,12 @@ export function AppWalletScreen() {
   if (wallet.isLoading && !wallet.hasLoaded) return <AppWalletSkeleton />;
   const model = wallet.model;
   if (model === undefined) {
-    // A failed load is no dead end: the member can pull to try again.
     return (
-      <PullToRefresh
-        testID={AppWalletIds.refresh}
+      <NoData
+        testID={AppWalletIds.noData}
+        refreshTestID={AppWalletIds.refresh}
         onRefresh={onRefresh}
-        contentContainerStyle={styles.fill}
-      >
-        <View style={styles.centred}>
-          <Text testID={AppWalletIds.noData} style={styles.noData}>
-            {NO_DATA}
-          </Text>
-        </View>
-      </PullToRefresh>
+      />
     );
   }
   const balances = model.data.balnce;
@@ -255,9 +247,6 @@ export function AppWalletScreen() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  fill: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: s.h(300) },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
   content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
   header: {
     borderRadius: 20,

@@ -11,13 +11,12 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { AssetTile } from '@/core/utility/views/CoinTiles';
+import { NoData } from '@/core/utility/views/NoData';
 import { PullToRefresh, useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { DexController } from '@/screens/Dexwallet/controller/DexController';
 import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
 import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import { DexIds, type DexAction } from '@/screens/Dexwallet/testIds';
-
-export const NO_DATA = 'No data available';
 
 const ACTIONS: readonly { action: DexAction; label: string; icon: AssetPath; opens: RouteName }[] =
   [
@@ -98,20 +97,7 @@ export function DexwalletScreens() {
   if (dex.isLoading && !dex.hasLoaded) return <DexSkeleton />;
   const model = dex.model;
   if (model === undefined) {
-    // A failed load is no dead end: the member can pull to try again.
-    return (
-      <PullToRefresh
-        testID={DexIds.refresh}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.fill}
-      >
-        <View style={styles.centred}>
-          <Text testID={DexIds.noData} style={styles.noData}>
-            {NO_DATA}
-          </Text>
-        </View>
-      </PullToRefresh>
-    );
+    return <NoData testID={DexIds.noData} refreshTestID={DexIds.refresh} onRefresh={onRefresh} />;
   }
   return (
     <PullToRefresh
@@ -182,9 +168,6 @@ export function DexwalletScreens() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  fill: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: s.h(300) },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
   content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
   caption: { fontSize: s.sp(13), color: colors.faintText, textAlign: 'center', marginTop: s.h(16) },
   total: {

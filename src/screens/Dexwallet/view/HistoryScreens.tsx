@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { platform } from '@/core/platform';
 import { useAppTheme } from '@/core/constants/AppTheme';
@@ -12,11 +12,11 @@ import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { NoData } from '@/core/utility/views/NoData';
 import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
 import type { History } from '@/screens/Dexwallet/model/HistoryResponse';
 import { DexIds } from '@/screens/Dexwallet/testIds';
-import { NO_DATA } from './DexwalletScreens';
 
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
 
@@ -53,17 +53,11 @@ export function HistoryScreens() {
   } else if (rows.length === 0) {
     // Kept refreshable, so an empty or failed load is no dead end.
     body = (
-      <PullToRefresh
-        testID={DexIds.historyRefresh}
+      <NoData
+        testID={DexIds.historyNoData}
+        refreshTestID={DexIds.historyRefresh}
         onRefresh={onRefresh}
-        contentContainerStyle={styles.fill}
-      >
-        <View style={styles.centred}>
-          <Text testID={DexIds.historyNoData} style={styles.noData}>
-            {NO_DATA}
-          </Text>
-        </View>
-      </PullToRefresh>
+      />
     );
   } else {
     const headings = dayHeadings(rows, timeOf, 'dd MMM yyyy', new Date(platform.clock.now()));
@@ -101,9 +95,6 @@ export function HistoryScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
-  fill: { flexGrow: 1 },
   content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: s.h(300) },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
   skeletonCard: { height: s.h(60), borderRadius: 11, marginTop: s.h(10) },
 }));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
@@ -9,7 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { MyCoinTile } from '@/core/utility/views/CoinTiles';
 import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
-import { NO_DATA } from './DexwalletScreens';
+import { NoData } from '@/core/utility/views/NoData';
 
 /** The coins the member holds on-chain, each with its balance, value, price and last change. */
 export function MyCoinsScreens() {
@@ -32,13 +32,7 @@ export function MyCoinsScreens() {
       </View>
     );
   } else if (coins.model === undefined) {
-    body = (
-      <View style={styles.centred}>
-        <Text testID={DexIds.myCoinsNoData} style={styles.noData}>
-          {NO_DATA}
-        </Text>
-      </View>
-    );
+    body = <NoData testID={DexIds.myCoinsNoData} />;
   } else {
     body = (
       <ScrollView style={styles.list}>
@@ -69,7 +63,5 @@ export function MyCoinsScreens() {
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   list: { maxHeight: s.sh(0.8), paddingHorizontal: s.w(16) },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
   skeletonCard: { height: s.h(56), borderRadius: 11, marginTop: s.h(10) },
 }));

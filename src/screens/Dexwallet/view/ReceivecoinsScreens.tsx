@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
@@ -8,7 +8,7 @@ import { readController, useController } from '@/core/utility/state/useControlle
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { QrController } from '@/screens/Dexwallet/controller/QrController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
-import { NO_DATA } from './DexwalletScreens';
+import { NoData } from '@/core/utility/views/NoData';
 
 /** The member's deposit address (the first one the backend sends) with its QR picture. */
 export function ReceivecoinsScreens() {
@@ -33,13 +33,7 @@ export function ReceivecoinsScreens() {
     );
   } else if (first === undefined) {
     // No reply, or a reply without any address: nothing to show or copy.
-    body = (
-      <View style={styles.centred}>
-        <Text testID={DexIds.receiveNoData} style={styles.noData}>
-          {NO_DATA}
-        </Text>
-      </View>
-    );
+    body = <NoData testID={DexIds.receiveNoData} />;
   } else {
     body = (
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -68,8 +62,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderColor: colors.border,
     justifyContent: 'center',
   },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
   skeleton: { alignItems: 'center', paddingTop: s.h(40) },
   skeletonSquare: { width: s.w(200), height: s.w(200), borderRadius: 20 },
   skeletonLine: { width: s.w(260), height: s.h(16), borderRadius: 8, marginTop: s.h(16) },
