@@ -9,6 +9,8 @@ import { AppWalletResponse } from '@/screens/Appwallet/model/AppWalletResponse';
  * sign-in, by the wallet screen, and again (forced) after a transfer, a swap or a move.
  */
 export class AppWalletHistoryController extends DeferredDataController<AppWalletResponse> {
+  static readonly logName = 'AppWalletHistoryController';
+
   /**
    * Loads balances and history; joins a load that runs, and keeps a held reply unless forced (a
    * forced call first marks the reply as not loaded). Never throws.

@@ -6,6 +6,8 @@ import { InternalTransferResponse } from '@/screens/Appwallet/model/InternalTran
 
 /** The balances a transfer can spend and the transfer history, held for the run. */
 export class InternaltransferController extends DeferredDataController<InternalTransferResponse> {
+  static readonly logName = 'InternaltransferController';
+
   /**
    * Loads balances and history; joins a load that runs, and keeps a held reply unless forced (a
    * forced call first marks it as not loaded). Never throws.

@@ -6,6 +6,8 @@ import { MoveToDexHistoryResponse } from '@/screens/Appwallet/model/MoveToDexHis
 
 /** The balances and the history of moves to the on-chain wallet; every call loads anew. */
 export class MoveToDexHistoryController extends DeferredDataController<MoveToDexHistoryResponse> {
+  static readonly logName = 'MoveToDexHistoryController';
+
   /** Loads balances and history (joining a load that runs). Never throws. */
   homeApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });

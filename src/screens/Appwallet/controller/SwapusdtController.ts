@@ -6,6 +6,8 @@ import { SwapusdtResponse } from '@/screens/Appwallet/model/SwapusdtResponse';
 
 /** The balances and the swap history; every call loads anew. */
 export class SwapusdtController extends DeferredDataController<SwapusdtResponse> {
+  static readonly logName = 'SwapusdtController';
+
   /** Loads balances and history (joining a load that runs). Never throws. */
   homeApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });

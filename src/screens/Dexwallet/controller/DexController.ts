@@ -9,6 +9,8 @@ import { DexWalletResponse } from '@/screens/Dexwallet/model/DexWalletResponse';
  * preload and sign-in with the token they hold, and by the on-chain wallet page.
  */
 export class DexController extends DeferredDataController<DexWalletResponse> {
+  static readonly logName = 'DexController';
+
   /**
    * Loads the wallet with `token`; joins a load that runs and keeps a held wallet unless forced
    * (a forced call first marks it as not loaded). An empty token sends nothing and tells nobody.

@@ -9,6 +9,8 @@ import { HistoryResponse } from '@/screens/Dexwallet/model/HistoryResponse';
  * later openings of the history screen and the wallet's preload send nothing.
  */
 export class HsitoryController extends DeferredDataController<HistoryResponse> {
+  static readonly logName = 'HsitoryController';
+
   /** Loads the history unless one is held; joins a load that runs. Never throws. */
   homeApiCall(): Promise<void> {
     return this.load();

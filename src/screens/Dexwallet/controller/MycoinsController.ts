@@ -6,6 +6,8 @@ import { MycoinsResponse } from '@/screens/Dexwallet/model/MycoinsResponse';
 
 /** The coins the member holds, loaded each time the my-coins screen opens. */
 export class MycoinsController extends DeferredDataController<MycoinsResponse> {
+  static readonly logName = 'MycoinsController';
+
   /** Loads the held coins (joining a load that runs). Never throws. */
   homeApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });

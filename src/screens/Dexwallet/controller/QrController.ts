@@ -6,6 +6,8 @@ import { QrReponse } from '@/screens/Dexwallet/model/QrReponse';
 
 /** The member's deposit address and its QR picture, loaded each time the receive screen opens. */
 export class QrController extends DeferredDataController<QrReponse> {
+  static readonly logName = 'QrController';
+
   /** Loads the address (joining a load that runs). Never throws. */
   homeApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });

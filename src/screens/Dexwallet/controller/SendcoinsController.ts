@@ -7,6 +7,8 @@ import { SendcoinsResponse } from '@/screens/Dexwallet/model/SendcoinsResponse';
 
 /** The on-chain balances and the send history of the send screen; every call loads anew. */
 export class SendcoinsController extends DeferredDataController<SendcoinsResponse> {
+  static readonly logName = 'SendcoinsController';
+
   /** Loads balances and history (joining a load that runs). Never throws. */
   homeApiCall(): Promise<void> {
     return this.load({ forceRefresh: true });
