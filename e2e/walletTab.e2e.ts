@@ -34,7 +34,10 @@ async function chooseFilter(page: Page, label: string) {
 
 /** Pulls the list down from the element with the mouse, as a member pulls with a finger. */
 async function pullDown(page: Page, testID: string) {
-  const box = await page.getByTestId(testID).boundingBox();
+  const target = page.getByTestId(testID);
+  // The screen may still be sliding in.
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const box = await target.boundingBox();
   if (box === null) throw new Error(`${testID} is not on screen`);
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 5);
