@@ -9,6 +9,7 @@ export const AREAS = {
   registration: new LazyArea('registration', () => import('./Login/creatAccount/area')),
   home: new LazyArea('home', () => import('./Landing/homemenu/area')),
   profit: new LazyArea('profit', () => import('./Landing/profitMenu/area')),
+  wallet: new LazyArea('wallet', () => import('./Tabs_Screens/area')),
   settings: new LazyArea('settings', () => import('./Settings/area')),
 };
 

@@ -49,6 +49,15 @@ export const routeTable: { [N in RouteName]: ComponentType<RouteProps<N>> } = {
   ProfitPool: inArea(AREAS.profit, 'ProfitPool'),
   ProfitReferral: inArea(AREAS.profit, 'ProfitReferral'),
   CollabScreen: inArea(AREAS.profit, 'CollabScreen'),
+  InternalTransferScreens: inArea(AREAS.wallet, 'InternalTransferScreens'),
+  SwapusdtScreend: inArea(AREAS.wallet, 'SwapusdtScreend'),
+  MovetodexScreens: inArea(AREAS.wallet, 'MovetodexScreens'),
+  LendingpoolrequestScreens: inArea(AREAS.wallet, 'LendingpoolrequestScreens'),
+  SendScreens: inArea(AREAS.wallet, 'SendScreens'),
+  ReceivecoinsScreens: inArea(AREAS.wallet, 'ReceivecoinsScreens'),
+  MyCoinsScreens: inArea(AREAS.wallet, 'MyCoinsScreens'),
+  HistoryScreens: inArea(AREAS.wallet, 'HistoryScreens'),
+  SwapCoinScreens: inArea(AREAS.wallet, 'SwapCoinScreens'),
 };
 
 provideRoutePrefetch((name) => routeAreas[name]?.prefetch());
@@ -57,4 +66,5 @@ provideRoutePrefetch((name) => routeAreas[name]?.prefetch());
 // `name: areaComponent(AREAS.x, (m) => m.parts.Name)`.
 provideAreaParts({
   profitTab: areaComponent(AREAS.profit, (m) => m.parts.ProfitHomeTab),
+  walletTab: areaComponent(AREAS.wallet, (m) => m.parts.WalletTab),
 });

@@ -62,6 +62,12 @@ export const Palette = {
   closeRedTint: 'rgba(244, 67, 54, 0.1)',
   /** The time under a chat bubble: black at 54 % in both themes. */
   chatTime: 'rgba(0, 0, 0, 0.54)',
+  /** The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT). */
+  walletBlueCard: 'rgba(63, 95, 242, 0.1)',
+  walletTeal: '#009688',
+  walletTealCard: 'rgba(0, 150, 136, 0.1)',
+  /** The dark blue of the in-app wallet's "Send" button. */
+  walletSend: '#1A237E',
   /** The days between the two ends of a range in the date-range picker. */
   rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** Transparent, for a colour that must be given but shows nothing. */
@@ -157,6 +163,8 @@ export interface ThemeColors {
   treeLine: string;
   /** The day headings of the history lists: black on light, white at 38 % on dark. */
   historyHeading: string;
+  /** The labels of the tabs not shown: black on light, white at 54 % on dark. */
+  tabUnselected: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
@@ -208,6 +216,7 @@ const LIGHT: ThemeColors = {
   socialIcon: Brand.black,
   treeLine: 'rgba(0, 0, 0, 0.2)',
   historyHeading: Brand.black,
+  tabUnselected: Brand.black,
 };
 
 const DARK: ThemeColors = {
@@ -249,6 +258,7 @@ const DARK: ThemeColors = {
   socialIcon: '#D3D3D3',
   treeLine: 'rgba(255, 255, 255, 0.2)',
   historyHeading: 'rgba(255, 255, 255, 0.38)',
+  tabUnselected: 'rgba(255, 255, 255, 0.54)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {

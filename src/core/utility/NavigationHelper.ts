@@ -48,6 +48,16 @@ export type AppRoutes = {
   ProfitPool: undefined;
   ProfitReferral: undefined;
   CollabScreen: undefined;
+  /** The wallets' screens. */
+  InternalTransferScreens: undefined;
+  SwapusdtScreend: undefined;
+  MovetodexScreens: undefined;
+  LendingpoolrequestScreens: undefined;
+  SendScreens: undefined;
+  ReceivecoinsScreens: undefined;
+  MyCoinsScreens: undefined;
+  HistoryScreens: undefined;
+  SwapCoinScreens: undefined;
 };
 
 export type RouteName = keyof AppRoutes;
