@@ -11,10 +11,14 @@
 import { LivePriceService } from '@/core/services/LivePriceService';
 import { line } from '@/core/utility/state/RootRegistry';
 import { TwoFaOrigin } from '@/core/utility/state/TwoFaSecondStep';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { ConfirmLendingController } from '@/screens/Landing/lendingMenu/controller/ConfirmLendingController';
+import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
+import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
@@ -24,6 +28,9 @@ export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(LendingController, { memberData: 4, preload: 6, signInReload: [2], load: (c, token) => c.lendingApiCall(token), reload: (c) => c.lendingApiCall(DynamicStrings.instance.authToken) }),
+  line(LendingHistoryController, { memberData: 5, preload: 2, signInReload: [4], load: (c) => c.lendingHistoryApiCall() }),
+  line(ConfirmLendingController, { memberData: true }),
   line(TwoFACodeController),
   line(AuthProvider),
   line(LoginTwoFaController),

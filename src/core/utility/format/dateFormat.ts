@@ -8,14 +8,46 @@ export type DatePattern = 'd-MMM-yyyy' | 'dd MMM yyyy' | 'dd-MM-yyyy' | 'h:mm a'
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * Formats the device-local fields of a date in US English: "5-Mar-2024", "05 Mar 2024",
- * "05-03-2024", "9:07 AM", "09:07 AM". Throws a RangeError for an invalid date.
+ * Which fields of an instant a text shows: the device's local ones, or those of UTC (a date-time
+ * whose text named its zone is shown in UTC, as the platform's parser keeps it).
  */
-export function formatDate(date: Date, pattern: DatePattern): string {
+export type DateFields = 'local' | 'utc';
+
+interface Parts {
+  year: number;
+  /** 0 to 11. */
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+}
+
+function partsOf(date: Date, fields: DateFields): Parts {
+  return fields === 'utc'
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth(),
+        day: date.getUTCDate(),
+        hours: date.getUTCHours(),
+        minutes: date.getUTCMinutes(),
+      }
+    : {
+        year: date.getFullYear(),
+        month: date.getMonth(),
+        day: date.getDate(),
+        hours: date.getHours(),
+        minutes: date.getMinutes(),
+      };
+}
+
+/**
+ * Formats the device-local fields of a date (or its UTC fields) in US English: "5-Mar-2024",
+ * "05 Mar 2024", "05-03-2024", "9:07 AM", "09:07 AM". Throws a RangeError for an invalid date.
+ */
+export function formatDate(date: Date, pattern: DatePattern, fields: DateFields = 'local'): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
-  const day = date.getDate();
-  const month = date.getMonth();
-  const year = yearText(date.getFullYear());
+  const { day, month, hours, minutes, year: fullYear } = partsOf(date, fields);
+  const year = yearText(fullYear);
   switch (pattern) {
     case 'd-MMM-yyyy':
       return `${day}-${MONTHS[month]}-${year}`;
@@ -25,18 +57,34 @@ export function formatDate(date: Date, pattern: DatePattern): string {
       return `${pad2(day)}-${pad2(month + 1)}-${year}`;
     case 'h:mm a':
     case 'hh:mm a': {
-      const hours = date.getHours();
       const hour12 = hours % 12 === 0 ? 12 : hours % 12;
       const hourText = pattern === 'hh:mm a' ? pad2(hour12) : String(hour12);
-      return `${hourText}:${pad2(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+      return `${hourText}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
     }
   }
+}
+
+/** The calendar date of an instant in the given fields, as "yyyy-mm-dd" (for comparing days). */
+export function calendarDay(date: Date, fields: DateFields = 'local'): string {
+  const { year, month, day } = partsOf(date, fields);
+  return `${yearText(year)}-${pad2(month + 1)}-${pad2(day)}`;
 }
 
 // Date, then optionally a "T" or blank, the time with optional seconds and fraction, and an
 // optional zone ("Z", "+05:30", "+0530", "+05").
 const ISO_PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+/** A date-time read from an ISO 8601 text, and whether the text named its zone. */
+export interface IsoDateTime {
+  readonly date: Date;
+  readonly zoned: boolean;
+}
+
+/** The fields in which a parsed date-time is shown: UTC when its text named a zone. */
+export function fieldsOf(value: IsoDateTime): DateFields {
+  return value.zoned ? 'utc' : 'local';
+}
 
 /**
  * Reads an ISO 8601 date-time: "2024-03-10T19:00:00Z", "2024-03-10T19:00:00.123456Z" (digits
@@ -45,6 +93,11 @@ const ISO_PATTERN =
  * do not exist such as 30 February, gives null.
  */
 export function parseIsoDateTime(text: string | null | undefined): Date | null {
+  return parseIsoDateTimeWithZone(text)?.date ?? null;
+}
+
+/** `parseIsoDateTime`, keeping whether the text named its zone ("Z" or an offset). */
+export function parseIsoDateTimeWithZone(text: string | null | undefined): IsoDateTime | null {
   if (text == null) return null;
   const match = ISO_PATTERN.exec(text);
   if (!match) return null;
@@ -65,7 +118,7 @@ export function parseIsoDateTime(text: string | null | undefined): Date | null {
     // setFullYear keeps years 0–99 as given (the Date constructor maps them to 1900–1999).
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, ms);
-    return local;
+    return { date: local, zoned: false };
   }
 
   let offsetMinutes = 0;
@@ -78,7 +131,7 @@ export function parseIsoDateTime(text: string | null | undefined): Date | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, ms);
-  return new Date(utc.getTime() - offsetMinutes * 60000);
+  return { date: new Date(utc.getTime() - offsetMinutes * 60000), zoned: true };
 }
 
 function daysInMonth(year: number, month: number): number {

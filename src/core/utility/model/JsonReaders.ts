@@ -9,7 +9,7 @@
 //   }
 import { isPlainMap, type JsonMap, type JsonValue } from '@/core/constants/ApiService';
 import { clipText } from '@/core/utility/format/clipText';
-import { parseIsoDateTime } from '@/core/utility/format/dateFormat';
+import { parseIsoDateTimeWithZone, type IsoDateTime } from '@/core/utility/format/dateFormat';
 
 /** How much of a refused value the error shows: a reply may hold megabytes in one key. */
 const SHOWN_VALUE_LENGTH = 80;
@@ -31,6 +31,8 @@ export interface RecordReader {
   bool(key: string): boolean | undefined;
   /** An ISO 8601 text that parses (a date, an optional time and zone); local time without a zone. */
   dateTime(key: string): Date | undefined;
+  /** `dateTime`, keeping whether the text named its zone. */
+  zonedDateTime(key: string): IsoDateTime | undefined;
   object<T>(key: string, read: (json: JsonMap) => T): T | undefined;
   /** A list of objects, each read in order; absent is an empty list. */
   list<T>(key: string, read: (json: JsonMap) => T): T[];
@@ -56,6 +58,13 @@ export function reader(json: JsonMap, record: string): RecordReader {
     if (!test(value)) refuse(record, key, expected, value);
     return value as T;
   };
+  const zonedDateTime = (key: string): IsoDateTime | undefined => {
+    const value = typed<string>(key, 'a date-time text', (v) => typeof v === 'string');
+    if (value === undefined) return undefined;
+    const parsed = parseIsoDateTimeWithZone(value);
+    if (parsed === null) refuse(record, key, 'an ISO 8601 date-time', value);
+    return parsed;
+  };
   return {
     text: (key) => typed<string>(key, 'a text', (v) => typeof v === 'string'),
     textOrEmpty: (key) => typed<string>(key, 'a text', (v) => typeof v === 'string') ?? '',
@@ -63,13 +72,8 @@ export function reader(json: JsonMap, record: string): RecordReader {
     integer: (key) =>
       typed<number>(key, 'a whole number', (v) => typeof v === 'number' && Number.isInteger(v)),
     bool: (key) => typed<boolean>(key, 'a bool', (v) => typeof v === 'boolean'),
-    dateTime(key) {
-      const value = typed<string>(key, 'a date-time text', (v) => typeof v === 'string');
-      if (value === undefined) return undefined;
-      const date = parseIsoDateTime(value);
-      if (date === null) refuse(record, key, 'an ISO 8601 date-time', value);
-      return date;
-    },
+    dateTime: (key) => zonedDateTime(key)?.date,
+    zonedDateTime,
     object(key, read) {
       const value = present(key);
       if (value === undefined) return undefined;
@@ -105,4 +109,10 @@ export function out(value: JsonValue | undefined): JsonValue {
 /** A date-time written back as an ISO 8601 text; absent as null. */
 export function outDate(value: Date | undefined): JsonValue {
   return value === undefined ? null : value.toISOString();
+}
+
+/** The value of a key that a record cannot do without: absent or null refuses the record. */
+export function required<T>(value: T | undefined, record: string, key: string): T {
+  if (value === undefined) throw new TypeError(`${record} "${key}" is required`);
+  return value;
 }
