@@ -30,6 +30,19 @@ export interface MarketControl {
   malformed(frames?: string[]): Promise<void>;
 }
 
+/** What GET /__control/lending reports of the mining stand-in. */
+export interface LendingStatus {
+  /** The lending clock, as an ISO text in UTC. */
+  now: string;
+  members: { id: number; pool: number; bnb: number; deposits: number; reinvesting: number[] }[];
+}
+
+export interface LendingControl {
+  status(): Promise<LendingStatus>;
+  /** Starts the lending clock again from this instant and reseeds every member relative to it. */
+  clock(now: Date | string): Promise<void>;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -45,6 +58,8 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
+  /** The mining plans, deposits and their clock (routes/lending.ts). */
+  lending: LendingControl;
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -79,6 +94,12 @@ export function controlClient(url: string): BackendControl {
     },
     appInfo: async (partial) => {
       await call('app-info', partial);
+    },
+    lending: {
+      status: async () => (await call('lending')) as LendingStatus,
+      clock: async (now) => {
+        await call('lending/clock', { now: now instanceof Date ? now.toISOString() : now });
+      },
     },
     market: {
       status: async () => (await call('market')) as MarketStatus,

@@ -41,6 +41,22 @@ export { expect };
 /** The heading of the signed-out landing screen. */
 export const LANDING_HEADING = 'Discover Tovix';
 
+/** Opens the app with a stored member token (only on the first load of the test). */
+export async function openSignedIn(
+  page: Page,
+  appUrl: string,
+  token: string = DEMO_TOKENS[1],
+): Promise<void> {
+  await page.addInitScript((stored) => {
+    // Only on the first load of the test: a reload after a logout must find no token.
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('secure:AuthToken', stored);
+    }
+  }, token);
+  await page.goto(appUrl);
+}
+
 /** Opens the app and waits for the landing screen. */
 export async function openLanding(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
 import { PendingScreen } from './Common/PendingScreen';
 import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
+import { LendingHistoryPage } from './Landing/lendingMenu/area';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
@@ -16,4 +17,6 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   CreateAccount: () => <PendingScreen title="Create Wallet" />,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
+  LendingHistory: () => <LendingHistoryPage />,
+  MemberScreen: () => <PendingScreen title="Genealogy" />,
 };

@@ -25,6 +25,7 @@ import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { LendingScreen } from '@/screens/Landing/lendingMenu/area';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
@@ -198,8 +199,10 @@ export function HomeScreen() {
         onOpenSupport={onOpenSupport}
       />
     ) : (
-      // The Mining, Profit and wallet areas take these places once they exist.
-      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex} />
+      // The Profit and wallet areas take their places once they exist.
+      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
+        {currentTab === 1 ? <LendingScreen /> : null}
+      </View>
     );
 
   return (
