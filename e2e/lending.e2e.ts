@@ -146,7 +146,7 @@ test.describe('mining', () => {
 
     const [post] = await backend.requests(CONFIRM);
     expect(JSON.parse(post.body)).toEqual({ package_id: '1', user_amount: '0100' });
-    await expect(page.getByTestId(LendingIds.historyBack)).toBeVisible();
+    await expect(page.getByTestId(ShellIds.appBarBack)).toBeVisible();
     await expect(page.getByTestId(LendingIds.heading(0))).toHaveText('Today');
     const top = page.getByTestId(LendingIds.card(0));
     await expect(top).toContainText('STARTER');
@@ -157,7 +157,7 @@ test.describe('mining', () => {
     );
     await page.screenshot({ path: test.info().outputPath('history-after-start.png') });
 
-    await page.getByTestId(LendingIds.historyBack).click();
+    await page.getByTestId(ShellIds.appBarBack).click();
     await expect(page.getByTestId(LendingIds.pool)).toHaveText('2400.0 USDT');
     await expect(page.getByTestId(LendingIds.bnbBalance)).toHaveText('0.3475 BNB');
     await expect(page.getByTestId(LendingIds.amount)).toHaveValue('');
@@ -175,7 +175,7 @@ test.describe('mining', () => {
     await expect(failureToast(page)).toHaveText('Insufficient BNB balance for the gas fee');
     expect(await backend.requests(CONFIRM)).toHaveLength(1);
     await expect(page.getByTestId(LendingIds.amount)).toHaveValue('');
-    await expect(page.getByTestId(LendingIds.historyBack)).toHaveCount(0);
+    await expect(page.getByTestId(ShellIds.appBarBack)).toHaveCount(0);
     await expect(page.getByTestId(LendingIds.startMining)).toHaveText('Start Mining');
     await expect(successToast(page)).toHaveCount(0);
   });
@@ -273,7 +273,7 @@ test.describe('lending history', () => {
     await page.getByTestId(LendingIds.tab(0)).click();
     await page.getByTestId(LendingIds.amount).fill('50');
     await page.getByTestId(LendingIds.startMining).click();
-    await expect(page.getByTestId(LendingIds.historyBack)).toBeVisible();
+    await expect(page.getByTestId(ShellIds.appBarBack)).toBeVisible();
     await expect(page.getByTestId(LendingIds.card(1))).toContainText('GROWTH');
     await expect(checkbox(page, 0)).not.toBeChecked();
     await expect(checkbox(page, 1)).toBeChecked();

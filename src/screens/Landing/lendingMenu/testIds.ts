@@ -22,7 +22,6 @@ export const LendingIds = {
   content: 'mining-content',
   genealogy: 'genealogy',
   history: 'lending-history',
-  historyBack: 'lending-history-back',
   historySkeleton: 'lending-history-skeleton',
   historyEmpty: 'lending-history-empty',
   historyRefresh: 'lending-history-refresh',

@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities, platform } from '@/core/platform';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
@@ -107,11 +100,10 @@ export function LendingHistory() {
 
 /**
  * The history as a page of its own, opened after a start. Leaving it by a back action loads the
- * shared list again; where the system has no back action a back arrow stands at its top.
+ * shared list again; where the system has no back action a bar with a back arrow stands at its top.
  */
 export function LendingHistoryPage() {
   const styles = useStyles();
-  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
 
   const leave = useCallback(() => {
@@ -130,17 +122,11 @@ export function LendingHistoryPage() {
   );
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      {capabilities.systemBack ? null : (
-        <Pressable
-          testID={LendingIds.historyBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={leave}
-          style={styles.back}
-        >
-          <BackArrowIcon color={colors.icon} size={24} />
-        </Pressable>
+    <View style={styles.page}>
+      {capabilities.systemBack ? (
+        <View style={{ height: insets.top }} />
+      ) : (
+        <CommonAppBar title="" onBack={leave} />
       )}
       <LendingHistory />
     </View>
@@ -149,7 +135,6 @@ export function LendingHistoryPage() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   page: { flex: 1, backgroundColor: colors.background },
-  back: { paddingHorizontal: s.w(15), paddingVertical: s.h(8), alignSelf: 'flex-start' },
   box: { height: s.sh(0.7), marginHorizontal: 20, marginVertical: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.text, fontSize: s.sp(14) },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
@@ -21,6 +21,30 @@ import { amountRefusal, maximumText, NO_PLAN } from './miningForm';
 import { PlanSelector } from './PlanSelector';
 
 const token = () => DynamicStrings.instance.authToken;
+const balanceText = (value: number | undefined) => (value === undefined ? '' : numberText(value));
+
+/** A balance after the purse icon. */
+function Purse({
+  testID,
+  text,
+  size,
+  textStyle,
+}: {
+  testID: string;
+  text: string;
+  size: number;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.inline}>
+      <AssetImage source="assets/images/wallet.png" width={size} height={size} />
+      <Text testID={testID} style={textStyle}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 /**
  * The "Mining" tab: choose a plan, type an amount and start mining. The amount is judged against
@@ -122,12 +146,12 @@ export function LendingTabScreen() {
         <View style={styles.form}>
           <View style={styles.row}>
             <Text style={styles.label}>Pool</Text>
-            <View style={styles.inline}>
-              <AssetImage source="assets/images/wallet.png" width={16} height={16} />
-              <Text testID={LendingIds.pool} style={styles.value}>
-                {`${pool === undefined ? '' : numberText(pool)} USDT`}
-              </Text>
-            </View>
+            <Purse
+              testID={LendingIds.pool}
+              text={`${balanceText(pool)} USDT`}
+              size={16}
+              textStyle={styles.value}
+            />
           </View>
           <View style={styles.amountRow}>
             <TextField
@@ -156,12 +180,12 @@ export function LendingTabScreen() {
             <Text testID={LendingIds.gasFee} style={styles.small}>
               {`BNB Required   ${data?.lendingContent.gasFee ?? ''} BNB`}
             </Text>
-            <View style={styles.inline}>
-              <AssetImage source="assets/images/wallet.png" width={14} height={14} />
-              <Text testID={LendingIds.bnbBalance} style={styles.small}>
-                {`${bnb === undefined ? '' : numberText(bnb)} BNB`}
-              </Text>
-            </View>
+            <Purse
+              testID={LendingIds.bnbBalance}
+              text={`${balanceText(bnb)} BNB`}
+              size={14}
+              textStyle={styles.small}
+            />
           </View>
         </View>
         <CustomBoxes.button

@@ -132,6 +132,7 @@ function PlanCard({ index, plan, selected, best, onPress }: PlanCardProps) {
   const styles = useStyles();
   const { colors } = useAppTheme();
   const chosen = useTween(selected ? 1 : 0, CARD_MS, false);
+  const line = chosen.interpolate({ inputRange: [0, 1], outputRange: [colors.border, Brand.blue] });
   return (
     <Pressable
       testID={LendingIds.planCard(index)}
@@ -143,26 +144,13 @@ function PlanCard({ index, plan, selected, best, onPress }: PlanCardProps) {
         style={[
           styles.card,
           {
-            borderColor: chosen.interpolate({
-              inputRange: [0, 1],
-              outputRange: [colors.border, Brand.blue],
-            }),
+            borderColor: line,
             borderWidth: chosen.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] }),
           },
         ]}
       >
         <Animated.View style={[styles.tint, { opacity: chosen }]} />
-        <Animated.View
-          style={[
-            styles.mark,
-            {
-              borderColor: chosen.interpolate({
-                inputRange: [0, 1],
-                outputRange: [colors.border, Brand.blue],
-              }),
-            },
-          ]}
-        >
+        <Animated.View style={[styles.mark, { borderColor: line }]}>
           <Animated.View style={[styles.markFill, { opacity: chosen }]}>
             <CheckIcon color={Brand.white} size={14} />
           </Animated.View>
