@@ -15,3 +15,23 @@ export const ShellIds = {
   offlineRetry: 'offline-retry',
   dataLoader: 'data-loader',
 } as const;
+
+/** The history lists' shared block: the filter menu, the date-range picker and the list box. */
+export const HistoryIds = {
+  filterMenu: 'history-filter-menu',
+  filterValue: 'history-filter-value',
+  filterOption: (label: string) => `history-filter-option-${label.replace(/ /g, '-')}`,
+  rangePicker: 'date-range-picker',
+  rangeHeader: 'date-range-header',
+  rangeMonth: 'date-range-month',
+  rangePrevious: 'date-range-previous',
+  rangeNext: 'date-range-next',
+  /** A day of the shown month, by its date ("2026-03-05"). */
+  rangeDay: (day: string) => `date-range-day-${day}`,
+  rangeSave: 'date-range-save',
+  rangeCancel: 'date-range-cancel',
+  list: 'history-list',
+  empty: 'history-empty',
+  spinner: 'history-spinner',
+  row: (index: number) => `history-row-${index}`,
+} as const;

@@ -54,6 +54,8 @@ export const Palette = {
   accentTint: 'rgba(63, 95, 242, 0.08)',
   /** The border of a check box that is off. */
   checkboxOff: '#D9D9D9',
+  /** The days between the two ends of a range in the date-range picker. */
+  rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -131,12 +133,16 @@ export interface ThemeColors {
   skeletonBase: string;
   skeletonHighlight: string;
   skeletonBlock: string;
+  /** The day headings of the history lists: black on light, white at 38 % on dark. */
+  historyHeading: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
 export interface ThemeShadows {
   settingRow?: string;
   qrCard: string;
+  /** Menus and pickers raised above a page. */
+  menu: string;
 }
 
 const LIGHT: ThemeColors = {
@@ -167,6 +173,7 @@ const LIGHT: ThemeColors = {
   skeletonBase: '#D8DFF3',
   skeletonHighlight: '#FFFFFF',
   skeletonBlock: '#E2E7F5',
+  historyHeading: Brand.black,
 };
 
 const DARK: ThemeColors = {
@@ -197,11 +204,16 @@ const DARK: ThemeColors = {
   skeletonBase: '#171C33',
   skeletonHighlight: '#464F82',
   skeletonBlock: '#242845',
+  historyHeading: 'rgba(255, 255, 255, 0.38)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {
-  light: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
-  dark: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)' },
+  light: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', menu: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  dark: {
+    qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
+    settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+    menu: '0px 4px 12px rgba(0, 0, 0, 0.5)',
+  },
 };
 
 const COLORS: Record<ThemeMode, ThemeColors> = { light: LIGHT, dark: DARK };

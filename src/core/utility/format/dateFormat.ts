@@ -3,7 +3,8 @@
 // Both are written out by hand: Intl's US English time puts U+202F before "AM" on newer engines
 // and is absent on others, and new Date(text) reads zone-less texts differently across engines.
 
-export type DatePattern = 'd-MMM-yyyy' | 'dd MMM yyyy' | 'dd-MM-yyyy' | 'h:mm a' | 'hh:mm a';
+export type DatePattern =
+  'd-MMM-yyyy' | 'dd MMM yyyy' | 'dd-MM-yyyy' | 'd-M-yyyy' | 'h:mm a' | 'hh:mm a';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -42,7 +43,7 @@ function partsOf(date: Date, fields: DateFields): Parts {
 
 /**
  * Formats the device-local fields of a date (or its UTC fields) in US English: "5-Mar-2024",
- * "05 Mar 2024", "05-03-2024", "9:07 AM", "09:07 AM". Throws a RangeError for an invalid date.
+ * "05 Mar 2024", "05-03-2024", "5-3-2024", "9:07 AM", "09:07 AM". Throws a RangeError for an invalid date.
  */
 export function formatDate(date: Date, pattern: DatePattern, fields: DateFields = 'local'): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid Date');
@@ -55,6 +56,8 @@ export function formatDate(date: Date, pattern: DatePattern, fields: DateFields 
       return `${pad2(day)} ${MONTHS[month]} ${year}`;
     case 'dd-MM-yyyy':
       return `${pad2(day)}-${pad2(month + 1)}-${year}`;
+    case 'd-M-yyyy':
+      return `${day}-${month + 1}-${year}`;
     case 'h:mm a':
     case 'hh:mm a': {
       const hour12 = hours % 12 === 0 ? 12 : hours % 12;

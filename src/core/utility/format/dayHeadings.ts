@@ -1,0 +1,65 @@
+// The day headings of the history lists: a heading above the first row and above every row whose
+// calendar day differs from the row before it, reading "Today", "Yesterday" or the date.
+import {
+  calendarDay,
+  fieldsOf,
+  formatDate,
+  type DatePattern,
+  type IsoDateTime,
+} from './dateFormat';
+
+export const TODAY = 'Today';
+export const YESTERDAY = 'Yesterday';
+
+const DAY_MS = 86_400_000;
+
+/** The heading of one row and whether it is drawn (only above the first row of its day). */
+export interface DayHeading {
+  text: string;
+  show: boolean;
+}
+
+/** A row's date-time: parsed with its zone kept, or a plain instant read in device-local fields. */
+export type RowDate = IsoDateTime | Date | null | undefined;
+
+function held(value: RowDate): IsoDateTime | undefined {
+  if (value == null) return undefined;
+  const parsed = value instanceof Date ? { date: value, zoned: false } : value;
+  return Number.isNaN(parsed.date.getTime()) ? undefined : parsed;
+}
+
+/**
+ * The heading text of one date-time: "Today" for the device-local date of `now`, "Yesterday" for
+ * the device-local date of `now` minus 24 hours, otherwise the date in `pattern`. The row's own
+ * date is its fields as held: UTC when its text named a zone, device-local otherwise.
+ */
+export function dayHeadingText(value: IsoDateTime, pattern: DatePattern, now: Date): string {
+  const day = calendarDay(value.date, fieldsOf(value));
+  if (day === calendarDay(now)) return TODAY;
+  if (day === calendarDay(new Date(now.getTime() - DAY_MS))) return YESTERDAY;
+  return formatDate(value.date, pattern, fieldsOf(value));
+}
+
+/**
+ * The headings of a list, one per row in order. A row without a date-time gets no heading (and
+ * the next dated row starts a day of its own).
+ */
+export function dayHeadings<T>(
+  rows: readonly T[],
+  dateOf: (row: T) => RowDate,
+  pattern: DatePattern,
+  now: Date,
+): DayHeading[] {
+  let previous: string | undefined;
+  return rows.map((row) => {
+    const value = held(dateOf(row));
+    if (value === undefined) {
+      previous = undefined;
+      return { text: '', show: false };
+    }
+    const day = calendarDay(value.date, fieldsOf(value));
+    const show = day !== previous;
+    previous = day;
+    return { text: dayHeadingText(value, pattern, now), show };
+  });
+}
