@@ -1,12 +1,9 @@
 import { parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { Datum } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
 import { PackageResult } from '@/screens/Landing/lendingMenu/model/LendingModel';
-import {
-  dayHeadings,
-  endOnText,
-  shortenHash,
-  timeText,
-} from '@/screens/Landing/lendingMenu/view/historyRows';
+import { dayHeadings } from '@/core/utility/format/dayHeadings';
+import { DEPOSIT_HASH, shortenHash } from '@/core/utility/format/shortHash';
+import { endOnText, timeText } from '@/screens/Landing/lendingMenu/view/historyRows';
 import {
   amountRefusal,
   bestPlanIndex,
@@ -79,7 +76,7 @@ describe('the deposit cards', () => {
     ['abcdefgh', 'abcd...efgh'],
     ['', ''],
   ])('hash %j shows as %j', (hash, shown) => {
-    expect(shortenHash(hash)).toBe(shown);
+    expect(shortenHash(hash, DEPOSIT_HASH)).toBe(shown);
   });
 
   describe('on a phone at UTC plus 5 h 30 min', () => {
@@ -116,7 +113,8 @@ describe('the deposit cards', () => {
         created('2026-03-08 23:59:00'),
         created('2026-03-08T02:00:00Z'),
       ];
-      expect(dayHeadings(rows, now)).toEqual([
+      const headings = dayHeadings(rows, (row) => row.createdDate, 'dd MMM yyyy', now);
+      expect(headings.map((h) => (h.show ? h.text : undefined))).toEqual([
         'Today',
         undefined,
         undefined,

@@ -3,12 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
+import { DEPOSIT_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { launchURL } from '@/core/utility/net/launchURL';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { CheckIcon } from '@/core/utility/views/Icons';
 import type { Datum } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
-import { endOnText, shortenHash, timeText } from './historyRows';
+import { endOnText, timeText } from './historyRows';
 
 /** Opens a deposit's hash link (http(s) only); a link that cannot be opened shows nothing. */
 function openHash(link: string | undefined): void {
@@ -56,7 +57,7 @@ export const DepositCard = memo(function DepositCard({
             onPress={() => openHash(row.hashId)}
             style={styles.hash}
           >
-            {`${shortenHash(row.hashId ?? '')} >`}
+            {`${shortenHash(row.hashId ?? '', DEPOSIT_HASH)} >`}
           </Text>
         </Text>
         <Text testID={LendingIds.endOn(index)} style={styles.line}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { capabilities, platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
+import { dayHeadings } from '@/core/utility/format/dayHeadings';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -14,7 +15,6 @@ import { Spinner } from '@/core/utility/views/Spinner';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { DepositCard } from './DepositCard';
-import { dayHeadings } from './historyRows';
 import { HistorySkeleton } from './LendingSkeletons';
 
 /** The next page is asked for within this distance of the list's end. */
@@ -59,7 +59,15 @@ export function LendingHistory() {
   const rows = history.model?.data;
   // Rebuilt with the rows; "today" is read again whenever they change.
   const headings = useMemo(
-    () => (rows === undefined ? [] : dayHeadings(rows, new Date(platform.clock.now()))),
+    () =>
+      rows === undefined
+        ? []
+        : dayHeadings(
+            rows,
+            (row) => row.createdDate,
+            'dd MMM yyyy',
+            new Date(platform.clock.now()),
+          ),
     [rows],
   );
 
@@ -82,7 +90,7 @@ export function LendingHistory() {
               key={row.investmentId ?? `row-${index}`}
               index={index}
               row={row}
-              heading={headings[index]}
+              heading={headings[index]?.show ? headings[index].text : undefined}
               checked={history.checkedFlags[index] ?? false}
               onCheck={onCheck}
             />

@@ -8,6 +8,7 @@ import { CustomText } from '@/core/utility/CustomText';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { numberText } from '@/core/utility/format/numbers';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { useMounted } from '@/core/utility/state/useMounted';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetImage } from '@/core/utility/views/AssetImage';
@@ -60,17 +61,13 @@ export function LendingTabScreen() {
   const [busy, setBusy] = useState(false);
   const [amount, setAmount] = useState('');
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     platform.timers.afterNextFrame(() => {
-      if (mounted.current) void readController(LendingController).lendingApiCall(token());
+      if (mounted()) void readController(LendingController).lendingApiCall(token());
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   const data = lending.model?.data;
   const plans = data?.packageResults ?? [];
@@ -101,7 +98,7 @@ export function LendingTabScreen() {
         CustomText._singleton,
       );
     } finally {
-      if (mounted.current) setAmount('');
+      if (mounted()) setAmount('');
     }
   };
 
@@ -121,7 +118,7 @@ export function LendingTabScreen() {
       }
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (mounted()) setBusy(false);
     }
   };
 
