@@ -25,6 +25,7 @@ function textOf(value: JsonValue): string {
  * that sends nothing never reads as an earlier success.
  */
 export class ConfirmLendingController extends ChangeNotifier {
+  static readonly logName = 'ConfirmLendingController';
   isLoading = false;
   /** The text of the last failure. */
   message = '';

@@ -11,6 +11,7 @@ import { LendingModel } from '@/screens/Landing/lendingMenu/model/LendingModel';
  * The loading flag is stored after the next drawn frame.
  */
 export class LendingController extends DataController<LendingModel> {
+  static readonly logName = 'LendingController';
   protected override readonly keepModelOnFailure = true;
   protected override readonly loadingFlag = 'afterFrame';
 

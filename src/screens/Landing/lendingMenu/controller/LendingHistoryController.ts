@@ -30,6 +30,7 @@ const isOn = (row: Datum) => row.reinvestStatus === '1';
  * The loading flag of page 1 is stored after the next drawn frame.
  */
 export class LendingHistoryController extends PagedListController<LendingHistoryModel, Datum> {
+  static readonly logName = 'LendingHistoryController';
   protected override readonly keepModelOnFailure = true;
   protected override readonly loadingFlag = 'afterFrame';
 
