@@ -19,21 +19,45 @@ import { PLKController } from '@/screens/Landing/homemenu/controller/PLKControll
 import { ConfirmLendingController } from '@/screens/Landing/lendingMenu/controller/ConfirmLendingController';
 import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
+import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
+import { RegisterController } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
+import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
+import { ChatdetailsController } from '@/screens/Settings/controller/ChatdetailsController';
+import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
+import { PostChatController } from '@/screens/Settings/controller/PostChatController';
+import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
+import { SwicthwalletController } from '@/screens/Settings/controller/SwicthwalletController';
+import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
+import { TicketListController } from '@/screens/Settings/controller/TicketListController';
+import { WalletController } from '@/screens/Settings/controller/WalletController';
 
 // prettier-ignore
 export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
+  line(RegisterController, { memberData: true }),
+  line(ConfirmRegisterController, { memberData: true }),
+  line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
   line(LendingController, { memberData: 4, preload: 6, signInReload: [2], load: (c, token) => c.lendingApiCall(token), reload: (c) => c.lendingApiCall(DynamicStrings.instance.authToken) }),
   line(LendingHistoryController, { memberData: 5, preload: 2, signInReload: [4], load: (c) => c.lendingHistoryApiCall() }),
   line(ConfirmLendingController, { memberData: true }),
   line(TwoFACodeController),
+  line(TreeviewController, { memberData: true }),
   line(AuthProvider),
+  line(WalletController, { memberData: true }),
+  line(SwicthwalletController),
+  line(SociallinkController, { memberData: true }),
+  line(TicketListController, { memberData: true }),
+  line(ChatdetailsController, { memberData: true }),
+  line(CreateTicketsController),
+  line(PostChatController),
   line(LoginTwoFaController),
+  line(TermsAndConditionController, { memberData: true }),
   line(ThemeProvider),
   line(PLKController),
 ] as const;
