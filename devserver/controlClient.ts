@@ -61,6 +61,19 @@ export interface WalletAccountStatus {
   twofa: boolean;
 }
 
+/** What GET /__control/lending reports of the mining stand-in. */
+export interface LendingStatus {
+  /** The lending clock, as an ISO text in UTC. */
+  now: string;
+  members: { id: number; pool: number; bnb: number; deposits: number; reinvesting: number[] }[];
+}
+
+export interface LendingControl {
+  status(): Promise<LendingStatus>;
+  /** Starts the lending clock again from this instant and reseeds every member relative to it. */
+  clock(now: Date | string): Promise<void>;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -76,6 +89,8 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
+  /** The mining plans, deposits and their clock (routes/lending.ts). */
+  lending: LendingControl;
   /** Every account registration since the last reset, with its phrase and 2FA secrets. */
   registrations(): Promise<RegistrationView[]>;
   /** Every multipart support upload received since the last reset, its parts in order. */
@@ -126,6 +141,12 @@ export function controlClient(url: string): BackendControl {
     },
     appInfo: async (partial) => {
       await call('app-info', partial);
+    },
+    lending: {
+      status: async () => (await call('lending')) as LendingStatus,
+      clock: async (now) => {
+        await call('lending/clock', { now: now instanceof Date ? now.toISOString() : now });
+      },
     },
     registrations: async () =>
       ((await call('registrations')) as { registrations: RegistrationView[] }).registrations,

@@ -53,6 +53,7 @@ export async function openLanding(page: Page, appUrl: string): Promise<void> {
  */
 export async function openSignedIn(page: Page, appUrl: string, token: string = DEMO_TOKENS[1]) {
   await page.addInitScript((stored) => {
+    // Only on the first load of the test: a reload after a logout must find no token.
     if (sessionStorage.getItem('seeded') === null) {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('secure:AuthToken', stored);

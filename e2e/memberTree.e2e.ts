@@ -7,9 +7,7 @@ import { TreeIds } from '@/screens/MemberTrees/testIds';
 const topName = (page: import('@playwright/test').Page) => page.getByTestId(`${TreeIds.top}-name`);
 
 test.describe('member tree', () => {
-  // Reached from the Mining tab's "Genealogy" button, which the mining screens bring.
-  test.fixme(true, 'needs the Mining tab with its "Genealogy" button on main');
-
+  // Reached from the Mining tab's "Genealogy" button.
   test.afterEach(async ({ page }) => {
     await page.close();
   });

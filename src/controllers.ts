@@ -11,10 +11,14 @@
 import { LivePriceService } from '@/core/services/LivePriceService';
 import { line } from '@/core/utility/state/RootRegistry';
 import { TwoFaOrigin } from '@/core/utility/state/TwoFaSecondStep';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { ConfirmLendingController } from '@/screens/Landing/lendingMenu/controller/ConfirmLendingController';
+import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
+import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
 import { CollabController } from '@/screens/Landing/profitMenu/controller/CollabController';
 import {
@@ -68,7 +72,10 @@ export const CONTROLLERS = [
   line(ConfirmRegisterController, { memberData: true }),
   line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(LendingController, { memberData: 4, preload: 6, signInReload: [2], load: (c, token) => c.lendingApiCall(token), reload: (c) => c.lendingApiCall(DynamicStrings.instance.authToken) }),
+  line(LendingHistoryController, { memberData: 5, preload: 2, signInReload: [4], load: (c) => c.lendingHistoryApiCall() }),
   line(ProfitController, { memberData: 6, preload: 1, signInReload: [3], load: (c, token) => c.profitApiCall(token) }),
+  line(ConfirmLendingController, { memberData: true }),
   line(ProfitLendingController, { memberData: true }),
   line(ProfitLendHistoryController, { memberData: true }),
   line(RankController, { memberData: true }),

@@ -8,6 +8,7 @@ export const AREAS = {
   signIn: new LazyArea('sign-in', () => import('./Login/signIn/area')),
   registration: new LazyArea('registration', () => import('./Login/creatAccount/area')),
   home: new LazyArea('home', () => import('./Landing/homemenu/area')),
+  mining: new LazyArea('mining', () => import('./Landing/lendingMenu/area')),
   profit: new LazyArea('profit', () => import('./Landing/profitMenu/area')),
   wallet: new LazyArea('wallet', () => import('./Tabs_Screens/area')),
   settings: new LazyArea('settings', () => import('./Settings/area')),

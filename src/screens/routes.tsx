@@ -58,6 +58,7 @@ export const routeTable: { [N in RouteName]: ComponentType<RouteProps<N>> } = {
   MyCoinsScreens: inArea(AREAS.wallet, 'MyCoinsScreens'),
   HistoryScreens: inArea(AREAS.wallet, 'HistoryScreens'),
   SwapCoinScreens: inArea(AREAS.wallet, 'SwapCoinScreens'),
+  LendingHistory: inArea(AREAS.mining, 'LendingHistory'),
 };
 
 provideRoutePrefetch((name) => routeAreas[name]?.prefetch());
@@ -65,6 +66,7 @@ provideRoutePrefetch((name) => routeAreas[name]?.prefetch());
 // The pieces of one area that another shows by name (the home tabs' bodies), each as
 // `name: areaComponent(AREAS.x, (m) => m.parts.Name)`.
 provideAreaParts({
+  miningTab: areaComponent(AREAS.mining, (m) => m.parts.LendingScreen),
   profitTab: areaComponent(AREAS.profit, (m) => m.parts.ProfitHomeTab),
   walletTab: areaComponent(AREAS.wallet, (m) => m.parts.WalletTab),
 });

@@ -30,14 +30,15 @@ const start = (package_id: unknown, user_amount: unknown, token?: string) =>
 const reinvest = (investment_id: unknown, reinvest_status: unknown, token?: string) =>
   call('POST', 'history/reinvestment-update', { investment_id, reinvest_status }, token);
 
-const control = async (path: string, body?: unknown) => {
-  const response = await fetch(`${backend.url}/__control/lending${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+/** A clock request with any body, for the refusals the typed control client cannot send. */
+const postClock = async (body: unknown) =>
+  (
+    await fetch(`${backend.url}/__control/lending/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).status;
 
 type Row = Record<string, unknown>;
 /** The instant of a row's date text; a text without a zone carries the UTC wall time. */
@@ -54,7 +55,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control.reset();
-  await control('/clock', { now: REFERENCE });
+  await backend.control.lending.clock(REFERENCE);
 });
 
 describe('plans', () => {
@@ -287,9 +288,9 @@ describe('reinvestment switches', () => {
     const after = new Map((await allRows()).map((r) => [r.investment_id, r.reinvest_status]));
     expect(after.get(off.investment_id)).toBe('1');
     expect(after.get(on.investment_id)).toBe('0');
-    const member = (await control('')).body.members.find((m: Row) => m.id === 1);
-    expect(member.reinvesting).toContain(off.investment_id);
-    expect(member.reinvesting).not.toContain(on.investment_id);
+    const member = (await backend.control.lending.status()).members.find((m) => m.id === 1);
+    expect(member?.reinvesting).toContain(off.investment_id);
+    expect(member?.reinvesting).not.toContain(on.investment_id);
   });
 
   test.each<[string, unknown, unknown, number, string]>([
@@ -315,14 +316,14 @@ describe('clock and reset', () => {
     const rows = await allRows();
     expect(rows).toHaveLength(45);
     expect(rows[0]).toMatchObject({ investment_id: 1045, reinvest_status: '0' });
-    const summary = (await control('')).body;
+    const summary = await backend.control.lending.status();
     expect(Math.abs(Date.parse(summary.now) - Date.now())).toBeLessThan(60_000);
   });
 
   test.each([{}, { now: '2026-03-10T10:30:00' }, { now: 'yesterday' }, { now: 5 }])(
     'a clock without a zoned ISO text is refused: %j',
     async (body) => {
-      expect((await control('/clock', body)).status).toBe(400);
+      expect(await postClock(body)).toBe(400);
     },
   );
 });

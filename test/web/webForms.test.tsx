@@ -24,6 +24,7 @@ describe('the web build', () => {
       nativeAnimations: false,
       inputFocusRing: true,
       clicksBubbleFromFields: true,
+      systemBack: false,
     });
   });
 

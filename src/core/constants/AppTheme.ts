@@ -50,6 +50,10 @@ export const Palette = {
   offlineBarrier: 'rgba(0, 0, 0, 0.38)',
   /** The dots of the home skeleton's announcement card. */
   skeletonDot: '#FFFFFF55',
+  /** The faint brand-blue fill of a chosen card (the selected mining plan). */
+  accentTint: 'rgba(63, 95, 242, 0.08)',
+  /** The border of a check box that is off. */
+  checkboxOff: '#D9D9D9',
   /** The 2FA set-up: its back box, and the amber of its warning note. */
   setupBackBox: '#1B1E2E',
   amber: '#FFB300',

@@ -7,4 +7,6 @@ export const capabilities = {
   inputFocusRing: false,
   /** A click on a field inside a tappable row also reaches the row. */
   clicksBubbleFromFields: false,
+  /** The system has a back action (button or gesture) that leaves a page without a back arrow. */
+  systemBack: true,
 } as const;

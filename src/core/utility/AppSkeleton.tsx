@@ -220,9 +220,13 @@ function blockColor(theme: ThemeLike): string {
   return colorsFor(theme.mode).skeletonBlock;
 }
 
-/** The shimmer of the theme in force, over a screen's skeleton. */
-function SkeletonShimmer(props: Omit<ShimmerProps, keyof ShimmerColors>) {
-  return <Shimmer {...shimmer(useAppTheme())} {...props} />;
+/** The shimmer of the theme in force, over a screen's skeleton; a screen may name its own period. */
+function SkeletonShimmer({
+  periodMs,
+  ...props
+}: Omit<ShimmerProps, 'baseColor' | 'highlightColor'>) {
+  const colors = shimmer(useAppTheme());
+  return <Shimmer {...colors} periodMs={periodMs ?? colors.periodMs} {...props} />;
 }
 
 interface PillProps {

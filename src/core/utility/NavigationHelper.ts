@@ -33,6 +33,8 @@ export type AppRoutes = {
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
+  /** The history of mining deposits as a page of its own. */
+  LendingHistory: undefined;
   SettingsScreens: undefined;
   WalletScreens: undefined;
   SupportScreens: undefined;

@@ -12,6 +12,8 @@ export interface HashShape {
 export const LONG_HASH: HashShape = { whole: 10, head: 10, tail: 4 };
 /** The send history: 7 whole, else 6 + "..." + 4. */
 export const SEND_HASH: HashShape = { whole: 7, head: 6, tail: 4 };
+/** The lending history: 7 whole, else 4 + "..." + 4. */
+export const DEPOSIT_HASH: HashShape = { whole: 7, head: 4, tail: 4 };
 
 /** The hash as its row shows it (characters counted as UTF-16 code units, as the backend's are ASCII). */
 export function shortenHash(hash: string, shape: HashShape): string {

@@ -1,4 +1,5 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier, logNameOf } from './ChangeNotifier';
 
@@ -44,10 +45,26 @@ export abstract class DataController<M> extends ChangeNotifier {
   /** Fetches the data with the token; a failure is a message, and anything thrown "Network error: ...". */
   protected abstract fetchModel(token: string): Promise<LoadOutcome<M>>;
 
-  /** Stores the loading flag and tells the views; subclasses may defer it past the next frame. */
+  /**
+   * When the loading flag is stored and the views told: at once, or in a callback after the next
+   * drawn frame (so in the frame in which a load starts the flag is still false; flags set
+   * before one frame land in order, and a load done within the frame leaves it false).
+   */
+  protected readonly loadingFlag: 'now' | 'afterFrame' = 'now';
+
+  /** Stores the loading flag and tells the views, at the time `loadingFlag` says. */
   protected setLoading(loading: boolean): void {
-    this.isLoading = loading;
-    this.notifyListeners();
+    if (this.loadingFlag === 'now') {
+      this.isLoading = loading;
+      this.notifyListeners();
+      return;
+    }
+    const generation = this._generation;
+    platform.timers.afterNextFrame(() => {
+      if (generation !== this._generation) return; // cleared meanwhile: the flag stays down
+      this.isLoading = loading;
+      this.notifyListeners();
+    });
   }
 
   /** A load is under way (from its token read to its end). */

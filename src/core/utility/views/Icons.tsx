@@ -3,14 +3,34 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '@/core/constants/AppTheme';
 
-// Material's arrow_back.
+// Material's arrow_back, check and expand_more.
 const ARROW_BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+const CHECK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
+const EXPAND_MORE = 'M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z';
 
 /** The back arrow of the app bar and the 2FA prompt. */
 export function BackArrowIcon({ color, size }: { color: string; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={ARROW_BACK} fill={color} />
+    </Svg>
+  );
+}
+
+/** A check mark. */
+export function CheckIcon({ color, size }: { color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={CHECK} fill={color} />
+    </Svg>
+  );
+}
+
+/** A chevron pointing down. */
+export function ExpandMoreIcon({ color, size }: { color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={EXPAND_MORE} fill={color} />
     </Svg>
   );
 }

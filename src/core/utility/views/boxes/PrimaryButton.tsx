@@ -11,6 +11,7 @@ import {
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import { useScale } from '@/core/utility/theme/Scale';
+import { Spinner } from '@/core/utility/views/Spinner';
 
 /** The label never grows past its design size and is never drawn smaller than this. */
 const MIN_LABEL_SIZE = 4;
@@ -119,6 +120,8 @@ export type ButtonProps = {
   /** The button's design width, scaled; '100%' (or Infinity) for the full width. */
   size?: DimensionValue;
   textColor?: string;
+  /** A small white spinner stands in for the label, and presses are ignored. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -139,6 +142,7 @@ export function PrimaryButton({
   hasBorder = false,
   size = 350,
   textColor = Brand.white,
+  busy = false,
   testID,
 }: ButtonProps) {
   const scale = useScale();
@@ -148,9 +152,9 @@ export function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
-      onPress={onPress}
+      onPress={busy ? undefined : onPress}
       style={[
         styles.button,
         {
@@ -162,12 +166,20 @@ export function PrimaryButton({
         hasBorder && styles.border,
       ]}
     >
-      <FittedLabel
-        label={label}
-        color={disabled ? colors.disabledText : textColor}
-        fontSize={scale.sp(16)}
-        testID={testID}
-      />
+      {busy ? (
+        <Spinner
+          size={scale.w(18)}
+          color={Brand.white}
+          testID={testID === undefined ? undefined : `${testID}-spinner`}
+        />
+      ) : (
+        <FittedLabel
+          label={label}
+          color={disabled ? colors.disabledText : textColor}
+          fontSize={scale.sp(16)}
+          testID={testID}
+        />
+      )}
     </Pressable>
   );
 }

@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Brand, Palette } from '@/core/constants/AppTheme';
+import { platform } from '@/core/platform';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomText } from '@/core/utility/CustomText';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { numberText } from '@/core/utility/format/numbers';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { useMounted } from '@/core/utility/state/useMounted';
+import { readController, useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { AssetImage } from '@/core/utility/views/AssetImage';
+import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { TextField } from '@/core/utility/views/TextField';
+import { ConfirmLendingController } from '@/screens/Landing/lendingMenu/controller/ConfirmLendingController';
+import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
+import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
+import { MiningTabSkeleton } from './LendingSkeletons';
+import { amountRefusal, maximumText, NO_PLAN } from './miningForm';
+import { PlanSelector } from './PlanSelector';
+
+const token = () => DynamicStrings.instance.authToken;
+const balanceText = (value: number | undefined) => (value === undefined ? '' : numberText(value));
+
+/** A balance after the purse icon. */
+function Purse({
+  testID,
+  text,
+  size,
+  textStyle,
+}: {
+  testID: string;
+  text: string;
+  size: number;
+  textStyle: StyleProp<TextStyle>;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={styles.inline}>
+      <AssetImage source="assets/images/wallet.png" width={size} height={size} />
+      <Text testID={testID} style={textStyle}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The "Mining" tab: choose a plan, type an amount and start mining. The amount is judged against
+ * the plan and the pool before anything is posted; a start that the backend accepts opens the
+ * history of deposits.
+ */
+export function LendingTabScreen() {
+  const styles = useStyles();
+  const lending = useController(LendingController);
+  const confirm = useController(ConfirmLendingController);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [amount, setAmount] = useState('');
+  const busyRef = useRef(false);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    platform.timers.afterNextFrame(() => {
+      if (mounted()) void readController(LendingController).lendingApiCall(token());
+    });
+  }, [mounted]);
+
+  const data = lending.model?.data;
+  const plans = data?.packageResults ?? [];
+  // A reload may bring fewer plans: the choice stays on a plan of the list held.
+  const index = Math.min(selectedIndex, plans.length - 1);
+  const plan = index >= 0 ? plans[index] : undefined;
+  const pool = data?.balance.get('wallet_usd_site_usd_total');
+  const bnb = data?.balance.get('bnb_balance');
+
+  if (confirm.isLoading) return <MiningTabSkeleton />;
+
+  const onCardPress = (pressed: number) => {
+    if (!expanded) {
+      setExpanded(true);
+      return;
+    }
+    setSelectedIndex(pressed);
+    setExpanded(false);
+  };
+
+  /** Posts the start and empties the field, whatever the outcome. */
+  const startLending = async (planId: string, amountText: string) => {
+    try {
+      await readController(ConfirmLendingController).confirmLendingApiCall(
+        token(),
+        planId,
+        amountText,
+        CustomText._singleton,
+      );
+    } finally {
+      if (mounted()) setAmount('');
+    }
+  };
+
+  const onStartMining = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const refusal = plan === undefined ? NO_PLAN : amountRefusal(plan, pool ?? 0, amount);
+      if (refusal !== undefined) {
+        CustomText._singleton.showToastFailure(refusal);
+        return;
+      }
+      await startLending(String((plan as NonNullable<typeof plan>).id), amount);
+      if (readController(ConfirmLendingController).model?.status === 'true') {
+        NavigationHelper.push('LendingHistory');
+      }
+    } finally {
+      busyRef.current = false;
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const onRefresh = () =>
+    readController(LendingController).lendingApiCall(token(), { forceRefresh: true });
+
+  return (
+    <PullToRefresh
+      testID={LendingIds.miningRefresh}
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View testID={LendingIds.miningTab}>
+        <PlanSelector
+          plans={plans}
+          selectedIndex={index}
+          expanded={expanded}
+          onToggle={() => setExpanded((open) => !open)}
+          onCardPress={onCardPress}
+        />
+        <View style={styles.form}>
+          <View style={styles.row}>
+            <Text style={styles.label}>Pool</Text>
+            <Purse
+              testID={LendingIds.pool}
+              text={`${balanceText(pool)} USDT`}
+              size={16}
+              textStyle={styles.value}
+            />
+          </View>
+          <View style={styles.amountRow}>
+            <TextField
+              testID={LendingIds.amount}
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="Enter amount"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              numberOfLines={1}
+              style={styles.amount}
+            />
+            <Text style={styles.coin}>USDT</Text>
+            <AssetImage source="assets/images/Usdt.png" width={22} height={22} />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text testID={LendingIds.minimum} style={styles.small}>
+              {`Minimum - ${plan?.minimum ?? ''}`}
+            </Text>
+            <Text testID={LendingIds.maximum} style={styles.small}>
+              {`Maximum - ${maximumText(plan)}`}
+            </Text>
+          </View>
+          <View style={styles.row}>
+            <Text testID={LendingIds.gasFee} style={styles.small}>
+              {`BNB Required   ${data?.lendingContent.gasFee ?? ''} BNB`}
+            </Text>
+            <Purse
+              testID={LendingIds.bnbBalance}
+              text={`${balanceText(bnb)} BNB`}
+              size={14}
+              textStyle={styles.small}
+            />
+          </View>
+        </View>
+        <CustomBoxes.button
+          testID={LendingIds.startMining}
+          label="Start Mining"
+          size="100%"
+          busy={busy}
+          onPress={() => void onStartMining()}
+        />
+        <Text testID={LendingIds.content} style={styles.note}>
+          {data?.lendingContent.content ?? ''}
+        </Text>
+        <CustomBoxes.button
+          testID={LendingIds.genealogy}
+          label="Genealogy"
+          size="100%"
+          hasBorder
+          buttonColor={Palette.none}
+          textColor={Brand.blue}
+          onPress={() => NavigationHelper.AnimatedNavigation('MemberScreen')}
+        />
+      </View>
+    </PullToRefresh>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  content: { paddingHorizontal: s.w(20), paddingTop: s.h(14), paddingBottom: s.h(24) },
+  form: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 15,
+    padding: s.w(14),
+    marginTop: s.h(4),
+    marginBottom: s.h(16),
+    gap: s.h(10),
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(5) },
+  label: { color: colors.faintText, fontSize: s.sp(13) },
+  value: { color: colors.text, fontSize: s.sp(14), fontWeight: '500' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
+  amount: { flex: 1, minWidth: 0, color: colors.text, fontSize: s.sp(22), paddingVertical: s.h(6) },
+  coin: { color: colors.text, fontSize: s.sp(14), fontWeight: '500' },
+  divider: { height: 1, backgroundColor: colors.border },
+  small: { color: colors.text, fontSize: s.sp(12) },
+  note: {
+    color: colors.faintText,
+    fontSize: s.sp(11),
+    marginTop: s.h(12),
+    marginBottom: s.h(16),
+  },
+}));
