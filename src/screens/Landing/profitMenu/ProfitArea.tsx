@@ -3,9 +3,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
-import { PendingScreen } from '@/screens/Common/PendingScreen';
 
+import { LendingBonus } from './view/bonus/LendingBonus';
+import { CollabScreen } from './view/collab/CollabScreen';
 import { ProfitPool } from './view/pool/ProfitPool';
+import { RankReward } from './view/rank/RankReward';
 import { ProfitReferral } from './view/referral/ProfitReferral';
 import { ProfitTeam } from './view/team/ProfitTeam';
 
@@ -17,10 +19,10 @@ type ProfitRoute =
 export const profitRoutes: {
   [N in ProfitRoute & RouteName]: ComponentType<{ params?: RouteParams<N> }>;
 } = {
-  LendingBonus: () => <PendingScreen title="Mining" />,
-  RankReward: () => <PendingScreen title="Rank Reward" />,
+  LendingBonus: () => <LendingBonus />,
+  RankReward: () => <RankReward />,
   ProfitTeam: () => <ProfitTeam />,
   ProfitPool: () => <ProfitPool />,
   ProfitReferral: () => <ProfitReferral />,
-  CollabScreen: () => <PendingScreen title="Collab" />,
+  CollabScreen: () => <CollabScreen />,
 };
