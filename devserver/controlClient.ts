@@ -1,11 +1,12 @@
 // The one client of the dev backend's control surface ("/__control/", control.ts), shared by the
 // Jest tests (which start the backend in-process) and the browser tests (which reach the one
 // started by their global setup). Plain fetch: it loads nothing of the server itself.
+import type { RegistrationView } from './routes/registration';
 import type { ScriptInput } from './scripts';
 import type { AppInfoRecord } from './seed';
 import type { RecordedRequest } from './state';
 
-export type { RecordedRequest, ScriptInput };
+export type { RecordedRequest, RegistrationView, ScriptInput };
 
 /** What GET /__control/market reports of the market-data stand-in. */
 export interface MarketStatus {
@@ -54,6 +55,20 @@ export interface BackendControl {
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
   profit: ProfitControl;
+  /** Every account registration since the last reset, with its phrase and 2FA secrets. */
+  registrations(): Promise<RegistrationView[]>;
+  /** Every multipart support upload received since the last reset, its parts in order. */
+  supportUploads(): Promise<SupportUpload[]>;
+}
+
+/** One multipart upload as the dev backend read it (routes/support.ts). */
+export interface SupportUpload {
+  path: string;
+  memberId: number;
+  parts: (
+    | { name: string; value: string }
+    | { name: string; filename: string; contentType: string; size: number; sha256: string }
+  )[];
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -89,6 +104,10 @@ export function controlClient(url: string): BackendControl {
     appInfo: async (partial) => {
       await call('app-info', partial);
     },
+    registrations: async () =>
+      ((await call('registrations')) as { registrations: RegistrationView[] }).registrations,
+    supportUploads: async () =>
+      ((await call('support/uploads')) as { uploads: SupportUpload[] }).uploads,
     market: {
       status: async () => (await call('market')) as MarketStatus,
       rate: async (framesPerSecond) => {

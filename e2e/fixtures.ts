@@ -51,7 +51,11 @@ export async function openLanding(page: Page, appUrl: string): Promise<void> {
  * Opens the app with a member's token stored, as after an earlier sign-in. Only the test's first
  * page load finds it: a reload after a logout finds no token.
  */
-export async function openSignedIn(page: Page, appUrl: string, token: string = DEMO_TOKENS[1]) {
+export async function openSignedIn(
+  page: Page,
+  appUrl: string,
+  token: string = DEMO_TOKENS[1],
+): Promise<void> {
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded') === null) {
       sessionStorage.setItem('seeded', '1');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_MEMBERS } from '../devserver/seed';
+import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
 import { LANDING_HEADING as HEADING, expect, openSignedIn, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
@@ -10,7 +10,7 @@ const WELCOME = `Welcome back, ${MEMBER.username}! Your dashboard is up to date.
 
 /** Opens the app with a stored member token and waits for the dashboard's welcome. */
 async function openDashboard(page: Page, appUrl: string) {
-  await openSignedIn(page, appUrl);
+  await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
   await expect(page.getByText(WELCOME)).toBeVisible();
 }
 
@@ -57,7 +57,7 @@ test.describe('home', () => {
     backend,
   }) => {
     await backend.script({ path: 'user/home', delayMs: 1500 });
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
     await expect(page.getByTestId(HomeIds.skeleton)).toBeVisible();
     await expect(page.getByText(WELCOME)).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId(HomeIds.skeleton)).toHaveCount(0);
@@ -97,7 +97,7 @@ test.describe('home', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
     await page.getByTestId(HomeIds.referral).click();
     await expect(page.getByTestId(HomeIds.referralUsername)).toHaveText(MEMBER.username);
     await expect(page.getByTestId(HomeIds.referralId('left'))).toHaveText(MEMBER.referral_id_left);

@@ -35,13 +35,29 @@ import {
   ActiveTeamController,
   InActiveController,
 } from '@/screens/Landing/profitMenu/controller/TeamControllers';
+import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
+import { RegisterController } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
+import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
+import { ChatdetailsController } from '@/screens/Settings/controller/ChatdetailsController';
+import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
+import { PostChatController } from '@/screens/Settings/controller/PostChatController';
+import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
+import { SwicthwalletController } from '@/screens/Settings/controller/SwicthwalletController';
+import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
+import { TicketListController } from '@/screens/Settings/controller/TicketListController';
+import { WalletController } from '@/screens/Settings/controller/WalletController';
+
 // prettier-ignore
 export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
+  line(RegisterController, { memberData: true }),
+  line(ConfirmRegisterController, { memberData: true }),
+  line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
   line(ProfitController, { memberData: 6, preload: 1, signInReload: [3], load: (c, token) => c.profitApiCall(token) }),
   line(ProfitLendingController, { memberData: true }),
@@ -55,11 +71,20 @@ export const CONTROLLERS = [
   line(SecondReferralController, { memberData: true }),
   line(CollabController, { memberData: true }),
   line(TwoFACodeController),
+  line(TreeviewController, { memberData: true }),
   line(AuthProvider),
   line(ThirdReferralController, { memberData: true }),
   line(FourthReferralController, { memberData: true }),
   line(FifthReferralController, { memberData: true }),
+  line(WalletController, { memberData: true }),
+  line(SwicthwalletController),
+  line(SociallinkController, { memberData: true }),
+  line(TicketListController, { memberData: true }),
+  line(ChatdetailsController, { memberData: true }),
+  line(CreateTicketsController),
+  line(PostChatController),
   line(LoginTwoFaController),
+  line(TermsAndConditionController, { memberData: true }),
   line(ThemeProvider),
   line(PLKController),
 ] as const;

@@ -1,7 +1,8 @@
 // The test ids of the shell's layers and of the shared views that the browser tests reach,
 // shared by the views, the screen tests and the browser tests.
 export const ShellIds = {
-  toast: (kind: 'failure' | 'success') => `toast-${kind}`,
+  toast: (kind: 'failure' | 'success' | 'plain') => `toast-${kind}`,
+  snackBar: 'snack-bar',
   toastLayer: 'toast-layer',
   overlayBarrier: 'overlay-barrier',
   updateSheet: 'update-sheet',

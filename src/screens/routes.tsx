@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
-import { PendingScreen } from './Common/PendingScreen';
 import { HomeScreen } from './Landing/homemenu/view/HomeScreen';
 import { profitRoutes } from './Landing/profitMenu/ProfitArea';
+import { registrationRoutes } from './Login/creatAccount/registrationRoutes';
 import { LandingScreen } from './Login/signIn/view/LandingScreen';
 import { SignInScreen } from './Login/signIn/view/SignInScreen';
 import { SplashScreen } from './Login/signIn/view/SplashScreen';
+import { settingsRoutes } from './Settings/SettingsArea';
 import { TwofaSecondscreen } from './Login/twofa/view/TwofaSecondscreen';
 
 /** The component of every route; it receives the route's parameters. */
@@ -14,8 +15,9 @@ export const routeTable: { [N in RouteName]: ComponentType<{ params?: RouteParam
   SplashScreen: ({ params }) => <SplashScreen referralId={params?.referralId} />,
   LandingScreen: () => <LandingScreen />,
   SignInScreen: ({ params }) => <SignInScreen origin={params?.origin} />,
-  CreateAccount: () => <PendingScreen title="Create Wallet" />,
+  ...registrationRoutes,
   HomeScreen: () => <HomeScreen />,
   TwofaSecondscreen: ({ params }) => <TwofaSecondscreen promptId={params?.promptId} />,
   ...profitRoutes,
+  ...settingsRoutes,
 };

@@ -9,6 +9,7 @@ import { overridePlatform } from '@/core/platform';
 import { AppUpdateChecker } from '@/core/utility/AppUpdateChecker';
 import { navigatorKey, type RouteName, type RouteParams } from '@/core/utility/NavigationHelper';
 import { overlays } from '@/core/utility/shell/OverlayHost';
+import { SnackBarQueue } from '@/core/utility/shell/SnackBarLayer';
 import { ToastQueue } from '@/core/utility/shell/ToastLayer';
 import { MyApp, type StartRoute } from '@/main';
 import { FakeBackend } from './fakeBackend';
@@ -50,10 +51,14 @@ export const toastTexts = () =>
     t ? [`${t.kind}: ${t.message}`] : [],
   );
 
+/** The snack bar on screen, if any. */
+export const snackBarText = () => SnackBarQueue.current?.message;
+
 /** Everything the app keeps per process back to a fresh start; every screen test ends with it. */
 export function resetApp(): void {
   act(() => overlays.clearAll());
   ToastQueue.resetForTests();
+  SnackBarQueue.resetForTests();
   AppUpdateChecker._sheetShown = false;
   resetCore();
 }
@@ -77,7 +82,7 @@ export async function renderScreen<N extends RouteName>(
   { backend = new FakeBackend(), token, doubles = installDoubles() }: ScreenOptions = {},
 ) {
   setPhoneWindow();
-  overridePlatform({ http: backend });
+  overridePlatform({ http: backend, multipart: backend.multipart });
   if (token !== undefined) await doubles.tokenStore.set('AuthToken', token);
   const start = { name: route, params } as StartRoute;
   const view = render(

@@ -52,6 +52,18 @@ export const Palette = {
   skeletonDot: '#FFFFFF55',
   /** The days between the two ends of a range in the date-range picker. */
   rangeTint: 'rgba(63, 95, 242, 0.15)',
+  /** The 2FA set-up: its back box, and the amber of its warning note. */
+  setupBackBox: '#1B1E2E',
+  amber: '#FFB300',
+  amberTint: 'rgba(255, 179, 0, 0.1)',
+  /** The platform's plain toast and the snack bar: near-black grey under white text. */
+  toastPlain: '#323232',
+  snackBar: '#323232',
+  /** Red at 60 % and 10 %: the "Remove Image" and "Close Ticket" marks of the support screens. */
+  closeRed: 'rgba(244, 67, 54, 0.6)',
+  closeRedTint: 'rgba(244, 67, 54, 0.1)',
+  /** The time under a chat bubble: black at 54 % in both themes. */
+  chatTime: 'rgba(0, 0, 0, 0.54)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -131,6 +143,20 @@ export interface ThemeColors {
   skeletonBlock: string;
   /** The day headings of the history lists: black on light, white at 38 % on dark. */
   historyHeading: string;
+  /** Registration: a phrase cell's outline, the store badges, the 2FA set-up and its secret. */
+  phraseCellBorder: string;
+  storeBadge: string;
+  setupBackground: string;
+  secretBox: string;
+  /** Support: the ticket cards, the chat bubbles (own and support's), the chat's date line. */
+  ticketCard: string;
+  bubbleOwn: string;
+  bubbleOther: string;
+  chatMeta: string;
+  /** The tint of the settings menu's social icons. */
+  socialIcon: string;
+  /** The connector drawn above a child's card in the member tree. */
+  treeLine: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
@@ -139,6 +165,8 @@ export interface ThemeShadows {
   qrCard: string;
   /** Menus and pickers raised above a page. */
   menu: string;
+  /** The card of the 2FA set-up. */
+  setupCard?: string;
 }
 
 const LIGHT: ThemeColors = {
@@ -170,6 +198,16 @@ const LIGHT: ThemeColors = {
   skeletonHighlight: '#FFFFFF',
   skeletonBlock: '#E2E7F5',
   historyHeading: Brand.black,
+  phraseCellBorder: 'rgba(0, 0, 0, 0.45)',
+  storeBadge: '#EEEEEE',
+  setupBackground: '#F7F7FB',
+  secretBox: '#F1F3FA',
+  ticketCard: Brand.white,
+  bubbleOwn: '#BBDEFB',
+  bubbleOther: '#E0E0E0',
+  chatMeta: 'rgba(0, 0, 0, 0.3)',
+  socialIcon: Brand.black,
+  treeLine: 'rgba(0, 0, 0, 0.2)',
 };
 
 const DARK: ThemeColors = {
@@ -201,10 +239,24 @@ const DARK: ThemeColors = {
   skeletonHighlight: '#464F82',
   skeletonBlock: '#242845',
   historyHeading: 'rgba(255, 255, 255, 0.38)',
+  phraseCellBorder: 'rgba(255, 255, 255, 0.54)',
+  storeBadge: '#2A2F45',
+  setupBackground: '#0C0E17',
+  secretBox: '#1E2235',
+  ticketCard: '#0C0E17',
+  bubbleOwn: 'rgba(255, 255, 255, 0.1)',
+  bubbleOther: '#0C0E17',
+  chatMeta: 'rgba(255, 255, 255, 0.54)',
+  socialIcon: '#D3D3D3',
+  treeLine: 'rgba(255, 255, 255, 0.2)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {
-  light: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', menu: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  light: {
+    qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
+    setupCard: '0px 4px 12px rgba(0, 0, 0, 0.08)',
+    menu: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  },
   dark: {
     qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
     settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)',

@@ -24,6 +24,12 @@ export type AppRoutes = {
   LandingScreen: undefined;
   SignInScreen: { origin?: string } | undefined;
   CreateAccount: { referralId?: string; origin?: string } | undefined;
+  /** The registration steps after the form; they read what they show from the login strings. */
+  BackupPhrase: undefined;
+  ConfirmBackup: undefined;
+  DownloadAuth: undefined;
+  SetupScreen: undefined;
+  VerifyScreen: undefined;
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
@@ -34,6 +40,14 @@ export type AppRoutes = {
   ProfitPool: undefined;
   ProfitReferral: undefined;
   CollabScreen: undefined;
+  SettingsScreens: undefined;
+  WalletScreens: undefined;
+  SupportScreens: undefined;
+  RaiseticketsScreens: undefined;
+  /** The conversation on one ticket, with what the ticket list shows of it. */
+  ChatScreens: { ticketId: string; subject: string; createdOn: string };
+  TermsandconditionScreens: undefined;
+  MemberScreen: undefined;
 };
 
 export type RouteName = keyof AppRoutes;

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
-import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
 import { platform, type TimerHandle } from '@/core/platform';
 import {
@@ -14,7 +13,7 @@ import {
   updateVersionText,
 } from '@/core/utility/AppUpdateChecker';
 import { CustomText } from '@/core/utility/CustomText';
-import { MemberData } from '@/core/utility/state/MemberData';
+import { logout } from '@/core/utility/Logout';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { overlays } from '@/core/utility/shell/OverlayHost';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -98,7 +97,6 @@ export function HomeScreen() {
   const indexRef = useRef(0);
   const pagerAttached = useRef(false);
   const mounted = useRef(true);
-  const loggingOut = useRef(false);
 
   const moveAnnouncement = useCallback((index: number) => {
     indexRef.current = index;
@@ -160,11 +158,7 @@ export function HomeScreen() {
   }, []);
 
   const onLogout = useCallback(() => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    MemberData.reset()
-      .catch((error: unknown) => CommonLogger.log.error('Logout failed', error))
-      .finally(() => NavigationHelper.navigateAndRemoveUntil('LandingScreen'));
+    void logout();
   }, []);
 
   const onOpenReferral = useCallback(() => {
@@ -175,9 +169,11 @@ export function HomeScreen() {
     });
   }, []);
 
-  // The settings and support screens join here once they exist.
-  const onOpenSettings = useCallback(() => undefined, []);
-  const onOpenSupport = useCallback(() => undefined, []);
+  const onOpenSettings = useCallback(
+    () => NavigationHelper.AnimatedNavigation('SettingsScreens'),
+    [],
+  );
+  const onOpenSupport = useCallback(() => NavigationHelper.push('SupportScreens'), []);
 
   const attach = useCallback((attached: boolean) => {
     pagerAttached.current = attached;
