@@ -26,14 +26,16 @@ export function LegConnector({ testID, children }: { testID?: string; children: 
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 ? (
-        <Svg style={styles.painted} width={width} height={72} pointerEvents="none">
-          <Path
-            d={legConnectorPath(width)}
-            stroke={ProfitPalette.connector}
-            strokeWidth={1}
-            fill="none"
-          />
-        </Svg>
+        <View style={styles.painted} pointerEvents="none">
+          <Svg width={width} height={72}>
+            <Path
+              d={legConnectorPath(width)}
+              stroke={ProfitPalette.connector}
+              strokeWidth={1}
+              fill="none"
+            />
+          </Svg>
+        </View>
       ) : null}
       <View style={styles.stemGap} />
       {children}
