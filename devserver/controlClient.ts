@@ -39,6 +39,28 @@ export interface ProfitControl {
   pageDelay(page: number, delayMs: number, times?: number): Promise<void>;
 }
 
+/** The wallets' controls (GET/POST /__control/wallet, routes/wallet.ts). */
+export interface WalletControl {
+  /** Pins the wallet clock at this moment (it runs on from there) and seeds the wallets again. */
+  clock(now: string): Promise<void>;
+  /** Whether transfers, moves and sends of the member ask for an authenticator code. */
+  twofa(memberId: number, enabled: boolean): Promise<void>;
+  /** Quotes for exactly this "plk_amount" text answer that much later. */
+  quoteDelay(amount: string, delayMs: number): Promise<void>;
+  /** The members' balances as the backend holds them. */
+  accounts(): Promise<WalletAccountStatus[]>;
+}
+
+export interface WalletAccountStatus {
+  memberId: number;
+  siteUsdt: number;
+  siteToken: number;
+  chainUsdt: number;
+  chainBnb: number;
+  pool: number;
+  twofa: boolean;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -54,11 +76,12 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
-  profit: ProfitControl;
   /** Every account registration since the last reset, with its phrase and 2FA secrets. */
   registrations(): Promise<RegistrationView[]>;
   /** Every multipart support upload received since the last reset, its parts in order. */
   supportUploads(): Promise<SupportUpload[]>;
+  profit: ProfitControl;
+  wallet: WalletControl;
 }
 
 /** One multipart upload as the dev backend read it (routes/support.ts). */
@@ -131,6 +154,19 @@ export function controlClient(url: string): BackendControl {
           times === undefined ? { page, delayMs } : { page, delayMs, times },
         );
       },
+    },
+    wallet: {
+      clock: async (now) => {
+        await call('wallet/clock', { now });
+      },
+      twofa: async (memberId, enabled) => {
+        await call('wallet/twofa', { memberId, enabled });
+      },
+      quoteDelay: async (amount, delayMs) => {
+        await call('wallet/quote-delay', { amount, delayMs });
+      },
+      accounts: async () =>
+        ((await call('wallet')) as { accounts: WalletAccountStatus[] }).accounts,
     },
   };
 }

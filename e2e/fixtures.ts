@@ -51,11 +51,7 @@ export async function openLanding(page: Page, appUrl: string): Promise<void> {
  * Opens the app with a member's token stored, as after an earlier sign-in. Only the test's first
  * page load finds it: a reload after a logout finds no token.
  */
-export async function openSignedIn(
-  page: Page,
-  appUrl: string,
-  token: string = DEMO_TOKENS[1],
-): Promise<void> {
+export async function openSignedIn(page: Page, appUrl: string, token: string = DEMO_TOKENS[1]) {
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded') === null) {
       sessionStorage.setItem('seeded', '1');

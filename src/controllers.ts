@@ -15,6 +15,7 @@ import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { PLKController } from '@/screens/Landing/homemenu/controller/PLKController';
+import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
 import { CollabController } from '@/screens/Landing/profitMenu/controller/CollabController';
 import {
   LeftPoolController,
@@ -35,7 +36,15 @@ import {
   ActiveTeamController,
   InActiveController,
 } from '@/screens/Landing/profitMenu/controller/TeamControllers';
-import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
+import { AppWalletHistoryController } from '@/screens/Appwallet/controller/AppWalletHistoryController';
+import { InternaltransferController } from '@/screens/Appwallet/controller/InternaltransferController';
+import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
+import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
+import { DexController } from '@/screens/Dexwallet/controller/DexController';
+import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
+import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
+import { QrController } from '@/screens/Dexwallet/controller/QrController';
+import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
 import { RegisterController } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
@@ -70,7 +79,16 @@ export const CONTROLLERS = [
   line(ReferralController, { memberData: true }),
   line(SecondReferralController, { memberData: true }),
   line(CollabController, { memberData: true }),
+  line(DexController, { memberData: 1, preload: 4, signInReload: [6], load: (c, token) => c.homeApiCall(token) }),
+  line(AppWalletHistoryController, { memberData: 2, preload: 5, signInReload: [7], load: (c) => c.homeApiCall() }),
+  line(InternaltransferController, { memberData: true }),
   line(TwoFACodeController),
+  line(MoveToDexHistoryController, { memberData: true }),
+  line(SwapusdtController, { memberData: true }),
+  line(QrController, { memberData: true }),
+  line(HsitoryController, { memberData: true }),
+  line(SendcoinsController, { memberData: true }),
+  line(MycoinsController, { memberData: true }),
   line(TreeviewController, { memberData: true }),
   line(AuthProvider),
   line(ThirdReferralController, { memberData: true }),

@@ -21,8 +21,8 @@
 //   POST history/wallet_address_coin_send_post     {"senderaddress","amount","two_fa_code","currency_type"}
 //   POST history/wallet_address__overall_history   the whole on-chain history
 //
-//   GET  /wallet/qr/<address>.png                  the QR picture of an address
-//   GET  /explorer/tx/<hash>                       a small page per transaction hash
+//   GET  /wallet/qr/<address>.png                  the QR picture of an address (hash links
+//                                                  lead to the explorer stand-in, routes/lending.ts)
 //
 // Refusals are HTTP 200 with status "false" and a message; a body that is not an object of
 // texts is HTTP 422. A member whose wallet has 2FA on (member 2 at seeding) is first answered
@@ -58,10 +58,10 @@ import type { DevState } from '../state';
 import { verifyTotp } from '../totp';
 import { qrPng } from '../qrImage';
 import { STATIC_IMAGES_PATH } from './home';
+import { TX_PAGE_PATH } from './lending';
 
 export const WALLET_CONTROL_PATH = '/__control/wallet';
 export const QR_IMAGES_PATH = '/wallet/qr/';
-export const EXPLORER_PATH = '/explorer/tx/';
 
 export const WALLET_MESSAGES = {
   twofaRequired: 'twofacode is required',
@@ -263,7 +263,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
 
   const api = createApiRouter(app, state);
   const base = () => state.baseUrl;
-  const explorerUrl = (hash: string) => `${base()}${EXPLORER_PATH}${hash}`;
+  // Hash links lead to the explorer stand-in of the lending routes.
+  const explorerUrl = (hash: string) => `${base()}${TX_PAGE_PATH}${hash}`;
   const authed = (
     method: 'GET' | 'POST',
     path: string,
@@ -584,7 +585,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     }),
   );
 
-  // ---- Pictures and pages the replies point to ----
+  // ---- The pictures the receive reply points to ----
 
   app.get<{ Params: { file: string } }>(`${QR_IMAGES_PATH}:file`, async (request, reply) => {
     const match = /^(0x[0-9a-fA-F]{40})\.png$/.exec(request.params.file);
@@ -594,16 +595,6 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     }
     reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600');
     return reply.send(qrPng(match[1]));
-  });
-
-  app.get<{ Params: { hash: string } }>(`${EXPLORER_PATH}:hash`, async (request, reply) => {
-    const hash = request.params.hash;
-    reply.header('content-type', 'text/html; charset=utf-8');
-    if (!/^0x[0-9a-f]{64}$/.test(hash)) {
-      reply.code(404);
-      return '<!doctype html><title>Not found</title><h1>Transaction not found</h1>\n';
-    }
-    return `<!doctype html><title>Transaction</title><h1>Transaction</h1><p>${hash}</p>\n`;
   });
 
   // ---- Control ----

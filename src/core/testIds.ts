@@ -15,6 +15,9 @@ export const ShellIds = {
   offlineOverlay: 'offline-overlay',
   offlineRetry: 'offline-retry',
   dataLoader: 'data-loader',
+  areaLoading: 'area-loading',
+  areaFailed: 'area-failed',
+  areaRetry: 'area-retry',
 } as const;
 
 /** The history lists' shared block: the filter menu, the date-range picker and the list box. */

@@ -12,6 +12,7 @@ import { overlays } from '@/core/utility/shell/OverlayHost';
 import { SnackBarQueue } from '@/core/utility/shell/SnackBarLayer';
 import { ToastQueue } from '@/core/utility/shell/ToastLayer';
 import { MyApp, type StartRoute } from '@/main';
+import { ALL_AREAS } from '@/screens/areas';
 import { FakeBackend } from './fakeBackend';
 import { flushPromises, installDoubles, type ManualTimers } from './platformDoubles';
 import { resetCore } from './resetCore';
@@ -84,6 +85,8 @@ export async function renderScreen<N extends RouteName>(
   setPhoneWindow();
   overridePlatform({ http: backend, multipart: backend.multipart });
   if (token !== undefined) await doubles.tokenStore.set('AuthToken', token);
+  // The screens under test are there at once, as in a run that has opened them before.
+  await Promise.all(ALL_AREAS.map((area) => area.load()));
   const start = { name: route, params } as StartRoute;
   const view = render(
     <GestureHandlerRootView style={{ flex: 1 }}>

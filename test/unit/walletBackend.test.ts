@@ -46,7 +46,7 @@ async function control(path: string, body?: unknown): Promise<Json> {
   return reply;
 }
 const accountOf = async (memberId: number) =>
-  ((await control('')).accounts as Json[]).find((a) => a.memberId === memberId) as Json;
+  (await backend.control.wallet.accounts()).find((a) => a.memberId === memberId)!;
 
 beforeAll(async () => {
   backend = await startBackend();
@@ -54,7 +54,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control.reset();
-  await control('/clock', { now: WALLET_REFERENCE_NOW });
+  await backend.control.wallet.clock(WALLET_REFERENCE_NOW);
 });
 
 const GETS = ['history/internal-transfer', 'user/dex-wallet', 'user/get-mycoins', 'user/receive'];
@@ -135,7 +135,7 @@ describe('wallet replies', () => {
       description: text,
       time: text,
       hashid: expect.stringMatching(/^0x[0-9a-f]{64}$/),
-      hash_url: `${backend.url}/explorer/tx/${move.history[0].hashid}`,
+      hash_url: `${backend.url}/tx/${move.history[0].hashid}`,
       status: true,
     });
 
@@ -368,7 +368,7 @@ describe('swap to USDT', () => {
   });
 
   test('a quote delay holds only the quotes of its amount', async () => {
-    await control('/quote-delay', { amount: '12', delayMs: 400 });
+    await backend.control.wallet.quoteDelay('12', 400);
     const order: string[] = [];
     const slow = post('history/swap-price-get', { plk_amount: '12' }).then(() => order.push('12'));
     while ((await backend.control.requests('history/swap-price-get')).length === 0) {
@@ -399,7 +399,7 @@ describe('swap to USDT', () => {
 
 describe('move to the on-chain wallet and mining pool request', () => {
   test('a move asks for the code when 2FA is switched on, then reaches the on-chain wallet', async () => {
-    await control('/twofa', { memberId: 1, enabled: true });
+    await backend.control.wallet.twofa(1, true);
     const move = (fields: Json) =>
       post('history/move-to-dex', { amount: '50', twofaCode: '', ...fields });
     expect(await move({ amount: '5000' })).toMatchObject({ message: 'Insufficient balance' });
@@ -501,7 +501,7 @@ describe('send coin', () => {
 describe('wallet control', () => {
   test('reset reseeds every wallet and unpins the clock', async () => {
     await post('history/lending-pool-confirm', { amount: '20' });
-    await control('/twofa', { memberId: 1, enabled: true });
+    await backend.control.wallet.twofa(1, true);
     await backend.control.reset();
     const status = await control('');
     expect(status.now).toBeNull();

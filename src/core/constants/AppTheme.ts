@@ -50,8 +50,6 @@ export const Palette = {
   offlineBarrier: 'rgba(0, 0, 0, 0.38)',
   /** The dots of the home skeleton's announcement card. */
   skeletonDot: '#FFFFFF55',
-  /** The days between the two ends of a range in the date-range picker. */
-  rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** The 2FA set-up: its back box, and the amber of its warning note. */
   setupBackBox: '#1B1E2E',
   amber: '#FFB300',
@@ -64,6 +62,14 @@ export const Palette = {
   closeRedTint: 'rgba(244, 67, 54, 0.1)',
   /** The time under a chat bubble: black at 54 % in both themes. */
   chatTime: 'rgba(0, 0, 0, 0.54)',
+  /** The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT). */
+  walletBlueCard: 'rgba(63, 95, 242, 0.1)',
+  walletTeal: '#009688',
+  walletTealCard: 'rgba(0, 150, 136, 0.1)',
+  /** The dark blue of the in-app wallet's "Send" button. */
+  walletSend: '#1A237E',
+  /** The days between the two ends of a range in the date-range picker. */
+  rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** Transparent, for a colour that must be given but shows nothing. */
   none: 'transparent',
 } as const;
@@ -141,8 +147,6 @@ export interface ThemeColors {
   skeletonBase: string;
   skeletonHighlight: string;
   skeletonBlock: string;
-  /** The day headings of the history lists: black on light, white at 38 % on dark. */
-  historyHeading: string;
   /** Registration: a phrase cell's outline, the store badges, the 2FA set-up and its secret. */
   phraseCellBorder: string;
   storeBadge: string;
@@ -157,16 +161,20 @@ export interface ThemeColors {
   socialIcon: string;
   /** The connector drawn above a child's card in the member tree. */
   treeLine: string;
+  /** The day headings of the history lists: black on light, white at 38 % on dark. */
+  historyHeading: string;
+  /** The labels of the tabs not shown: black on light, white at 54 % on dark. */
+  tabUnselected: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
 export interface ThemeShadows {
   settingRow?: string;
   qrCard: string;
-  /** Menus and pickers raised above a page. */
-  menu: string;
   /** The card of the 2FA set-up. */
   setupCard?: string;
+  /** Menus and pickers raised above a page. */
+  menu: string;
 }
 
 const LIGHT: ThemeColors = {
@@ -197,7 +205,6 @@ const LIGHT: ThemeColors = {
   skeletonBase: '#D8DFF3',
   skeletonHighlight: '#FFFFFF',
   skeletonBlock: '#E2E7F5',
-  historyHeading: Brand.black,
   phraseCellBorder: 'rgba(0, 0, 0, 0.45)',
   storeBadge: '#EEEEEE',
   setupBackground: '#F7F7FB',
@@ -208,6 +215,8 @@ const LIGHT: ThemeColors = {
   chatMeta: 'rgba(0, 0, 0, 0.3)',
   socialIcon: Brand.black,
   treeLine: 'rgba(0, 0, 0, 0.2)',
+  historyHeading: Brand.black,
+  tabUnselected: Brand.black,
 };
 
 const DARK: ThemeColors = {
@@ -238,7 +247,6 @@ const DARK: ThemeColors = {
   skeletonBase: '#171C33',
   skeletonHighlight: '#464F82',
   skeletonBlock: '#242845',
-  historyHeading: 'rgba(255, 255, 255, 0.38)',
   phraseCellBorder: 'rgba(255, 255, 255, 0.54)',
   storeBadge: '#2A2F45',
   setupBackground: '#0C0E17',
@@ -249,6 +257,8 @@ const DARK: ThemeColors = {
   chatMeta: 'rgba(255, 255, 255, 0.54)',
   socialIcon: '#D3D3D3',
   treeLine: 'rgba(255, 255, 255, 0.2)',
+  historyHeading: 'rgba(255, 255, 255, 0.38)',
+  tabUnselected: 'rgba(255, 255, 255, 0.54)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {

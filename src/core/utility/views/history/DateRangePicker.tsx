@@ -16,6 +16,8 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 export const RANGE_FIRST_DATE = new Date(2000, 0, 1);
 export const RANGE_LAST_DATE = new Date(2100, 0, 1);
 
+const PICKER_KEY = 'date-range-picker';
+
 const MONTH_NAMES = [
   'January',
   'February',
@@ -182,6 +184,8 @@ export function openDateRangePicker({
   firstDate = RANGE_FIRST_DATE,
   lastDate = RANGE_LAST_DATE,
 }: { firstDate?: Date; lastDate?: Date } = {}): Promise<DateRange | null> {
+  // One picker at a time: a second open while one is shown gives nothing.
+  if (overlays.isShown(PICKER_KEY)) return Promise.resolve(null);
   return new Promise((resolve) => {
     let result: DateRange | null = null;
     const close = overlays.show(
@@ -195,7 +199,7 @@ export function openDateRangePicker({
           }}
         />
       ),
-      { dismissible: true, placement: 'center', onClose: () => resolve(result) },
+      { dismissible: true, placement: 'center', key: PICKER_KEY, onClose: () => resolve(result) },
     );
   });
 }

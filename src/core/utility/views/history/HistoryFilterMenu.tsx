@@ -119,7 +119,12 @@ export function HistoryFilterMenu({
           }}
         />
       ),
-      { dismissible: true, barrierColor: Palette.none, placement: 'center' },
+      {
+        dismissible: true,
+        barrierColor: Palette.none,
+        placement: 'center',
+        key: 'history-filter-menu',
+      },
     );
     box.current?.measureInWindow((x, y, width, height) => {
       if ([x, y, width, height].every(Number.isFinite)) anchor.value = { x, y, width, height };

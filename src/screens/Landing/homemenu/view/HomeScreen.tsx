@@ -15,6 +15,7 @@ import {
 import { CustomText } from '@/core/utility/CustomText';
 import { logout } from '@/core/utility/Logout';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { AreaPart } from '@/core/utility/shell/AreaParts';
 import { overlays } from '@/core/utility/shell/OverlayHost';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
@@ -24,11 +25,12 @@ import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { ProfitHomeTab } from '@/screens/Landing/profitMenu/ProfitArea';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
 export const ANNOUNCEMENT_PERIOD_MS = 3000;
+/** The bodies of the other tabs, given by their areas (src/screens/routes.tsx) under these names. */
+export const TAB_PARTS = ['', 'miningTab', 'profitTab', 'walletTab'] as const;
 
 interface TabItem {
   label: string;
@@ -194,13 +196,10 @@ export function HomeScreen() {
         onLogout={onLogout}
         onOpenSupport={onOpenSupport}
       />
-    ) : currentTab === 2 ? (
-      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
-        <ProfitHomeTab />
-      </View>
     ) : (
-      // The Mining, Profit and wallet areas take these places once they exist.
-      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex} />
+      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
+        <AreaPart name={TAB_PARTS[currentTab]} />
+      </View>
     );
 
   return (

@@ -1,8 +1,5 @@
-// The registration area: the routes of its six screens, reached from the route table only
-// through this module.
-import type { ComponentType } from 'react';
-
-import type { RouteParams } from '@/core/utility/NavigationHelper';
+// The registration area: its six screens, loaded when first opened.
+import type { AreaRoutes } from '@/core/utility/shell/AreaRoutes';
 import { BackupPhrase } from './view/BackupPhrase';
 import { ConfirmBackup } from './view/ConfirmBackup';
 import { CreateAccount } from './view/CreateAccount';
@@ -18,9 +15,7 @@ type RegistrationRoute =
   | 'SetupScreen'
   | 'VerifyScreen';
 
-export const registrationRoutes: {
-  [N in RegistrationRoute]: ComponentType<{ params?: RouteParams<N> }>;
-} = {
+export const routes = {
   CreateAccount: ({ params }) => (
     <CreateAccount referralId={params?.referralId} origin={params?.origin} />
   ),
@@ -29,4 +24,4 @@ export const registrationRoutes: {
   DownloadAuth: () => <DownloadAuth />,
   SetupScreen: () => <SetupScreen />,
   VerifyScreen: () => <VerifyScreen />,
-};
+} satisfies AreaRoutes<RegistrationRoute>;

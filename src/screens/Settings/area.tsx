@@ -1,7 +1,5 @@
-// The routes of the settings, support and member-tree area, reached through this one module.
-import type { ComponentType } from 'react';
-
-import type { RouteParams } from '@/core/utility/NavigationHelper';
+// The settings, support and member-tree area, loaded when first opened.
+import type { AreaRoutes } from '@/core/utility/shell/AreaRoutes';
 import { MemberScreen } from '@/screens/MemberTrees/view/MemberScreen';
 import { ChatScreens } from './view/ChatScreens';
 import { RaiseticketsScreens } from './view/RaiseticketsScreens';
@@ -19,7 +17,7 @@ type AreaRoute =
   | 'TermsandconditionScreens'
   | 'MemberScreen';
 
-export const settingsRoutes: { [N in AreaRoute]: ComponentType<{ params?: RouteParams<N> }> } = {
+export const routes = {
   SettingsScreens: () => <SettingsScreens />,
   WalletScreens: () => <WalletScreens />,
   SupportScreens: () => <SupportScreens />,
@@ -33,4 +31,4 @@ export const settingsRoutes: { [N in AreaRoute]: ComponentType<{ params?: RouteP
   ),
   TermsandconditionScreens: () => <TermsandconditionScreens />,
   MemberScreen: () => <MemberScreen />,
-};
+} satisfies AreaRoutes<AreaRoute>;

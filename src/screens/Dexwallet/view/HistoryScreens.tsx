@@ -1,0 +1,100 @@
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { platform } from '@/core/platform';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { CustomHistory } from '@/core/utility/CustomHistory';
+import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
+import { dayHeadings } from '@/core/utility/format/dayHeadings';
+import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
+import { openHashLink } from '@/core/utility/net/openHashLink';
+import { readController, useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { NoData } from '@/core/utility/views/NoData';
+import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
+import type { History } from '@/screens/Dexwallet/model/HistoryResponse';
+import { DexIds } from '@/screens/Dexwallet/testIds';
+
+const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
+
+/** The time of day of a row, or "" when its time does not read. */
+function timeText(row: History): string {
+  const time = timeOf(row);
+  return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
+}
+
+/** The whole on-chain history in the backend's order, under day headings, without a filter. */
+export function HistoryScreens() {
+  const history = useController(HsitoryController);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+
+  useEffect(() => {
+    void readController(HsitoryController).homeApiCall();
+  }, []);
+
+  const onRefresh = useCallback(() => readController(HsitoryController).refreshData(), []);
+
+  let body;
+  const rows = history.model?.history ?? [];
+  if (history.isLoading && !history.hasLoaded) {
+    body = (
+      <View testID={DexIds.historySkeleton} style={styles.content}>
+        <AppSkeleton.Shimmer>
+          {Array.from({ length: 8 }, (_, i) => (
+            <AppSkeleton.Block key={i} style={styles.skeletonCard} />
+          ))}
+        </AppSkeleton.Shimmer>
+      </View>
+    );
+  } else if (rows.length === 0) {
+    // Kept refreshable, so an empty or failed load is no dead end.
+    body = (
+      <NoData
+        testID={DexIds.historyNoData}
+        refreshTestID={DexIds.historyRefresh}
+        onRefresh={onRefresh}
+      />
+    );
+  } else {
+    const headings = dayHeadings(rows, timeOf, 'dd MMM yyyy', new Date(platform.clock.now()));
+    body = (
+      <PullToRefresh
+        testID={DexIds.historyRefresh}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+      >
+        {rows.map((row, index) => (
+          <View key={index} testID={DexIds.historyRow(index)}>
+            {CustomHistory.showHistoryFull(
+              headings[index].text,
+              `  ${shortenHash(row.hashid, LONG_HASH)} >`,
+              colors.text,
+              () => openHashLink(row.hashUrl),
+              headings[index].show,
+              timeText(row),
+              row.amount,
+              row.type,
+              { filterDateColor: colors.historyHeading },
+            )}
+          </View>
+        ))}
+      </PullToRefresh>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <CommonAppBar title="History" centerTitle />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
+  skeletonCard: { height: s.h(60), borderRadius: 11, marginTop: s.h(10) },
+}));
