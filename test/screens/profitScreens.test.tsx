@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HistoryIds } from '@/core/testIds';
+import { HistoryIds, ShellIds } from '@/core/testIds';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
@@ -59,7 +59,7 @@ function held(reply: FakeReply): {
 }
 
 /** Opens a profit screen above the landing screen, as its tile does. */
-async function open(route: 'ProfitReferral' | 'ProfitPool') {
+async function open(route: 'ProfitReferral' | 'ProfitPool' | 'RankReward' | 'CollabScreen') {
   await renderScreen('LandingScreen', undefined, { backend, doubles });
   await act(async () => NavigationHelper.push(route));
   await settleRenders();
@@ -146,6 +146,22 @@ describe('the pool screen', () => {
       'No Data Available',
     );
     fireEvent.press(screen.getByTestId(ProfitTabIds.back('pool')));
+    await settleRenders();
+    expect(routeNames()).toEqual(['LandingScreen']);
+  });
+});
+
+describe('the rank and collab screens', () => {
+  test.each([
+    ['RankReward', 'rank', 'No Data Available'],
+    ['CollabScreen', 'collab', 'No data available'],
+  ] as const)('%s without a stored token sends nothing and says so', async (route, list, text) => {
+    await doubles.tokenStore.delete('AuthToken');
+    await open(route);
+    await drawFrame();
+    expect(screen.getByTestId(ProfitListIds.empty(list)).props.children).toBe(text);
+    expect(backend.requests).toEqual([]);
+    fireEvent.press(screen.getByTestId(ShellIds.appBarBack));
     await settleRenders();
     expect(routeNames()).toEqual(['LandingScreen']);
   });

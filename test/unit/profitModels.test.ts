@@ -13,9 +13,14 @@ import { ReferralModel } from '@/screens/Landing/profitMenu/model/ReferralModel'
 import { ActiveTeamModel } from '@/screens/Landing/profitMenu/model/TeamModel';
 import {
   CLEAR_FILTER,
+  endOnText,
   filterProfitRows,
+  legConnectorPath,
+  nearEnd,
+  shortenPoolHash,
   shortReferralId,
 } from '@/screens/Landing/profitMenu/view/kit/profitTexts';
+import { parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { switchTimeZone } from '../support/timeZone';
 
 const reply = (data: unknown): JsonMap => ({ status: 'true', message: 'ok', data }) as JsonMap;
@@ -164,5 +169,49 @@ describe('the list pieces', () => {
       expect(amounts('Last Month')).toEqual(['d']);
       expect(amounts('Custom Date')).toEqual([]);
     });
+  });
+});
+
+describe('the pieces of the collab, rank and mining screens', () => {
+  test('the connector of a 200-wide block forks from (100, 27) to (43, 70) and (157, 70)', () => {
+    expect(legConnectorPath(200)).toBe(
+      'M100 8 L100 27 M100 27 Q30 22 43 70 M100 27 Q170 22 157 70',
+    );
+    expect(legConnectorPath(301)).toBe(
+      'M150.5 8 L150.5 27 M150.5 27 Q80.5 22 93.5 70 M150.5 27 Q220.5 22 207.5 70',
+    );
+  });
+
+  test.each([
+    [undefined, ''],
+    ['0xabcde', '0xabcde'],
+    ['0x123456789abcdef012', '0x123456789abcdef012'],
+    [`0x${'a'.repeat(54)}0123456789`, `0x${'a'.repeat(8)}...0123456789`],
+  ])('the pool hash %s reads %s', (hash, text) => {
+    expect(shortenPoolHash(hash)).toBe(text);
+  });
+
+  describe('on a phone at UTC+5:30', () => {
+    switchTimeZone('Asia/Kolkata', () => expect(new Date(0).getTimezoneOffset()).toBe(-330));
+    test.each([
+      ['2025-03-05T14:30:00', 'End on   02:30 PM | 5-Mar-2025 '],
+      ['2025-03-05T20:00:00Z', 'End on   08:00 PM | 5-Mar-2025 '],
+      [null, 'End on    '],
+    ])('an end date of %s reads "%s", as written', (text, shown) => {
+      expect(endOnText(parseIsoDateTimeWithZone(text) ?? undefined)).toBe(shown);
+    });
+  });
+
+  test.each([
+    [599, false],
+    [600, true],
+    [800, true],
+  ])('a bonus list scrolled to %d of 800 is near its end: %s', (y, near) => {
+    const position = {
+      contentOffset: { y },
+      contentSize: { height: 1000 },
+      layoutMeasurement: { height: 200 },
+    };
+    expect(nearEnd(position)).toBe(near);
   });
 });

@@ -22,6 +22,11 @@ export const ProfitListIds = {
   heading: (list: string, index: number) => `${list}-heading-${index}`,
   today: (list: string) => `${list}-today`,
   more: (list: string) => `${list}-more`,
+  /** The forked line of an entry of the collab and rank lists. */
+  connector: (list: string, index: number) => `${list}-connector-${index}`,
+  hash: (list: string, index: number) => `${list}-hash-${index}`,
+  badge: (list: string, index: number) => `${list}-badge-${index}`,
+  endOn: (list: string, index: number) => `${list}-end-${index}`,
 } as const;
 
 /** The tabbed profit screens: the back button, the tabs and the page. */

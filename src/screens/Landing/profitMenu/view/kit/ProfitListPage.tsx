@@ -2,14 +2,20 @@
 // has no reply, else the totals, the heading row with the date filter and the list, which alone
 // scrolls.
 import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DatePattern, IsoDateTime } from '@/core/utility/format/dateFormat';
 import { useMounted } from '@/core/utility/state/useMounted';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { rowsOf, type HistoryReply } from '@/screens/Landing/profitMenu/model/HistoryReply';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
-import { EmptyText, ListHeading, NO_DATA_AVAILABLE, ProfitRows } from './ProfitListParts';
+import {
+  EmptyText,
+  ListHeading,
+  NO_DATA_AVAILABLE,
+  ProfitRows,
+  type ProfitRowsProps,
+} from './ProfitListParts';
 import { useProfitFilter } from './useProfitFilter';
 
 /**
@@ -49,6 +55,16 @@ export interface ProfitListPageProps<T, R> {
   refresh?: { onRefresh: () => Promise<void>; area: 'page' | 'list' };
   /** Between the heading row and the list. */
   belowHeading?: ReactNode;
+  /** The labels of the date filter. */
+  options?: readonly string[];
+  /** Whether the empty state stands centred (it does unless told). */
+  emptyCentred?: boolean;
+  /** What a period without rows says; null for nothing. */
+  noRowsText?: string | null;
+  /** The frame of one entry (its heading and row). */
+  entryStyle?: StyleProp<ViewStyle>;
+  /** Extra props of the list (the bonus list's paging). */
+  listProps?: ProfitRowsProps<R>['listProps'];
 }
 
 export function ProfitListPage<T, R>({
@@ -66,15 +82,22 @@ export function ProfitListPage<T, R>({
   renderRow,
   refresh,
   belowHeading,
+  options,
+  emptyCentred = true,
+  noRowsText,
+  entryStyle,
+  listProps,
 }: ProfitListPageProps<T, R>) {
   const styles = useStyles();
   const filter = useProfitFilter(rowsOf(model), dateOf);
   if (loading || (model === undefined && awaitLoad && !settled)) return <>{skeleton}</>;
-  if (model === undefined) return <EmptyText testID={ProfitListIds.empty(list)} text={emptyText} />;
+  if (model === undefined) {
+    return <EmptyText testID={ProfitListIds.empty(list)} text={emptyText} centred={emptyCentred} />;
+  }
   const top = (
     <>
       {cards(model)}
-      <ListHeading title={title} filter={filter} />
+      <ListHeading title={title} filter={filter} options={options} />
       {belowHeading}
     </>
   );
@@ -87,6 +110,9 @@ export function ProfitListPage<T, R>({
       renderRow={renderRow}
       onRefresh={refresh?.onRefresh}
       header={header}
+      emptyText={noRowsText}
+      entryStyle={entryStyle}
+      listProps={listProps}
     />
   );
   return (

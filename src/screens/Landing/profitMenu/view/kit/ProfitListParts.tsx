@@ -1,7 +1,14 @@
 // The pieces of the profit lists: the totals card, the heading row with the date filter, the day
 // headings, the referral-id chip, the entry rows and the list itself.
 import type { ReactNode } from 'react';
-import { FlatList, Text, View, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Brand, ProfitPalette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
@@ -220,6 +227,8 @@ export interface ProfitRowsProps<T> {
   header?: ReactNode;
   /** Extra props of the list that scrolls by itself (the bonus list's paging). */
   listProps?: Partial<FlatListProps<T>>;
+  /** The frame of one entry (its heading and row). */
+  entryStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -236,17 +245,18 @@ export function ProfitRows<T>({
   onRefresh,
   header,
   listProps,
+  entryStyle,
 }: ProfitRowsProps<T>) {
   const styles = useStyles();
   const headings = dayHeadings(rows, dayOf, headingPattern, new Date(platform.clock.now()));
   const entry = (row: T, index: number) => (
-    <View key={index} testID={ProfitListIds.row(list, index)} style={styles.entry}>
+    <View key={index} testID={ProfitListIds.row(list, index)} style={entryStyle ?? styles.entry}>
       <HeadingLine list={list} index={index} heading={headings[index]} />
       {renderRow(row, index)}
     </View>
   );
   const empty =
-    rows.length === 0 && emptyText !== null ? (
+    rows.length === 0 && emptyText !== null && emptyText !== undefined ? (
       <EmptyText testID={ProfitListIds.noRows(list)} text={emptyText} />
     ) : null;
 

@@ -1,0 +1,158 @@
+// The entry card of the collab and rank lists: the amount and rank name with the time, the
+// pool-matching figure, and the forked line that leads down to the left-leg and right-leg amounts.
+import { useState, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  Brand,
+  Palette,
+  ProfitPalette,
+  profitColors,
+  useAppTheme,
+} from '@/core/constants/AppTheme';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { IncomeTile } from './ProfitListParts';
+import { legConnectorPath, shown } from './profitTexts';
+
+/** The forked line, drawn behind its block at the block's measured width. */
+export function LegConnector({ testID, children }: { testID?: string; children: ReactNode }) {
+  const styles = useStyles();
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      testID={testID}
+      style={styles.connector}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <View style={styles.painted} pointerEvents="none">
+          <Svg width={width} height={72}>
+            <Path
+              d={legConnectorPath(width)}
+              stroke={ProfitPalette.connector}
+              strokeWidth={1}
+              fill="none"
+            />
+          </Svg>
+        </View>
+      ) : null}
+      <View style={styles.stemGap} />
+      {children}
+    </View>
+  );
+}
+
+export interface LegEntryProps {
+  testID?: string;
+  amount?: string;
+  rankname?: string;
+  time?: string;
+  eligible?: string;
+  left?: string;
+  right?: string;
+  /** The collab card (one-line boxes, scaled down) or the rank card (wrapping boxes). */
+  variant: 'collab' | 'rank';
+}
+
+export function LegEntry({
+  testID,
+  amount,
+  rankname,
+  time,
+  eligible,
+  left,
+  right,
+  variant,
+}: LegEntryProps) {
+  const styles = useStyles();
+  const { mode } = useAppTheme();
+  const rank = variant === 'rank';
+  const box = (value: string | undefined) => {
+    const drawn = (
+      <View
+        style={[
+          styles.legBox,
+          !rank && styles.legBoxHalf,
+          { borderColor: profitColors(mode).legBorder },
+        ]}
+      >
+        <Text
+          style={[styles.legText, rank && styles.legTextRank]}
+          numberOfLines={rank ? undefined : 1}
+          adjustsFontSizeToFit={!rank}
+        >
+          {shown(value)}
+        </Text>
+      </View>
+    );
+    // On the rank card each box sits centred in an equal share of the row.
+    return rank ? <View style={styles.share}>{drawn}</View> : drawn;
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.firstLine}>
+        <IncomeTile />
+        <View style={styles.titles}>
+          <Text style={styles.amount} numberOfLines={1}>
+            {shown(amount)}
+          </Text>
+          <Text style={styles.rankname} numberOfLines={1}>
+            {shown(rankname)}
+          </Text>
+        </View>
+        <Text style={styles.time}>{shown(time)}</Text>
+      </View>
+      <View style={rank ? styles.dividerRank : styles.dividerCollab} />
+      <Text style={[styles.matching, rank && styles.matchingRank]}>
+        <Text style={styles.eligible}>{shown(eligible)}</Text> Pool Matching
+      </Text>
+      <LegConnector testID={testID}>
+        <View style={[styles.legs, rank ? styles.legsRank : styles.legsCollab]}>
+          {box(left)}
+          {box(right)}
+        </View>
+      </LegConnector>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  card: {
+    height: s.h(225),
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    justifyContent: 'space-evenly',
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1, marginLeft: 10 },
+  amount: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
+  rankname: { fontSize: s.sp(10), color: colors.faintText },
+  time: { fontSize: s.sp(12), color: colors.faintText },
+  dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: 4 },
+  dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: 7 },
+  matching: { textAlign: 'center', fontSize: s.sp(14), color: colors.text },
+  // A fixed size, not scaled with the screen.
+  matchingRank: { fontSize: 18 },
+  eligible: { fontWeight: '700', color: Brand.blue },
+  connector: { position: 'relative' },
+  painted: { position: 'absolute', left: 0, top: 0 },
+  stemGap: { height: 58 },
+  legs: { flexDirection: 'row', justifyContent: 'center' },
+  legsCollab: { columnGap: 16 },
+  legsRank: { columnGap: 40 },
+  legBox: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 5,
+    backgroundColor: Palette.none,
+  },
+  legBoxHalf: { maxWidth: '50%' },
+  share: { flex: 1, alignItems: 'center' },
+  legText: { fontSize: s.sp(14), fontWeight: '700', color: colors.text },
+  legTextRank: { fontSize: s.sp(15), textAlign: 'center' },
+}));
