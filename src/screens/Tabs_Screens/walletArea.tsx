@@ -3,10 +3,14 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
-import { PendingScreen } from '@/screens/Common/PendingScreen';
+import { InternalTransferScreens } from '@/screens/Appwallet/view/InternalTransferScreens';
+import { LendingpoolrequestScreens } from '@/screens/Appwallet/view/LendingpoolrequestScreens';
+import { MovetodexScreens } from '@/screens/Appwallet/view/MovetodexScreens';
+import { SwapusdtScreend } from '@/screens/Appwallet/view/SwapusdtScreend';
 import { HistoryScreens } from '@/screens/Dexwallet/view/HistoryScreens';
 import { MyCoinsScreens } from '@/screens/Dexwallet/view/MyCoinsScreens';
 import { ReceivecoinsScreens } from '@/screens/Dexwallet/view/ReceivecoinsScreens';
+import { SendScreens } from '@/screens/Dexwallet/view/SendScreens';
 import { SwapCoinScreens } from '@/screens/Dexwallet/view/SwapCoinScreens';
 import { AppanddexTabvies } from './view/AppanddexTabvies';
 
@@ -25,11 +29,11 @@ type WalletRoute =
 export const walletRoutes: {
   [N in WalletRoute & RouteName]: ComponentType<{ params?: RouteParams<N> }>;
 } = {
-  InternalTransferScreens: () => <PendingScreen title="P2P" />,
-  SwapusdtScreend: () => <PendingScreen title="Swap Tovix to USDT" />,
-  MovetodexScreens: () => <PendingScreen title="Move to Dex" />,
-  LendingpoolrequestScreens: () => <PendingScreen title="Mining Pool Request" />,
-  SendScreens: () => <PendingScreen title="Send" />,
+  InternalTransferScreens: () => <InternalTransferScreens />,
+  SwapusdtScreend: () => <SwapusdtScreend />,
+  MovetodexScreens: () => <MovetodexScreens />,
+  LendingpoolrequestScreens: () => <LendingpoolrequestScreens />,
+  SendScreens: () => <SendScreens />,
   ReceivecoinsScreens: () => <ReceivecoinsScreens />,
   MyCoinsScreens: () => <MyCoinsScreens />,
   HistoryScreens: () => <HistoryScreens />,
