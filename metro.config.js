@@ -15,6 +15,16 @@ const settings = Object.keys(process.env)
   .join(';');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${settings}|gallery=${gallery}`;
 
+// The Android bundle is one file: there, an area's `import()` is evaluated on first use, and inline
+// requires put off evaluating every other module until its first use as well. The web export
+// splits each `import()` into a bundle of its own.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'android') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 if (gallery) {
   const entry = path.join(__dirname, 'index.ts');
   const galleryApp = path.join(__dirname, 'test', 'gallery', 'GalleryApp.tsx');

@@ -1,11 +1,12 @@
 // The one client of the dev backend's control surface ("/__control/", control.ts), shared by the
 // Jest tests (which start the backend in-process) and the browser tests (which reach the one
 // started by their global setup). Plain fetch: it loads nothing of the server itself.
+import type { RegistrationView } from './routes/registration';
 import type { ScriptInput } from './scripts';
 import type { AppInfoRecord } from './seed';
 import type { RecordedRequest } from './state';
 
-export type { RecordedRequest, ScriptInput };
+export type { RecordedRequest, RegistrationView, ScriptInput };
 
 /** What GET /__control/market reports of the market-data stand-in. */
 export interface MarketStatus {
@@ -52,6 +53,14 @@ export interface WalletAccountStatus {
   twofa: boolean;
 }
 
+/** The profit lists' settings (routes/profit.ts). */
+export interface ProfitControl {
+  /** The day the seeded rows are placed around ("2025-03-06"); null for the server's UTC date. */
+  today(date: string | null): Promise<void>;
+  /** Holds back the answers to one page of the mining bonus list. */
+  pageDelay(page: number, delayMs: number, times?: number): Promise<void>;
+}
+
 export interface BackendControl {
   /** Origin of the backend, e.g. http://127.0.0.1:54321. */
   readonly url: string;
@@ -68,6 +77,21 @@ export interface BackendControl {
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
   wallet: WalletControl;
+  /** Every account registration since the last reset, with its phrase and 2FA secrets. */
+  registrations(): Promise<RegistrationView[]>;
+  /** Every multipart support upload received since the last reset, its parts in order. */
+  supportUploads(): Promise<SupportUpload[]>;
+  profit: ProfitControl;
+}
+
+/** One multipart upload as the dev backend read it (routes/support.ts). */
+export interface SupportUpload {
+  path: string;
+  memberId: number;
+  parts: (
+    | { name: string; value: string }
+    | { name: string; filename: string; contentType: string; size: number; sha256: string }
+  )[];
 }
 
 /** Control helpers for a dev backend at `url` (in this process or another). */
@@ -103,6 +127,10 @@ export function controlClient(url: string): BackendControl {
     appInfo: async (partial) => {
       await call('app-info', partial);
     },
+    registrations: async () =>
+      ((await call('registrations')) as { registrations: RegistrationView[] }).registrations,
+    supportUploads: async () =>
+      ((await call('support/uploads')) as { uploads: SupportUpload[] }).uploads,
     market: {
       status: async () => (await call('market')) as MarketStatus,
       rate: async (framesPerSecond) => {
@@ -128,6 +156,17 @@ export function controlClient(url: string): BackendControl {
       },
       accounts: async () =>
         ((await call('wallet')) as { accounts: WalletAccountStatus[] }).accounts,
+    },
+    profit: {
+      today: async (date) => {
+        await call('profit/today', { date });
+      },
+      pageDelay: async (page, delayMs, times) => {
+        await call(
+          'profit/page-delay',
+          times === undefined ? { page, delayMs } : { page, delayMs, times },
+        );
+      },
     },
   };
 }

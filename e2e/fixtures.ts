@@ -46,3 +46,17 @@ export async function openLanding(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await expect(page.getByText(LANDING_HEADING)).toBeVisible();
 }
+
+/**
+ * Opens the app with a member's token stored, as after an earlier sign-in. Only the test's first
+ * page load finds it: a reload after a logout finds no token.
+ */
+export async function openSignedIn(page: Page, appUrl: string, token: string = DEMO_TOKENS[1]) {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('secure:AuthToken', stored);
+    }
+  }, token);
+  await page.goto(appUrl);
+}

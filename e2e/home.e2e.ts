@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
-import { LANDING_HEADING as HEADING, expect, test } from './fixtures';
+import { LANDING_HEADING as HEADING, expect, openSignedIn, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const MEMBER = DEMO_MEMBERS[0];
 const WELCOME = `Welcome back, ${MEMBER.username}! Your dashboard is up to date.`;
 
-/** Opens the app with a stored member token. */
-async function openSignedIn(page: Page, appUrl: string) {
-  await page.addInitScript((token) => {
-    // Only on the first load of the test: a reload after a logout must find no token.
-    if (sessionStorage.getItem('seeded') === null) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('secure:AuthToken', token);
-    }
-  }, DEMO_TOKENS[1]);
-  await page.goto(appUrl);
-}
-
 /** Opens the app with a stored member token and waits for the dashboard's welcome. */
 async function openDashboard(page: Page, appUrl: string) {
-  await openSignedIn(page, appUrl);
+  await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
   await expect(page.getByText(WELCOME)).toBeVisible();
 }
 
@@ -69,7 +57,7 @@ test.describe('home', () => {
     backend,
   }) => {
     await backend.script({ path: 'user/home', delayMs: 1500 });
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
     await expect(page.getByTestId(HomeIds.skeleton)).toBeVisible();
     await expect(page.getByText(WELCOME)).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId(HomeIds.skeleton)).toHaveCount(0);
@@ -109,7 +97,7 @@ test.describe('home', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await openSignedIn(page, appUrl);
+    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
     await page.getByTestId(HomeIds.referral).click();
     await expect(page.getByTestId(HomeIds.referralUsername)).toHaveText(MEMBER.username);
     await expect(page.getByTestId(HomeIds.referralId('left'))).toHaveText(MEMBER.referral_id_left);

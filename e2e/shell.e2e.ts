@@ -1,5 +1,5 @@
 import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
-import { ShellIds } from '@/core/testIds';
+import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
 
 const BLURB = 'Sign in to access your Wallet and manage your preferences with ease.';
@@ -44,9 +44,10 @@ test.describe('start-up', () => {
   test('"Create Wallet" opens its screen and back returns unchanged', async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await page.getByText('Create Wallet').click();
-    await expect(page.getByText('This screen is not available in this build yet.')).toBeVisible();
-    await page.getByTestId(ShellIds.appBarBack).click();
+    await expect(page.getByPlaceholder('Enter your Name')).toBeVisible();
+    await page.getByTestId(RegisterIds.back).click();
     await expect(page.getByText(HEADING)).toBeVisible();
+    await expect(page.getByPlaceholder('Enter your Name')).toHaveCount(0);
   });
 });
 

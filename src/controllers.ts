@@ -31,15 +31,61 @@ import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsControl
 import { PostsendcoinController } from '@/screens/Dexwallet/controller/PostsendcoinController';
 import { QrController } from '@/screens/Dexwallet/controller/QrController';
 import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
+import { ConfirmRegisterController } from '@/screens/Login/creatAccount/controller/ConfirmRegisterController';
+import { CollabController } from '@/screens/Landing/profitMenu/controller/CollabController';
+import {
+  LeftPoolController,
+  RightPoolController,
+} from '@/screens/Landing/profitMenu/controller/PoolControllers';
+import { ProfitController } from '@/screens/Landing/profitMenu/controller/ProfitController';
+import { ProfitLendHistoryController } from '@/screens/Landing/profitMenu/controller/ProfitLendHistoryController';
+import { ProfitLendingController } from '@/screens/Landing/profitMenu/controller/ProfitLendingController';
+import { RankController } from '@/screens/Landing/profitMenu/controller/RankController';
+import { ReferralController } from '@/screens/Landing/profitMenu/controller/ReferralController';
+import {
+  FifthReferralController,
+  FourthReferralController,
+  SecondReferralController,
+  ThirdReferralController,
+} from '@/screens/Landing/profitMenu/controller/ReferralLevelController';
+import {
+  ActiveTeamController,
+  InActiveController,
+} from '@/screens/Landing/profitMenu/controller/TeamControllers';
 import { LoginTwoFaController } from '@/screens/Login/creatAccount/controller/LoginTwoFaController';
+import { RegisterController } from '@/screens/Login/creatAccount/controller/RegisterController';
 import { TwoFACodeController } from '@/screens/Login/creatAccount/controller/TwoFACodeController';
+import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
+import { ChatdetailsController } from '@/screens/Settings/controller/ChatdetailsController';
+import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
+import { PostChatController } from '@/screens/Settings/controller/PostChatController';
+import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
+import { SwicthwalletController } from '@/screens/Settings/controller/SwicthwalletController';
+import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
+import { TicketListController } from '@/screens/Settings/controller/TicketListController';
+import { WalletController } from '@/screens/Settings/controller/WalletController';
 
 // prettier-ignore
 export const CONTROLLERS = [
   line(LivePriceService),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
+  line(RegisterController, { memberData: true }),
+  line(ConfirmRegisterController, { memberData: true }),
+  line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
+  line(ProfitController, { memberData: 6, preload: 1, signInReload: [3], load: (c, token) => c.profitApiCall(token) }),
+  line(ProfitLendingController, { memberData: true }),
+  line(ProfitLendHistoryController, { memberData: true }),
+  line(RankController, { memberData: true }),
+  line(ActiveTeamController, { memberData: true }),
+  line(InActiveController, { memberData: true }),
+  line(LeftPoolController, { memberData: true }),
+  line(RightPoolController, { memberData: true }),
+  line(ReferralController, { memberData: true }),
+  line(SecondReferralController, { memberData: true }),
+  line(CollabController, { memberData: true }),
   line(DexController, { memberData: 1, preload: 4, signInReload: [6], load: (c, token) => c.homeApiCall(token) }),
   line(AppWalletHistoryController, { memberData: 2, preload: 5, signInReload: [7], load: (c) => c.homeApiCall() }),
   line(InternaltransferController, { memberData: true }),
@@ -57,8 +103,20 @@ export const CONTROLLERS = [
   line(SwapUsdtGetPriceController, { memberData: true }),
   line(PostswapusdtController),
   line(MycoinsController, { memberData: true }),
+  line(TreeviewController, { memberData: true }),
   line(AuthProvider),
+  line(ThirdReferralController, { memberData: true }),
+  line(FourthReferralController, { memberData: true }),
+  line(FifthReferralController, { memberData: true }),
+  line(WalletController, { memberData: true }),
+  line(SwicthwalletController),
+  line(SociallinkController, { memberData: true }),
+  line(TicketListController, { memberData: true }),
+  line(ChatdetailsController, { memberData: true }),
+  line(CreateTicketsController),
+  line(PostChatController),
   line(LoginTwoFaController),
+  line(TermsAndConditionController, { memberData: true }),
   line(ThemeProvider),
   line(PLKController),
 ] as const;

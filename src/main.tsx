@@ -26,6 +26,7 @@ import {
 import { NetworkStatusService } from './core/utility/NetworkStatusService';
 import { OfflineLayer } from './core/utility/shell/OfflineLayer';
 import { OverlayLayer } from './core/utility/shell/OverlayHost';
+import { SnackBarLayer } from './core/utility/shell/SnackBarLayer';
 import { extractReferralId } from './core/utility/format/queryString';
 import { ThemeProvider } from './core/utility/ThemeProvider';
 import { ToastLayer } from './core/utility/shell/ToastLayer';
@@ -156,6 +157,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayLayer />
+      <SnackBarLayer />
       <OfflineLayer />
       <ToastLayer />
     </View>

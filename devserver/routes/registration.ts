@@ -56,6 +56,24 @@ interface Registration {
   qrKey: string | null;
   /** Set once the authenticator code is verified. */
   memberId: number | null;
+  /** Every secret and QR address issued to it, oldest first. */
+  issued: { twofaSecret: string; twofaCodePath: string }[];
+}
+
+/** What the control view tells of a registration. */
+export interface RegistrationView {
+  referralId: string;
+  username: string;
+  email: string;
+  sponsorId: string;
+  mnemonic: string;
+  walletAddress: string;
+  /** The latest secret and QR address (null before the first confirmation; the address also
+   *  after verification, when it stops working). */
+  twofaSecret: string | null;
+  twofaCodePath: string | null;
+  issued: { twofaSecret: string; twofaCodePath: string }[];
+  memberId: number | null;
 }
 
 class RegistrationBook {
@@ -158,6 +176,7 @@ function register(state: DevState, fields: Record<'email' | 'username' | 'sponse
     twofaSecret: null,
     qrKey: null,
     memberId: null,
+    issued: [],
   };
   book.registrations.push(registration);
   return ok(M.registered, {
@@ -180,13 +199,13 @@ function confirm(
   }
   if (normalisePhrase(fields.mnemonic) !== registration.mnemonic) return fail(M.wrongPhrase);
 
-  registration.twofaSecret = generateSecret();
-  registration.qrKey = randomBytes(18).toString('base64url');
-  return ok(M.confirmed, {
-    referralId: registration.referralId,
-    twofaSecret: registration.twofaSecret,
-    twofaCodePath: qrAddress(state, registration.qrKey),
-  });
+  const twofaSecret = generateSecret();
+  const qrKey = randomBytes(18).toString('base64url');
+  const twofaCodePath = qrAddress(state, qrKey);
+  registration.twofaSecret = twofaSecret;
+  registration.qrKey = qrKey;
+  registration.issued.push({ twofaSecret, twofaCodePath });
+  return ok(M.confirmed, { referralId: registration.referralId, twofaSecret, twofaCodePath });
 }
 
 function verify(
@@ -284,7 +303,7 @@ export function registerRegistrationServerRoutes(app: FastifyInstance, state: De
 
   app.get(REGISTRATIONS_CONTROL_PATH, async () => ({
     ok: true,
-    registrations: book.registrations.map((r) => ({
+    registrations: book.registrations.map((r): RegistrationView => ({
       referralId: r.referralId,
       username: r.username,
       email: r.email,
@@ -293,6 +312,7 @@ export function registerRegistrationServerRoutes(app: FastifyInstance, state: De
       walletAddress: r.walletAddress,
       twofaSecret: r.twofaSecret,
       twofaCodePath: r.qrKey === null ? null : qrAddress(state, r.qrKey),
+      issued: r.issued.map((entry) => ({ ...entry })),
       memberId: r.memberId,
     })),
   }));

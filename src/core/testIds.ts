@@ -1,7 +1,8 @@
 // The test ids of the shell's layers and of the shared views that the browser tests reach,
 // shared by the views, the screen tests and the browser tests.
 export const ShellIds = {
-  toast: (kind: 'failure' | 'success') => `toast-${kind}`,
+  toast: (kind: 'failure' | 'success' | 'plain') => `toast-${kind}`,
+  snackBar: 'snack-bar',
   toastLayer: 'toast-layer',
   overlayBarrier: 'overlay-barrier',
   updateSheet: 'update-sheet',
@@ -14,6 +15,9 @@ export const ShellIds = {
   offlineOverlay: 'offline-overlay',
   offlineRetry: 'offline-retry',
   dataLoader: 'data-loader',
+  areaLoading: 'area-loading',
+  areaFailed: 'area-failed',
+  areaRetry: 'area-retry',
 } as const;
 
 /** The history lists' shared block: the filter menu, the date-range picker and the list box. */

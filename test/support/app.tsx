@@ -9,8 +9,10 @@ import { overridePlatform } from '@/core/platform';
 import { AppUpdateChecker } from '@/core/utility/AppUpdateChecker';
 import { navigatorKey, type RouteName, type RouteParams } from '@/core/utility/NavigationHelper';
 import { overlays } from '@/core/utility/shell/OverlayHost';
+import { SnackBarQueue } from '@/core/utility/shell/SnackBarLayer';
 import { ToastQueue } from '@/core/utility/shell/ToastLayer';
 import { MyApp, type StartRoute } from '@/main';
+import { ALL_AREAS } from '@/screens/areas';
 import { FakeBackend } from './fakeBackend';
 import { flushPromises, installDoubles, type ManualTimers } from './platformDoubles';
 import { resetCore } from './resetCore';
@@ -50,10 +52,14 @@ export const toastTexts = () =>
     t ? [`${t.kind}: ${t.message}`] : [],
   );
 
+/** The snack bar on screen, if any. */
+export const snackBarText = () => SnackBarQueue.current?.message;
+
 /** Everything the app keeps per process back to a fresh start; every screen test ends with it. */
 export function resetApp(): void {
   act(() => overlays.clearAll());
   ToastQueue.resetForTests();
+  SnackBarQueue.resetForTests();
   AppUpdateChecker._sheetShown = false;
   resetCore();
 }
@@ -77,8 +83,10 @@ export async function renderScreen<N extends RouteName>(
   { backend = new FakeBackend(), token, doubles = installDoubles() }: ScreenOptions = {},
 ) {
   setPhoneWindow();
-  overridePlatform({ http: backend });
+  overridePlatform({ http: backend, multipart: backend.multipart });
   if (token !== undefined) await doubles.tokenStore.set('AuthToken', token);
+  // The screens under test are there at once, as in a run that has opened them before.
+  await Promise.all(ALL_AREAS.map((area) => area.load()));
   const start = { name: route, params } as StartRoute;
   const view = render(
     <GestureHandlerRootView style={{ flex: 1 }}>

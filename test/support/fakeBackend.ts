@@ -2,7 +2,14 @@
 // of routes. A route is "METHOD path" with the path under "/api/api/" ("user/home"); its replies
 // are given in turn (the last one stays), and any of them may be held back until the test lets
 // it go. Every request is recorded.
-import type { Http, HttpMethod, HttpRequest, HttpResponse } from '@/core/platform/types';
+import type {
+  Http,
+  HttpMethod,
+  HttpRequest,
+  HttpResponse,
+  MultipartRequest,
+  MultipartSender,
+} from '@/core/platform/types';
 
 export type FakeRoute = `${HttpMethod} ${string}`;
 
@@ -20,6 +27,8 @@ export interface FakeRequest {
   /** The body read as JSON, or its text when it is not JSON; undefined without a body. */
   body: unknown;
   raw: HttpRequest;
+  /** A multipart post: its fields in order and its file part, as the app handed them over. */
+  form?: MultipartRequest;
 }
 
 /** What an unrouted request gets: a 404 reply, or no answer at all. */
@@ -94,8 +103,19 @@ export class FakeBackend implements Http {
     return this.requests.filter((request) => request.path === path);
   }
 
-  async send(raw: HttpRequest): Promise<HttpResponse> {
-    const request = parse(raw);
+  /** The multipart seam, answered from the same routes ("POST support/create-support"). */
+  readonly multipart: MultipartSender = {
+    post: (form) => {
+      const raw: HttpRequest = { method: 'POST', url: form.url, headers: form.headers };
+      return this._answer({ ...parse(raw), form });
+    },
+  };
+
+  send(raw: HttpRequest): Promise<HttpResponse> {
+    return this._answer(parse(raw));
+  }
+
+  private async _answer(request: FakeRequest): Promise<HttpResponse> {
     this.requests.push(request);
     const queue = this._routes.get(`${request.method} ${request.path}`);
     if (queue === undefined || queue.length === 0) {

@@ -1,7 +1,6 @@
 import { generateURI } from 'otplib';
 
 import { qrPng } from '../../devserver/qrImage';
-import { REGISTRATIONS_CONTROL_PATH } from '../../devserver/routes/registration';
 import { DEMO_TOKENS } from '../../devserver/seed';
 import {
   PHRASE_WORDS,
@@ -226,14 +225,18 @@ describe('twofa-verification and the sign-in that follows', () => {
     const data = await registered();
     const { twofaSecret } = await confirmed(data);
     await verification(twofaSecret, currentTotp(twofaSecret));
-    const control = () =>
-      fetch(`${backend.url}${REGISTRATIONS_CONTROL_PATH}`).then((r) => r.json());
-    expect((await control()).registrations).toEqual([
-      expect.objectContaining({ referralId: data.referralId, twofaSecret, memberId: 3 }),
+    expect(await backend.control.registrations()).toEqual([
+      expect.objectContaining({
+        referralId: data.referralId,
+        mnemonic: data.mnemonic,
+        twofaSecret,
+        issued: [expect.objectContaining({ twofaSecret })],
+        memberId: expect.any(Number),
+      }),
     ]);
 
     await backend.control.reset();
-    expect((await control()).registrations).toEqual([]);
+    expect(await backend.control.registrations()).toEqual([]);
     const address = walletAddressForPhrase(data.mnemonic);
     expect((await signIn(address, data.mnemonic, '')).body.message).toBe(
       'Wallet address not found',

@@ -56,6 +56,18 @@ export const Palette = {
   walletTealCard: 'rgba(0, 150, 136, 0.1)',
   /** The dark blue of the in-app wallet's "Send" button. */
   walletSend: '#1A237E',
+  /** The 2FA set-up: its back box, and the amber of its warning note. */
+  setupBackBox: '#1B1E2E',
+  amber: '#FFB300',
+  amberTint: 'rgba(255, 179, 0, 0.1)',
+  /** The platform's plain toast and the snack bar: near-black grey under white text. */
+  toastPlain: '#323232',
+  snackBar: '#323232',
+  /** Red at 60 % and 10 %: the "Remove Image" and "Close Ticket" marks of the support screens. */
+  closeRed: 'rgba(244, 67, 54, 0.6)',
+  closeRedTint: 'rgba(244, 67, 54, 0.1)',
+  /** The time under a chat bubble: black at 54 % in both themes. */
+  chatTime: 'rgba(0, 0, 0, 0.54)',
   /** The days between the two ends of a range in the date-range picker. */
   rangeTint: 'rgba(63, 95, 242, 0.15)',
   /** Transparent, for a colour that must be given but shows nothing. */
@@ -139,12 +151,28 @@ export interface ThemeColors {
   historyHeading: string;
   /** The labels of the tabs not shown: black on light, white at 54 % on dark. */
   tabUnselected: string;
+  /** Registration: a phrase cell's outline, the store badges, the 2FA set-up and its secret. */
+  phraseCellBorder: string;
+  storeBadge: string;
+  setupBackground: string;
+  secretBox: string;
+  /** Support: the ticket cards, the chat bubbles (own and support's), the chat's date line. */
+  ticketCard: string;
+  bubbleOwn: string;
+  bubbleOther: string;
+  chatMeta: string;
+  /** The tint of the settings menu's social icons. */
+  socialIcon: string;
+  /** The connector drawn above a child's card in the member tree. */
+  treeLine: string;
 }
 
 /** Shadows of one theme (absent where the theme draws none). */
 export interface ThemeShadows {
   settingRow?: string;
   qrCard: string;
+  /** The card of the 2FA set-up. */
+  setupCard?: string;
   /** Menus and pickers raised above a page. */
   menu: string;
 }
@@ -179,6 +207,16 @@ const LIGHT: ThemeColors = {
   skeletonBlock: '#E2E7F5',
   historyHeading: Brand.black,
   tabUnselected: Brand.black,
+  phraseCellBorder: 'rgba(0, 0, 0, 0.45)',
+  storeBadge: '#EEEEEE',
+  setupBackground: '#F7F7FB',
+  secretBox: '#F1F3FA',
+  ticketCard: Brand.white,
+  bubbleOwn: '#BBDEFB',
+  bubbleOther: '#E0E0E0',
+  chatMeta: 'rgba(0, 0, 0, 0.3)',
+  socialIcon: Brand.black,
+  treeLine: 'rgba(0, 0, 0, 0.2)',
 };
 
 const DARK: ThemeColors = {
@@ -211,10 +249,24 @@ const DARK: ThemeColors = {
   skeletonBlock: '#242845',
   historyHeading: 'rgba(255, 255, 255, 0.38)',
   tabUnselected: 'rgba(255, 255, 255, 0.54)',
+  phraseCellBorder: 'rgba(255, 255, 255, 0.54)',
+  storeBadge: '#2A2F45',
+  setupBackground: '#0C0E17',
+  secretBox: '#1E2235',
+  ticketCard: '#0C0E17',
+  bubbleOwn: 'rgba(255, 255, 255, 0.1)',
+  bubbleOther: '#0C0E17',
+  chatMeta: 'rgba(255, 255, 255, 0.54)',
+  socialIcon: '#D3D3D3',
+  treeLine: 'rgba(255, 255, 255, 0.2)',
 };
 
 const SHADOWS: Record<ThemeMode, ThemeShadows> = {
-  light: { qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)', menu: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  light: {
+    qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
+    setupCard: '0px 4px 12px rgba(0, 0, 0, 0.08)',
+    menu: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  },
   dark: {
     qrCard: '0px 5px 10px rgba(0, 0, 0, 0.3)',
     settingRow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
@@ -250,4 +302,60 @@ export function colorsFor(mode: ThemeMode): ThemeColors {
 /** The theme in force; the view rebuilds when it changes. */
 export function useAppTheme(): AppTheme {
   return themeFor(useController(ThemeProvider).themeMode);
+}
+
+/** The profit area's fixed colours. */
+export const ProfitPalette = {
+  /** The "View details" row of each summary tile, in tile order. */
+  tileAccents: ['#3F5FF2', '#F2994A', '#27AE60', '#9B51E0', '#EB5757', '#2D9CDB'],
+  /** The downward arrow of an income row. */
+  incomeArrow: '#43A047',
+  /** The forked line above the leg amounts. */
+  connector: Palette.grey,
+  /** The badge of a pool that runs, and of one that has ended. */
+  activeBadge: Brand.up,
+  endedBadge: Palette.grey,
+} as const;
+
+/** The profit area's colours of one theme. */
+export interface ProfitColors {
+  /** Each summary tile's fill and icon box, in tile order. */
+  tiles: readonly { tile: string; iconBox: string }[];
+  /** The tile behind an income row's arrow. */
+  incomeTile: string;
+  /** The border of a leg amount's box. */
+  legBorder: string;
+  /** The label of a tab that is not selected. */
+  idleTab: string;
+}
+
+const tileTint = (alpha: number) => (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+};
+
+const PROFIT: Record<ThemeMode, ProfitColors> = {
+  light: {
+    tiles: ProfitPalette.tileAccents.map((accent) => ({
+      tile: tileTint(0.08)(accent),
+      iconBox: tileTint(0.16)(accent),
+    })),
+    incomeTile: '#F1F8E9',
+    legBorder: 'rgba(0, 0, 0, 0.45)',
+    idleTab: Brand.black,
+  },
+  dark: {
+    tiles: ProfitPalette.tileAccents.map((accent) => ({
+      tile: tileTint(0.12)(accent),
+      iconBox: tileTint(0.24)(accent),
+    })),
+    incomeTile: 'rgba(62, 205, 139, 0.1)',
+    legBorder: 'rgba(255, 255, 255, 0.24)',
+    idleTab: 'rgba(255, 255, 255, 0.54)',
+  },
+};
+
+/** The profit area's colours of a mode. */
+export function profitColors(mode: ThemeMode): ProfitColors {
+  return PROFIT[mode];
 }

@@ -8,6 +8,7 @@ import { http } from './Http';
 import { imagePicker } from './ImagePicker';
 import { keyValueStore } from './KeyValueStore';
 import { logSink } from './LogSink';
+import { multipart } from './Multipart';
 import { shareSheet } from './Share';
 import { timers } from './Timers';
 import { tokenStore } from './TokenStore';
@@ -24,6 +25,7 @@ import type {
   ImagePicker,
   KeyValueStore,
   LogSink,
+  MultipartSender,
   ShareSheet,
   SocketFactory,
   Timers,
@@ -47,6 +49,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   backButton: BackButton;
   imagePicker: ImagePicker;
+  multipart: MultipartSender;
 }
 
 function defaults(): PlatformServices {
@@ -66,6 +69,7 @@ function defaults(): PlatformServices {
     urlLauncher,
     backButton,
     imagePicker,
+    multipart,
   };
 }
 

@@ -149,3 +149,28 @@ export interface ImagePicker {
   /** Opens the gallery; resolves to the chosen picture, or undefined when the member cancels. */
   pickImage(): Promise<PickedImage | undefined>;
 }
+
+/** A multipart form as the support uploads send it: text fields in order, then one file part. */
+export interface MultipartRequest {
+  url: string;
+  headers: Record<string, string>;
+  fields: readonly (readonly [name: string, value: string])[];
+  file?: MultipartFile;
+}
+
+export interface MultipartFile {
+  /** The form field of the part. */
+  field: string;
+  /** The file name the part carries. */
+  name: string;
+  /** The part's content type. */
+  contentType: string;
+  /** Where the bytes come from. */
+  picture: PickedImage;
+}
+
+/** Multipart posts, outside the JSON backend client: no time-out, no sharing of requests. */
+export interface MultipartSender {
+  /** Sends the form; resolves for any HTTP status, rejects when it cannot be sent. */
+  post(request: MultipartRequest): Promise<HttpResponse>;
+}

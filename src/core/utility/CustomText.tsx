@@ -2,9 +2,8 @@ import { useCallback, useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
-import { CommonLogger } from '@/core/constants/CommonLogger';
 import { showAssetText, showMyCoinsList } from './views/CoinTiles';
-import { ToastQueue, type ToastKind } from './shell/ToastLayer';
+import { Notices } from './shell/Notices';
 import { useScale } from './theme/Scale';
 import { TextField } from './views/TextField';
 
@@ -116,12 +115,22 @@ export class CustomText {
 
   /** Queues a red toast with the message; returns at once and never throws. */
   showToastFailure(message: string): void {
-    showToast('failure', message);
+    Notices.failure(message);
   }
 
   /** Queues a green toast with the message; returns at once and never throws. */
   showToastSuccess(message: string): void {
-    showToast('success', message);
+    Notices.success(message);
+  }
+
+  /** Queues a toast in the platform's plain look; returns at once and never throws. */
+  showToastPlain(message: string): void {
+    Notices.plain(message);
+  }
+
+  /** Queues a snack bar along the bottom edge; returns at once and never throws. */
+  showSnackBar(message: string): void {
+    Notices.snackBar(message);
   }
 
   /** One coin of a coin list; the badge shows the change text followed by " %". */
@@ -153,15 +162,6 @@ export class CustomText {
         onChanged={onChanged}
       />
     );
-  }
-}
-
-function showToast(kind: ToastKind, message: string): void {
-  try {
-    // Callers pass what the backend sent; anything that is not text still shows as text.
-    ToastQueue.show(kind, typeof message === 'string' ? message : String(message ?? ''));
-  } catch (error) {
-    CommonLogger.log.error('Could not show a toast', error);
   }
 }
 

@@ -24,6 +24,12 @@ export type AppRoutes = {
   LandingScreen: undefined;
   SignInScreen: { origin?: string } | undefined;
   CreateAccount: { referralId?: string; origin?: string } | undefined;
+  /** The registration steps after the form; they read what they show from the login strings. */
+  BackupPhrase: undefined;
+  ConfirmBackup: undefined;
+  DownloadAuth: undefined;
+  SetupScreen: undefined;
+  VerifyScreen: undefined;
   HomeScreen: undefined;
   /** The 2FA prompt; its fields are held by the prompt's opener, by this id. */
   TwofaSecondscreen: { promptId?: number } | undefined;
@@ -37,6 +43,21 @@ export type AppRoutes = {
   MyCoinsScreens: undefined;
   HistoryScreens: undefined;
   SwapCoinScreens: undefined;
+  SettingsScreens: undefined;
+  WalletScreens: undefined;
+  SupportScreens: undefined;
+  RaiseticketsScreens: undefined;
+  /** The conversation on one ticket, with what the ticket list shows of it. */
+  ChatScreens: { ticketId: string; subject: string; createdOn: string };
+  TermsandconditionScreens: undefined;
+  MemberScreen: undefined;
+  /** The screens behind the profit tab's tiles. */
+  LendingBonus: undefined;
+  RankReward: undefined;
+  ProfitTeam: undefined;
+  ProfitPool: undefined;
+  ProfitReferral: undefined;
+  CollabScreen: undefined;
 };
 
 export type RouteName = keyof AppRoutes;
@@ -120,6 +141,13 @@ function withTransition<N extends RouteName>(args: Args<N>, transition: Transiti
   return { ...(args[0] ?? {}), transition } as RouteParams<N>;
 }
 
+let prefetchRoute: (name: RouteName) => void = () => undefined;
+
+/** Set by the route table: starts loading the code of a route's screen. */
+export function provideRoutePrefetch(prefetch: (name: RouteName) => void): void {
+  prefetchRoute = prefetch;
+}
+
 /** The route pushed last, until the frame that draws it: a second push of it meanwhile is a double tap. */
 let arriving: { name: RouteName; key: string } | undefined;
 
@@ -184,6 +212,11 @@ export const NavigationHelper = {
   /** Pops the current route when there is one below it. */
   pop(): void {
     if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+
+  /** Starts loading a route's screen ahead of opening it, so it opens without the loading view. */
+  prefetch(name: RouteName): void {
+    prefetchRoute(name);
   },
 
   /** The name of the route on top, when the navigator exists. */

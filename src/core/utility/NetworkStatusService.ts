@@ -54,6 +54,11 @@ export class NetworkStatusService {
     this._started = false;
   }
 
+  /** Probes now, outside the period, and stores the answer. */
+  checkNow(): Promise<void> {
+    return this._checkAndUpdate();
+  }
+
   private async _checkAndUpdate(): Promise<void> {
     // ObservableValue notifies only when the answer differs from the value held.
     this.isOnline.value = await NetworkStatusService.hasInternet();

@@ -1,9 +1,10 @@
 // How the wallets' posts read a reply: the backend's own answer (a success, a refusal, the ask for
 // the authenticator code) or the backend client's error map, with the text the member is shown.
 import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
+import { WALLET_ASKS_FOR_CODE } from '@/core/utility/state/TwoFaSecondStep';
 
 /** The backend's ask for the authenticator code; the message is compared exactly. */
-export const TWOFA_REQUIRED = 'twofacode is required';
+export const TWOFA_REQUIRED = WALLET_ASKS_FOR_CODE;
 export const SUCCESS_WITHOUT_MESSAGE = 'Success';
 export const FAILURE_WITHOUT_MESSAGE = 'Error fetching data';
 

@@ -8,14 +8,23 @@ export interface MemberDataHolder {
   clearData(): void | Promise<void>;
 }
 
+export interface ResetOptions {
+  /**
+   * Keep the stored preferences and token: an account switch or a sign-in from the account list
+   * forgets the member's data but keeps the theme (and stores the new token itself).
+   */
+  keepPreferences?: boolean;
+}
+
 /**
- * The one reset of a member's data, used by both logouts and by the switch of sub-account: every
- * controller that the root table marks as a member-data holder and that has been created forgets
- * its data, in the table's reset order; then every preference and the stored token are cleared,
- * and the login strings are emptied.
+ * The one reset of a member's data, used by both logouts, by the switch of sub-account and by a
+ * sign-in from the account list: every controller that the root table marks as a member-data
+ * holder and that has been created forgets its data, in the table's reset order; the login
+ * strings are emptied; then (unless told to keep them) every preference and the stored token
+ * are cleared.
  */
 export const MemberData = {
-  async reset(): Promise<void> {
+  async reset({ keepPreferences = false }: ResetOptions = {}): Promise<void> {
     for (const holder of appRegistry().memberDataHolders()) {
       try {
         await holder.clearData();
@@ -23,11 +32,12 @@ export const MemberData = {
         CommonLogger.log.error('Could not clear member data', error);
       }
     }
+    DynamicStrings.instance.clear();
+    if (keepPreferences) return;
     try {
       await SharedPrefHelper.clearAll();
     } catch (error) {
       CommonLogger.log.error('Could not clear the stored preferences', error);
     }
-    DynamicStrings.instance.clear();
   },
 };

@@ -42,3 +42,31 @@ export function BrokenImageIcon({
     </Svg>
   );
 }
+
+// Material's arrow_forward_ios, keyboard_backspace and arrow_downward.
+const CHEVRON_RIGHT = 'M6.23 20.23 8 22l10-10L8 2 6.23 3.77 14.46 12z';
+const BACKSPACE_ARROW = 'M21 11H6.83l3.58-3.59L9 6l-6 6 6 6 1.41-1.41L6.83 13H21z';
+const ARROW_DOWN = 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z';
+
+function GlyphIcon({ d, color, size }: { d: string; color: string; size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
+
+/** A forward chevron, after "View details" and hash links. */
+export function ChevronRightIcon({ color, size }: { color: string; size: number }) {
+  return <GlyphIcon d={CHEVRON_RIGHT} color={color} size={size} />;
+}
+
+/** The long back arrow of the tabbed profit screens. */
+export function BackspaceArrowIcon({ color, size }: { color: string; size: number }) {
+  return <GlyphIcon d={BACKSPACE_ARROW} color={color} size={size} />;
+}
+
+/** A downward arrow: incoming income. */
+export function ArrowDownIcon({ color, size }: { color: string; size: number }) {
+  return <GlyphIcon d={ARROW_DOWN} color={color} size={size} />;
+}

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
-import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
 import { platform, type TimerHandle } from '@/core/platform';
 import {
@@ -14,8 +13,9 @@ import {
   updateVersionText,
 } from '@/core/utility/AppUpdateChecker';
 import { CustomText } from '@/core/utility/CustomText';
-import { MemberData } from '@/core/utility/state/MemberData';
+import { logout } from '@/core/utility/Logout';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { AreaPart } from '@/core/utility/shell/AreaParts';
 import { overlays } from '@/core/utility/shell/OverlayHost';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
@@ -25,11 +25,12 @@ import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { WalletTab } from '@/screens/Tabs_Screens/walletArea';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
 export const ANNOUNCEMENT_PERIOD_MS = 3000;
+/** The bodies of the other tabs, given by their areas (src/screens/routes.tsx) under these names. */
+export const TAB_PARTS = ['', 'miningTab', 'profitTab', 'walletTab'] as const;
 
 interface TabItem {
   label: string;
@@ -98,7 +99,6 @@ export function HomeScreen() {
   const indexRef = useRef(0);
   const pagerAttached = useRef(false);
   const mounted = useRef(true);
-  const loggingOut = useRef(false);
 
   const moveAnnouncement = useCallback((index: number) => {
     indexRef.current = index;
@@ -160,11 +160,7 @@ export function HomeScreen() {
   }, []);
 
   const onLogout = useCallback(() => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    MemberData.reset()
-      .catch((error: unknown) => CommonLogger.log.error('Logout failed', error))
-      .finally(() => NavigationHelper.navigateAndRemoveUntil('LandingScreen'));
+    void logout();
   }, []);
 
   const onOpenReferral = useCallback(() => {
@@ -175,9 +171,11 @@ export function HomeScreen() {
     });
   }, []);
 
-  // The settings and support screens join here once they exist.
-  const onOpenSettings = useCallback(() => undefined, []);
-  const onOpenSupport = useCallback(() => undefined, []);
+  const onOpenSettings = useCallback(
+    () => NavigationHelper.AnimatedNavigation('SettingsScreens'),
+    [],
+  );
+  const onOpenSupport = useCallback(() => NavigationHelper.push('SupportScreens'), []);
 
   const attach = useCallback((attached: boolean) => {
     pagerAttached.current = attached;
@@ -198,13 +196,10 @@ export function HomeScreen() {
         onLogout={onLogout}
         onOpenSupport={onOpenSupport}
       />
-    ) : currentTab === 3 ? (
-      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
-        <WalletTab />
-      </View>
     ) : (
-      // The Mining and Profit areas take these places once they exist.
-      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex} />
+      <View key={currentTab} testID={HomeIds.tabBody(currentTab)} style={styles.flex}>
+        <AreaPart name={TAB_PARTS[currentTab]} />
+      </View>
     );
 
   return (

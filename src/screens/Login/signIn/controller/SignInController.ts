@@ -10,6 +10,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { appRegistry } from '@/core/utility/state/AppRegistry';
+import { MemberData } from '@/core/utility/state/MemberData';
 import {
   SIGN_IN_ASKS_FOR_CODE,
   TwoFaOrigin,
@@ -99,8 +100,13 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
   async completeSignIn(origin: string | undefined, context: OperationContext): Promise<void> {
     const token = this.model?.tokenText();
     if (token === undefined) return;
+    if (origin === WALLET_SCREENS_ORIGIN) {
+      // Another account of the login: nothing of the former one may stay on screen.
+      await MemberData.reset({ keepPreferences: true });
+      context.restartAtSplash();
+      return;
+    }
     context.restartAtSplash();
-    if (origin === WALLET_SCREENS_ORIGIN) return;
     await runSignInReloads(token);
   }
 

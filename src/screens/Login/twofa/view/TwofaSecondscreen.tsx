@@ -1,30 +1,28 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey, routeObserver } from '@/core/utility/NavigationHelper';
+import { useControllerSelector } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { picture } from '@/core/utility/views/AssetImages';
-import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { Spinner } from '@/core/utility/views/Spinner';
-import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import {
   TwoFaSecondStep,
   type OperationContext,
   type PromptTransition,
   type TwoFaPromptFields,
 } from '@/core/utility/state/TwoFaSecondStep';
+import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
+import { FormLoading } from '@/screens/Login/signIn/view/SignedOutForm';
 import { LoginIds } from '@/screens/Login/testIds';
+import { TwoFaCodeForm } from './TwoFaCodeForm';
 
-const verifyPicture = picture('assets/images/verify.png');
+export { PROMPT_TEXT } from './TwoFaCodeForm';
 
-export const PROMPT_TEXT =
-  'Please  enter two factor token from Google Authenticator to verify correct setup!';
+const PROMPT_IDS = { back: LoginIds.twofaBack, code: LoginIds.twofaCode, next: LoginIds.twofaNext };
 
 type OpenPrompt = { fields: TwoFaPromptFields; result: boolean | undefined };
 
@@ -114,18 +112,17 @@ type Props = { promptId?: number };
  * operation that asked for it (named by the origin) with that code.
  */
 export function TwofaSecondscreen({ promptId }: Props) {
-  const { colors } = useAppTheme();
   const styles = useStyles();
-  const boxed = useBoxedField();
   const navigation = useNavigation();
   const [fields] = useState<TwoFaPromptFields>(
     () => (promptId === undefined ? undefined : openPrompts.get(promptId)?.fields) ?? {},
   );
+  const verifying = useControllerSelector(VerifyController, (c) => c.isLoading);
   const [isBusy, setBusy] = useState(false);
   const [code, setCode] = useState('');
   const mounted = useRef(true);
   // Set at once, before the spinner is drawn: a second press meanwhile is the same press.
-  const verifying = useRef(false);
+  const pressing = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -145,7 +142,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
   };
 
   const verifyScreen = async () => {
-    verifying.current = true;
+    pressing.current = true;
     setBusy(true);
     try {
       const typed = code.trim();
@@ -168,18 +165,21 @@ export function TwofaSecondscreen({ promptId }: Props) {
       CustomText._singleton.showToastFailure(`Error: ${errorText(error)}`);
       CommonLogger.log.error('The 2FA step failed', error);
     } finally {
-      verifying.current = false;
+      pressing.current = false;
     }
   };
 
   const nextStep = () => {
-    if (verifying.current) return;
+    if (pressing.current) return;
     if (code.length === 0) {
       CustomText._singleton.showToastFailure('Please give details');
       return;
     }
     void verifyScreen();
   };
+
+  // A registration's code check under way: the prompt waits with it.
+  if (verifying) return <FormLoading />;
 
   if (isBusy) {
     return (
@@ -190,83 +190,21 @@ export function TwofaSecondscreen({ promptId }: Props) {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <View style={styles.titleRow}>
-        <Pressable
-          testID={LoginIds.twofaBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => close(undefined)}
-          android_ripple={{ color: Palette.ripple, borderless: true }}
-          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-        >
-          <BackArrowIcon color={colors.icon} size={20} />
-        </Pressable>
-        <Text style={styles.title}>Verify 2FA</Text>
-      </View>
-      <Image source={verifyPicture} resizeMode="contain" style={styles.picture} />
-      <View style={styles.card}>
-        <Text style={[styles.centredText, styles.cardTitle]}>2FA Verifcation</Text>
-        <Text style={[styles.centredText, styles.prompt]}>{PROMPT_TEXT}</Text>
-        <TextField
-          testID={LoginIds.twofaCode}
-          value={code}
-          onChangeText={setCode}
-          placeholder="Enter 2fa code"
-          keyboardType="default"
-          autoComplete="one-time-code"
-          style={[boxed.field, styles.field]}
-        />
-      </View>
-      <View style={styles.spacer} />
-      <View style={styles.bottom}>
-        <CustomBoxes.button testID={LoginIds.twofaNext} label="Next Step" onPress={nextStep} />
-      </View>
-    </ScrollView>
+    <TwoFaCodeForm
+      code={code}
+      onChangeCode={setCode}
+      onBack={() => close(undefined)}
+      onNext={nextStep}
+      testIds={PROMPT_IDS}
+    />
   );
 }
 
-const useStyles = makeStyles(({ colors }, s) => ({
+const useStyles = makeStyles(({ colors }) => ({
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  screen: { backgroundColor: colors.background },
-  content: { minHeight: s.h(660), paddingHorizontal: s.w(16) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: s.h(12), gap: s.w(8) },
-  backButton: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    padding: s.w(8),
-    borderRadius: s.w(20),
-  },
-  pressed: { backgroundColor: Palette.pressedTint },
-  title: { fontSize: s.sp(18), fontWeight: '500', color: colors.text },
-  picture: {
-    alignSelf: 'center',
-    width: s.w(240),
-    height: s.w(180),
-    marginVertical: s.h(16),
-  },
-  card: {
-    borderRadius: 20,
-    justifyContent: 'center',
-    height: s.h(200),
-    backgroundColor: colors.card,
-    padding: s.w(16),
-    gap: s.h(10),
-  },
-  centredText: { textAlign: 'center' },
-  cardTitle: { fontSize: s.sp(20), fontWeight: '500', color: colors.text },
-  prompt: { fontSize: s.sp(12), color: colors.faintText },
-  field: { height: s.h(46) },
-  spacer: { flex: 1 },
-  bottom: { alignItems: 'center', marginTop: s.h(20), marginBottom: s.h(30) },
 }));

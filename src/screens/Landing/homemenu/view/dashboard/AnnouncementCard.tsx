@@ -15,7 +15,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import type { Announcement } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
-import { SWIPE_SHARE, useSwipe } from './useSwipe';
+import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 

@@ -9,7 +9,7 @@ import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { Spinner } from '@/core/utility/views/Spinner';
 import type { Banner } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { BANNER_HEIGHT } from './dashboardStyles';
-import { SWIPE_SHARE, useSwipe } from './useSwipe';
+import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 

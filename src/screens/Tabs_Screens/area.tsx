@@ -1,8 +1,6 @@
-// The wallets' area: every route of the in-app and on-chain wallets and the home screen's
-// "wallet" tab body. The rest of the app reaches the wallets' screens through this module only.
-import type { ComponentType } from 'react';
-
-import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
+// The wallets' area, loaded when first opened: the screens of the in-app and on-chain wallets by
+// route name, and the home screen's "wallet" tab body.
+import type { AreaRoutes } from '@/core/utility/shell/AreaRoutes';
 import { InternalTransferScreens } from '@/screens/Appwallet/view/InternalTransferScreens';
 import { LendingpoolrequestScreens } from '@/screens/Appwallet/view/LendingpoolrequestScreens';
 import { MovetodexScreens } from '@/screens/Appwallet/view/MovetodexScreens';
@@ -25,10 +23,7 @@ type WalletRoute =
   | 'HistoryScreens'
   | 'SwapCoinScreens';
 
-/** The component of every wallet route. */
-export const walletRoutes: {
-  [N in WalletRoute & RouteName]: ComponentType<{ params?: RouteParams<N> }>;
-} = {
+export const routes = {
   InternalTransferScreens: () => <InternalTransferScreens />,
   SwapusdtScreend: () => <SwapusdtScreend />,
   MovetodexScreens: () => <MovetodexScreens />,
@@ -38,7 +33,6 @@ export const walletRoutes: {
   MyCoinsScreens: () => <MyCoinsScreens />,
   HistoryScreens: () => <HistoryScreens />,
   SwapCoinScreens: () => <SwapCoinScreens />,
-};
+} satisfies AreaRoutes<WalletRoute>;
 
-/** The home screen's "wallet" tab. */
-export const WalletTab = AppanddexTabvies;
+export const parts = { AppanddexTabvies };

@@ -1,0 +1,94 @@
+// The shell's side of the areas loaded on first use: while an area loads, its place shows the
+// loading view; when the load fails, the connectivity watcher probes at once (offline, its
+// overlay covers the app) and the place offers a retry. Coming back online loads it again.
+import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { ShellIds } from '@/core/testIds';
+import { DataLoader } from '@/core/utility/DataLoader';
+import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { PrimaryButton } from '@/core/utility/views/boxes/PrimaryButton';
+import type { LazyArea } from './LazyArea';
+
+export const AREA_FAILED_TEXT =
+  'This screen could not be opened. Check your connection and try again.';
+export const AREA_RETRY_LABEL = 'Retry';
+
+function useAreaState(area: LazyArea<unknown>) {
+  return useSyncExternalStore(
+    area.subscribe,
+    () => area.state,
+    () => area.state,
+  );
+}
+
+/** Loads the area while its place is shown, and again when the network comes back. */
+function useAreaLoad(area: LazyArea<unknown>): void {
+  useEffect(() => {
+    // A new visit after a failed load tries again.
+    if (area.state === 'idle' || area.state === 'failed') area.prefetch();
+    const online = NetworkStatusService.instance.isOnline;
+    return online.subscribe(() => {
+      if (online.value && area.state === 'failed') area.prefetch();
+    });
+  }, [area]);
+  const state = useAreaState(area);
+  useEffect(() => {
+    if (state === 'failed') void NetworkStatusService.instance.checkNow();
+  }, [state]);
+}
+
+/** What a place shows while its area is not there: the loading view, or the retry. */
+function AreaPending({ area }: { area: LazyArea<unknown> }) {
+  const { colors } = useAppTheme();
+  const state = useAreaState(area);
+  if (state !== 'failed') {
+    return (
+      <View
+        testID={ShellIds.areaLoading}
+        style={[styles.fill, { backgroundColor: colors.background }]}
+      >
+        <DataLoader />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID={ShellIds.areaFailed}
+      style={[styles.fill, styles.failed, { backgroundColor: colors.background }]}
+    >
+      <Text style={[styles.message, { color: colors.text }]}>{AREA_FAILED_TEXT}</Text>
+      <PrimaryButton
+        testID={ShellIds.areaRetry}
+        label={AREA_RETRY_LABEL}
+        size={200}
+        onPress={() => area.prefetch()}
+      />
+    </View>
+  );
+}
+
+/**
+ * A component of an area, usable before the area is loaded: it draws the component once the
+ * area is there (at once when it already is) and the loading view or the retry until then.
+ */
+export function areaComponent<M, P extends object>(
+  area: LazyArea<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  function AreaPart(props: P) {
+    useAreaLoad(area as LazyArea<unknown>);
+    const module = area.module;
+    if (module === undefined) return <AreaPending area={area as LazyArea<unknown>} />;
+    return createElement(pick(module), props);
+  }
+  AreaPart.displayName = `Area(${area.name})`;
+  return AreaPart;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  message: { fontSize: 15, textAlign: 'center' },
+});

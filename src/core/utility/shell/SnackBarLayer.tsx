@@ -1,0 +1,39 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Brand, Palette } from '@/core/constants/AppTheme';
+import { SnackBarQueue } from './SnackBarQueue';
+import { ShellIds } from '@/core/testIds';
+
+export { SNACK_BAR_MS, SnackBarQueue, type SnackBarEntry } from './SnackBarQueue';
+
+/** The snack bars of the shell, above the routes and their dialogs; it takes no touches. */
+export function SnackBarLayer() {
+  const bar = useSyncExternalStore(
+    SnackBarQueue.subscribe,
+    () => SnackBarQueue.current,
+    () => SnackBarQueue.current,
+  );
+  const insets = useContext(SafeAreaInsetsContext);
+  if (bar === undefined) return null;
+  return (
+    <View style={styles.layer}>
+      <View
+        key={bar.id}
+        testID={ShellIds.snackBar}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { paddingBottom: 14 + (insets?.bottom ?? 0) }]}
+      >
+        <Text style={styles.text}>{bar.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'none' },
+  bar: { backgroundColor: Palette.snackBar, paddingHorizontal: 16, paddingTop: 14 },
+  text: { color: Brand.white, fontSize: 14 },
+});

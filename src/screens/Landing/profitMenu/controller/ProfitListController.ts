@@ -1,0 +1,70 @@
+import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { platform } from '@/core/platform';
+import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { logNameOf } from '@/core/utility/state/ChangeNotifier';
+import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
+
+/** The body of every whole-history list: the backend filters nothing, the device does. */
+export const ALL_DATES = { filterdate: 'all' } as const;
+
+/**
+ * How the profit lists read a reply: an error map drops the held reply; a reply that is not a
+ * JSON object, or one that does not read, changes nothing. No message is kept or shown.
+ */
+export function profitOutcome<M>(
+  reply: ApiResult,
+  parse: (json: JsonMap) => M,
+  record: string,
+): LoadOutcome<M> {
+  if (!isPlainMap(reply)) return { message: '', keepModel: true };
+  if (isErrorMap(reply)) return { message: '' };
+  try {
+    return { model: parse(reply) };
+  } catch (error) {
+    CommonLogger.log.error(`${record} reply did not read`, error);
+    return { message: '', keepModel: true };
+  }
+}
+
+/**
+ * Base of the profit list controllers: one POST of the whole history, held for the run (until a
+ * forced load where the list has one, or the member-data reset), with the loading flag changed
+ * only after the next frame has been drawn.
+ */
+export abstract class ProfitListController<M> extends DataController<M> {
+  /** Whether a load that finds no stored token still tells the views. */
+  protected readonly notifyOnMissingToken: boolean = true;
+
+  // Grows at every reset, so a deferred flag change of a load from before it is dropped.
+  private _epoch = 0;
+
+  protected override setLoading(loading: boolean): void {
+    const epoch = this._epoch;
+    platform.timers.afterNextFrame(() => {
+      if (epoch !== this._epoch) return;
+      this.isLoading = loading;
+      this.notifyListeners();
+    });
+  }
+
+  protected override onTokenMissing(): void {
+    if (this.notifyOnMissingToken) this.notifyListeners();
+  }
+
+  /** POSTs `body` (by default {"filterdate": "all"}) and reads the reply into `M`. */
+  protected async postList(
+    url: string,
+    token: string,
+    parse: (json: JsonMap) => M,
+    body: object = ALL_DATES,
+  ): Promise<LoadOutcome<M>> {
+    const reply = await AuthorisedRequest.postBody(url, body, token);
+    return profitOutcome(reply, parse, logNameOf(this));
+  }
+
+  override clearData(): void {
+    this._epoch++;
+    super.clearData();
+  }
+}

@@ -1,0 +1,18 @@
+import { ApiConstants } from '@/core/constants/ApiConstants';
+import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import type { LoadOptions, LoadOutcome } from '@/core/utility/state/DataController';
+import { WalletsModel } from '@/screens/Settings/model/WalletsModel';
+import { DeferredDataController } from './DeferredDataController';
+
+/** The accounts of the login; held once loaded, loaded again only when forced. */
+export class WalletController extends DeferredDataController<WalletsModel> {
+  static readonly logName = 'WalletController';
+  homeApiCall({ forceRefresh = false }: Pick<LoadOptions, 'forceRefresh'> = {}): Promise<void> {
+    return this.load({ forceRefresh });
+  }
+
+  protected async fetchModel(token: string): Promise<LoadOutcome<WalletsModel>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.walletList, token);
+    return this.readReply(reply, WalletsModel.fromJson, 'Error fetching data');
+  }
+}

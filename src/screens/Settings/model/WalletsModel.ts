@@ -1,0 +1,77 @@
+import type { JsonMap, JsonValue } from '@/core/constants/ApiService';
+import { reader } from '@/core/utility/model/JsonReaders';
+import { writtenAsTrue } from './asWritten';
+
+// The accounts of one login ("sub-wallets").
+
+/** A JSON integer or a text of digits, read in decimal; anything else is 0. */
+function idOf(value: JsonValue | undefined): number {
+  if (value === undefined || value === null) return 0;
+  const text = String(value);
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+export class Account {
+  constructor(
+    readonly mainId: number,
+    readonly switcherId: number,
+    readonly isActive: boolean,
+    readonly referralId: string,
+    readonly username: string,
+  ) {}
+
+  static fromJson(json: JsonMap): Account {
+    const r = reader(json, 'Account');
+    return new Account(
+      idOf(r.raw('main_id')),
+      idOf(r.raw('switcher_id')),
+      r.raw('is_active') === true || r.raw('is_active') === 'true',
+      r.textOrEmpty('referral_id'),
+      r.textOrEmpty('username'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      main_id: this.mainId,
+      switcher_id: this.switcherId,
+      is_active: this.isActive,
+      referral_id: this.referralId,
+      username: this.username,
+    };
+  }
+}
+
+export class WalletsData {
+  constructor(readonly accountList: readonly Account[]) {}
+
+  static fromJson(json: JsonMap): WalletsData {
+    const r = reader(json, 'WalletsData');
+    if (r.raw('account_list') === undefined)
+      throw new TypeError('WalletsData needs "account_list"');
+    return new WalletsData(r.list('account_list', Account.fromJson));
+  }
+
+  toJson(): JsonMap {
+    return { account_list: this.accountList.map((a) => a.toJson()) };
+  }
+}
+
+export class WalletsModel {
+  constructor(
+    readonly status: boolean,
+    readonly message: string,
+    readonly data: WalletsData,
+  ) {}
+
+  static fromJson(json: JsonMap): WalletsModel {
+    const r = reader(json, 'WalletsModel');
+    const data = r.object('data', WalletsData.fromJson);
+    if (data === undefined) throw new TypeError('WalletsModel needs "data"');
+    return new WalletsModel(writtenAsTrue(r.raw('status')), r.textOrEmpty('message'), data);
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, message: this.message, data: this.data.toJson() };
+  }
+}

@@ -1,0 +1,220 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
+import { Brand, Palette } from '@/core/constants/AppTheme';
+import type { PickedImage } from '@/core/platform';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { readController, useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { Spinner } from '@/core/utility/views/Spinner';
+import { TextField } from '@/core/utility/views/TextField';
+import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
+import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload';
+import { SupportIds } from '@/screens/Settings/testIds';
+import { CloudUploadIcon } from './SettingsIcons';
+
+/** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */
+function DashedBox({ children, color }: { children: ReactNode; color: string }) {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (size?.width !== width || size?.height !== height) setSize({ width, height });
+  };
+  return (
+    <View onLayout={onLayout}>
+      {size !== null && size.width > 2 && size.height > 2 ? (
+        <View style={dashStyles.outline}>
+          <Svg width={size.width} height={size.height}>
+            <Rect
+              x={0.75}
+              y={0.75}
+              width={size.width - 1.5}
+              height={size.height - 1.5}
+              rx={15}
+              ry={15}
+              stroke={color}
+              strokeWidth={1.5}
+              strokeDasharray="8 4"
+              fill="none"
+            />
+          </Svg>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The form of a new support ticket: subject, description and an optional screenshot. */
+export function RaiseticketsScreens() {
+  const styles = useStyles();
+  const { isLoading } = useController(CreateTicketsController);
+  const [subject, setSubject] = useState('');
+  const [description, setDescription] = useState('');
+  const [attachment, setAttachment] = useState<PickedImage | undefined>(undefined);
+  const [focused, setFocused] = useState<'subject' | 'description' | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickImage = async () => {
+    const picked = await pickSupportPicture();
+    if (picked !== undefined && mounted.current) setAttachment(picked);
+  };
+
+  const raise = async () => {
+    const created = await readController(CreateTicketsController).createTicketApiCall(
+      description.trim(),
+      attachment,
+      subject.trim(),
+    );
+    // The list below loads again; the member goes back to it.
+    if (created && mounted.current) NavigationHelper.pop();
+  };
+
+  const field = (name: 'subject' | 'description') => [
+    styles.field,
+    focused === name ? styles.focused : styles.unfocused,
+  ];
+
+  return (
+    <View style={styles.root}>
+      <CommonAppBar title="Raise Ticket" boxedBack centerTitle />
+      {isLoading ? (
+        <View style={styles.progress}>
+          <Spinner testID={SupportIds.formProgress} size={36} strokeWidth={4} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View testID={SupportIds.form} style={styles.card}>
+            <Text style={styles.label}>Subjects</Text>
+            <TextField
+              testID={SupportIds.subject}
+              value={subject}
+              onChangeText={setSubject}
+              onFocus={() => setFocused('subject')}
+              onBlur={() => setFocused(undefined)}
+              keyboardType="default"
+              style={[...field('subject'), styles.oneLine]}
+            />
+            <Text style={styles.label}>Description</Text>
+            <TextField
+              testID={SupportIds.description}
+              value={description}
+              onChangeText={setDescription}
+              onFocus={() => setFocused('description')}
+              onBlur={() => setFocused(undefined)}
+              multiline
+              numberOfLines={12}
+              textAlignVertical="top"
+              style={[...field('description'), styles.twelveLines]}
+            />
+            <DashedBox color={styles.dash.color}>
+              <Pressable
+                testID={SupportIds.upload}
+                accessibilityRole="button"
+                onPress={() => void pickImage()}
+                style={styles.upload}
+              >
+                {attachment === undefined ? (
+                  <>
+                    <CloudUploadIcon color={styles.dash.color} size={36} />
+                    <Text style={styles.uploadText}>Upload Screenshot Here</Text>
+                  </>
+                ) : (
+                  <View style={styles.attached}>
+                    <Image
+                      testID={SupportIds.attachment}
+                      source={{ uri: attachment.uri }}
+                      resizeMode="cover"
+                      style={styles.preview}
+                    />
+                    <Pressable
+                      testID={SupportIds.removeImage}
+                      accessibilityRole="button"
+                      onPress={() => setAttachment(undefined)}
+                      style={styles.remove}
+                    >
+                      <Text style={styles.removeText}>{'Remove\n  Image'}</Text>
+                    </Pressable>
+                  </View>
+                )}
+              </Pressable>
+            </DashedBox>
+          </View>
+          <CustomBoxes.button
+            testID={SupportIds.submit}
+            label="Raise Ticket"
+            size={350}
+            onPress={() => void raise()}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: s.w(16), gap: s.h(20), alignItems: 'center' },
+  card: {
+    alignSelf: 'stretch',
+    borderRadius: 15,
+    padding: s.w(16),
+    gap: s.h(10),
+    backgroundColor: colors.card,
+  },
+  label: { fontSize: s.sp(14), fontWeight: '500', color: colors.text },
+  field: {
+    borderRadius: 15,
+    paddingLeft: 15,
+    paddingTop: 15,
+    paddingRight: 0,
+    paddingBottom: 2,
+    color: colors.text,
+    fontSize: s.sp(14),
+  },
+  unfocused: { borderWidth: 1, borderColor: Palette.fixedInputHint },
+  focused: { borderWidth: 2, borderColor: Brand.black },
+  oneLine: { height: 48 },
+  twelveLines: { height: 12 * 20 + 17 },
+  dash: { color: colors.faintText },
+  upload: {
+    minHeight: s.h(120),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: s.w(12),
+    gap: 6,
+  },
+  uploadText: { fontSize: s.sp(13), color: colors.faintText },
+  attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(16) },
+  preview: { width: 90, height: 100, borderRadius: 10 },
+  remove: {
+    width: 80,
+    height: 90,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.closeRedTint,
+  },
+  removeText: { color: Palette.closeRed, fontSize: s.sp(13), fontWeight: '500' },
+}));
+
+const dashStyles = StyleSheet.create({ outline: { position: 'absolute', pointerEvents: 'none' } });

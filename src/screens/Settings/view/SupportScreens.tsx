@@ -1,0 +1,163 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Brand, Palette } from '@/core/constants/AppTheme';
+import { platform } from '@/core/platform';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
+import { readController, useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
+import { TicketListController } from '@/screens/Settings/controller/TicketListController';
+import type { Ticket } from '@/screens/Settings/model/TicketListModel';
+import { SupportIds } from '@/screens/Settings/testIds';
+
+interface StatusLook {
+  icon: AssetPath;
+  color: string;
+}
+
+const STATUS_LOOKS: Record<string, StatusLook> = {
+  pending: { icon: 'assets/images/pending.png', color: Brand.blue },
+  solved: { icon: 'assets/images/solved.png', color: Brand.up },
+  opened: { icon: 'assets/images/opened.png', color: Brand.blue },
+};
+const OTHER_STATUS: StatusLook = { icon: 'assets/images/opened.png', color: Palette.grey };
+
+/** The icon and colour of a ticket's status, compared in lower case. */
+export function statusLook(status: string): StatusLook {
+  return STATUS_LOOKS[status.toLowerCase()] ?? OTHER_STATUS;
+}
+
+/** "#RRGGBB" at 10 %. */
+function tint(color: string): string {
+  return `${color}1A`;
+}
+
+function TicketRow({ ticket, index }: { ticket: Ticket; index: number }) {
+  const styles = useStyles();
+  const look = statusLook(ticket.status);
+  const open = () =>
+    NavigationHelper.AnimatedNavigation('ChatScreens', {
+      ticketId: ticket.ticketId,
+      subject: ticket.subject,
+      createdOn: ticket.createdOn,
+    });
+  return (
+    <Pressable
+      testID={SupportIds.ticket(index)}
+      accessibilityRole="button"
+      onPress={open}
+      style={styles.card}
+    >
+      <View
+        testID={SupportIds.ticketStatus(index)}
+        style={[styles.statusTile, { backgroundColor: tint(look.color) }]}
+      >
+        <Image source={picture(look.icon)} resizeMode="contain" style={styles.statusIcon} />
+        <Text numberOfLines={1} style={[styles.statusText, { color: look.color }]}>
+          {ticket.status}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={styles.description}>
+          {ticket.discription}
+        </Text>
+        <Text style={styles.created}>Created on {ticket.createdOn}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The support center: the member's tickets, each opening its conversation, and a new one. */
+export function SupportScreens() {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { isLoading, model } = useController(TicketListController);
+
+  useEffect(() => {
+    void readController(TicketListController).homeApiCall();
+  }, []);
+
+  // The system back stays on this screen; the app bar's arrow leaves it.
+  useFocusEffect(useCallback(() => platform.backButton.subscribe(() => true), []));
+
+  const tickets = model?.data.tickets ?? [];
+  let body;
+  if (isLoading) {
+    body = (
+      <Image
+        testID={SupportIds.loading}
+        source={picture('assets/images/loding.gif')}
+        style={styles.state}
+      />
+    );
+  } else if (tickets.length > 0) {
+    body = (
+      <ScrollView testID={SupportIds.list} style={styles.list} contentContainerStyle={styles.rows}>
+        {tickets.map((ticket, index) => (
+          <ErrorBoundary key={index} name="Ticket row">
+            <TicketRow ticket={ticket} index={index} />
+          </ErrorBoundary>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <Image
+        testID={SupportIds.empty}
+        source={picture('assets/images/nodata.gif')}
+        style={styles.state}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <CommonAppBar title="Support" boxedBack centerTitle />
+      <View style={styles.body}>{body}</View>
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom + styles.bottomBar.padding }]}>
+        <CustomBoxes.button
+          testID={SupportIds.raise}
+          label="Raise Tickets"
+          size={350}
+          onPress={() => NavigationHelper.AnimatedNavigation('RaiseticketsScreens')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  state: { width: s.w(180), height: s.w(180), resizeMode: 'contain' },
+  list: { alignSelf: 'stretch', maxHeight: s.sh(0.65) },
+  rows: { paddingHorizontal: s.w(16), paddingVertical: s.h(8), gap: s.h(12) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    padding: s.w(10),
+    gap: s.w(12),
+    backgroundColor: colors.ticketCard,
+  },
+  statusTile: {
+    width: s.w(74),
+    height: s.h(75),
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  statusIcon: { height: 25, width: 25 },
+  statusText: { fontSize: 9, fontWeight: '500' },
+  texts: { flex: 1, gap: s.h(6) },
+  description: { fontSize: s.sp(13), color: colors.text },
+  created: { fontSize: s.sp(12), color: Palette.grey },
+  bottomBar: { padding: s.h(12), alignItems: 'center', backgroundColor: colors.background },
+}));

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { DataLoader } from '@/core/utility/DataLoader';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { readController, useController } from '@/core/utility/state/useController';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
+import { TermsIds } from '@/screens/Settings/testIds';
+
+/** The platform's terms, as one plain text (markup in it is shown as written). */
+export function TermsandconditionScreens() {
+  const styles = useStyles();
+  const { isLoading, hasLoaded, model } = useController(TermsAndConditionController);
+
+  useEffect(() => {
+    void readController(TermsAndConditionController).homeApiCall(DynamicStrings.instance.authToken);
+  }, []);
+
+  let body;
+  if (isLoading && !hasLoaded) {
+    body = (
+      <View style={styles.centre}>
+        <DataLoader />
+      </View>
+    );
+  } else if (model === undefined) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.noData}>No data available</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.page}>
+        <View testID={TermsIds.card} style={styles.card}>
+          <Text testID={TermsIds.text} style={styles.text}>
+            {model.data?.content ?? ''}
+          </Text>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <CommonAppBar title="Terms & Conditions" boxedBack centerTitle />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
+  page: { padding: s.w(16) },
+  card: { borderRadius: 30, padding: s.w(20), backgroundColor: colors.card },
+  text: { fontSize: s.sp(13), color: colors.text },
+}));

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HistoryIds } from '@/core/testIds';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { ProfitIds, ProfitListIds, ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
+import { profitProfile } from '../../devserver/seedProfit';
+import { renderScreen, resetApp, routeNames, settleRenders } from '../support/app';
+import { FakeBackend, type FakeReply } from '../support/fakeBackend';
+import { installDoubles } from '../support/platformDoubles';
+
+// The profit screens in the app's shell against the fake backend, on the app's clock at
+// 6 March 2025, 15:00 UTC, with the dev backend's rows of that day.
+const TOKEN = 'member-token-1';
+const ONE = profitProfile(1, { year: 2025, month: 3, day: 6 });
+const ok = (data: unknown): FakeReply => ({ body: { status: 'true', message: 'ok', data } });
+
+let doubles: ReturnType<typeof installDoubles>;
+let backend: FakeBackend;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  doubles = installDoubles();
+  doubles.timers.now = Date.UTC(2025, 2, 6, 15, 0);
+  jest.setSystemTime(doubles.timers.now);
+  backend = new FakeBackend('no answer');
+  await doubles.tokenStore.set('AuthToken', TOKEN);
+});
+afterEach(() => {
+  resetApp();
+  jest.useRealTimers();
+});
+
+/** Draws a frame: the deferred loading flags of the lists change after it. */
+async function drawFrame() {
+  await act(async () => doubles.timers.drawFrame());
+  await settleRenders();
+}
+
+/** A reply held back until the returned step lets it go. */
+function held(reply: FakeReply): {
+  answer: () => Promise<FakeReply>;
+  release: () => Promise<void>;
+} {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    answer: async () => {
+      await released;
+      return reply;
+    },
+    release: async () => {
+      await act(async () => release());
+      await settleRenders();
+      await drawFrame();
+    },
+  };
+}
+
+/** Opens a profit screen above the landing screen, as its tile does. */
+async function open(route: 'ProfitReferral' | 'ProfitPool') {
+  await renderScreen('LandingScreen', undefined, { backend, doubles });
+  await act(async () => NavigationHelper.push(route));
+  await settleRenders();
+}
+
+describe('the profit tab', () => {
+  test('shows its placeholder while the reply is on its way, whose tiles open nothing', async () => {
+    DynamicStrings.instance.authToken = TOKEN;
+    const summary = held(ok(ONE.summary));
+    backend.on('GET user/home', ok({})).on('GET history/history-profit', summary.answer);
+    await renderScreen('HomeScreen', undefined, { backend, doubles });
+    fireEvent.press(screen.getByTestId(HomeIds.tab(2)));
+    await drawFrame();
+    expect(screen.getByTestId(ProfitIds.tabSkeleton)).toBeTruthy();
+    expect(screen.getByTestId(ProfitIds.total).props.children).toBe('0.00');
+    fireEvent.press(screen.getByTestId(ProfitIds.tileDetails(4)));
+    await settleRenders();
+    expect(routeNames()).toEqual(['HomeScreen']);
+
+    await summary.release();
+    expect(screen.queryByTestId(ProfitIds.tabSkeleton)).toBeNull();
+    expect(screen.getByTestId(ProfitIds.total).props.children).toBe(
+      (ONE.summary.Lending as { total_bonus: string }).total_bonus,
+    );
+    expect(backend.requestsTo('history/history-profit')[0].headers).toEqual({
+      Authorization: TOKEN,
+    });
+  });
+});
+
+describe('the referral screen', () => {
+  test('a level shown while its load runs shows this month’s rows once the reply is in', async () => {
+    const third = held(ok(ONE.levels['3']));
+    backend
+      .on('POST history/history-profitinforeferral', ok(ONE.direct))
+      .on('POST history/history-profitinforeferraltwo', (request) =>
+        (request.body as { filterlevel: string }).filterlevel === '3'
+          ? third.answer()
+          : ok(ONE.levels[(request.body as { filterlevel: '2' | '4' | '5' }).filterlevel]),
+      );
+    await open('ProfitReferral');
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('referral', 2)));
+    await drawFrame();
+    expect(screen.getByTestId(ProfitListIds.skeleton('level-3'))).toBeTruthy();
+
+    await third.release();
+    expect(screen.queryByTestId(ProfitListIds.noRows('level-3'))).toBeNull();
+    expect(screen.getByTestId(ProfitListIds.heading('level-3', 0)).props.children).toBe(
+      '4-Mar-2025',
+    );
+    expect(screen.getByTestId(ProfitListIds.today('level-3'))).toBeTruthy();
+  });
+
+  test('"Custom Date" with the picker dismissed keeps the label and shows "No Data Found"', async () => {
+    backend
+      .on('POST history/history-profitinforeferral', ok(ONE.direct))
+      .on('POST history/history-profitinforeferraltwo', ok(ONE.levels['2']));
+    await open('ProfitReferral');
+    await drawFrame();
+    expect(screen.getByTestId(ProfitListIds.heading('direct', 0)).props.children).toBe('Today');
+
+    fireEvent.press(screen.getByTestId(HistoryIds.filterMenu));
+    await settleRenders();
+    fireEvent.press(screen.getByTestId(HistoryIds.filterOption('Custom Date')));
+    await settleRenders();
+    fireEvent.press(screen.getByTestId(HistoryIds.rangeCancel));
+    await settleRenders();
+    expect(screen.getByTestId(HistoryIds.filterValue).props.children).toBe('Custom Date');
+    expect(screen.getByTestId(ProfitListIds.noRows('direct')).props.children).toBe('No Data Found');
+  });
+});
+
+describe('the pool screen', () => {
+  test('a failed side keeps its placeholder until its load ends, then says so; back still works', async () => {
+    const left = held({ status: 500, body: { message: 'down' } });
+    backend.on('POST history/history-profitinfoleft', left.answer);
+    await open('ProfitPool');
+    await drawFrame();
+    expect(screen.getByTestId(ProfitListIds.skeleton('left-pool'))).toBeTruthy();
+
+    await left.release();
+    expect(screen.getByTestId(ProfitListIds.empty('left-pool')).props.children).toBe(
+      'No Data Available',
+    );
+    fireEvent.press(screen.getByTestId(ProfitTabIds.back('pool')));
+    await settleRenders();
+    expect(routeNames()).toEqual(['LandingScreen']);
+  });
+});
