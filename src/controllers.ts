@@ -44,6 +44,13 @@ import { AppWalletHistoryController } from '@/screens/Appwallet/controller/AppWa
 import { InternaltransferController } from '@/screens/Appwallet/controller/InternaltransferController';
 import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
 import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
+import { PostInternalHistoryController } from '@/screens/Appwallet/controller/PostInternalHistoryController';
+import { PostlendingpoolController } from '@/screens/Appwallet/controller/PostlendingpoolController';
+import { PostmovetodexController } from '@/screens/Appwallet/controller/PostmovetodexController';
+import { PostswapusdtController } from '@/screens/Appwallet/controller/PostswapusdtController';
+import { SwapUsdtGetPriceController } from '@/screens/Appwallet/controller/SwapUsdtGetPriceController';
+import { LendingpoolController } from '@/screens/Appwallet/controller/LendingpoolController';
+import { PostsendcoinController } from '@/screens/Dexwallet/controller/PostsendcoinController';
 import { DexController } from '@/screens/Dexwallet/controller/DexController';
 import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
 import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
@@ -89,12 +96,19 @@ export const CONTROLLERS = [
   line(DexController, { memberData: 1, preload: 4, signInReload: [6], load: (c, token) => c.homeApiCall(token) }),
   line(AppWalletHistoryController, { memberData: 2, preload: 5, signInReload: [7], load: (c) => c.homeApiCall() }),
   line(InternaltransferController, { memberData: true }),
+  line(PostInternalHistoryController, { twoFa: TwoFaOrigin.transfer }),
   line(TwoFACodeController),
   line(MoveToDexHistoryController, { memberData: true }),
+  line(PostmovetodexController, { twoFa: TwoFaOrigin.moveToDex }),
   line(SwapusdtController, { memberData: true }),
   line(QrController, { memberData: true }),
   line(HsitoryController, { memberData: true }),
   line(SendcoinsController, { memberData: true }),
+  line(PostsendcoinController, { twoFa: TwoFaOrigin.sendCoin }),
+  line(LendingpoolController, { memberData: true }),
+  line(PostlendingpoolController),
+  line(SwapUsdtGetPriceController, { memberData: true }),
+  line(PostswapusdtController),
   line(MycoinsController, { memberData: true }),
   line(TreeviewController, { memberData: true }),
   line(AuthProvider),

@@ -17,7 +17,7 @@ import {
 } from '../support/app';
 import { FakeBackend } from '../support/fakeBackend';
 import { installDoubles } from '../support/platformDoubles';
-import { appTableWith } from '../support/resetCore';
+import { appTableWith, appTableWithout } from '../support/resetCore';
 import { LoginIds } from '@/screens/Login/testIds';
 
 let doubles: ReturnType<typeof installDoubles>;
@@ -225,7 +225,7 @@ describe('what cannot be repeated', () => {
     [
       'an operation whose controller is missing',
       'sendCoinPage',
-      () => undefined,
+      () => void runOnTable(appTableWithout('sendCoinPage')),
       ['failure: Error: No controller handles "sendCoinPage"'],
     ],
     [

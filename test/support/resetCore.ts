@@ -38,12 +38,25 @@ export function runOnTable<const L extends readonly ControllerLine[]>(lines: L):
 
 /**
  * The app's root table without its start-up loads, with the test's lines after it: the app runs
- * as it does, and only the test's preloads and reloads follow a start or a sign-in.
+ * as it does, and only the test's preloads and reloads follow a start or a sign-in. A 2FA origin
+ * that a test's line takes is taken from the app's controller.
  */
 export function appTableWith(...extra: ControllerLine[]): readonly ControllerLine[] {
+  const taken = new Set(extra.map((entry) => entry.twoFa));
   const quiet = CONTROLLERS.map((entry) => {
     const { preload: _preload, signInReload: _reload, ...rest } = entry as ControllerLine;
-    return rest;
+    if (rest.twoFa === undefined || !taken.has(rest.twoFa)) return rest;
+    const { twoFa: _twoFa, ...untaken } = rest;
+    return untaken;
   });
   return [...quiet, ...extra];
+}
+
+/** The app's root table without any controller for a 2FA origin. */
+export function appTableWithout(origin: string): readonly ControllerLine[] {
+  return appTableWith().map((entry) => {
+    if (entry.twoFa !== origin) return entry;
+    const { twoFa: _twoFa, ...rest } = entry;
+    return rest;
+  });
 }

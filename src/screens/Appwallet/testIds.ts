@@ -11,3 +11,15 @@ export const AppWalletIds = {
   cardBalance: (card: 'swap' | 'move') => `app-wallet-${card}-balance`,
   poolRow: 'app-wallet-pool-row',
 } as const;
+
+/** The operation screens of the in-app wallet. */
+export const WalletOpIds = {
+  busy: 'wallet-op-busy',
+  loader: 'wallet-op-loader',
+  noData: 'wallet-op-no-data',
+  refresh: 'wallet-op-refresh',
+  amount: 'wallet-op-amount',
+  recipient: 'wallet-op-recipient',
+  quote: 'wallet-op-quote',
+  submit: 'wallet-op-submit',
+} as const;

@@ -24,3 +24,13 @@ export const DexIds = {
   swapCoin: (index: number) => `swap-coin-${index}`,
   swapSearch: 'swap-coin-search',
 } as const;
+
+/** The send screen. */
+export const SendIds = {
+  busy: 'send-busy',
+  skeleton: 'send-skeleton',
+  noData: 'send-no-data',
+  amount: 'send-amount',
+  address: 'send-address',
+  submit: 'send-submit',
+} as const;

@@ -1,10 +1,14 @@
-// The wallets' area, loaded when first opened: every route of the in-app and on-chain wallets
-// and the home screen's "wallet" tab body.
+// The wallets' area, loaded when first opened: the screens of the in-app and on-chain wallets by
+// route name, and the home screen's "wallet" tab body.
 import type { AreaRoutes } from '@/core/utility/shell/AreaRoutes';
-import { PendingScreen } from '@/screens/Common/PendingScreen';
+import { InternalTransferScreens } from '@/screens/Appwallet/view/InternalTransferScreens';
+import { LendingpoolrequestScreens } from '@/screens/Appwallet/view/LendingpoolrequestScreens';
+import { MovetodexScreens } from '@/screens/Appwallet/view/MovetodexScreens';
+import { SwapusdtScreend } from '@/screens/Appwallet/view/SwapusdtScreend';
 import { HistoryScreens } from '@/screens/Dexwallet/view/HistoryScreens';
 import { MyCoinsScreens } from '@/screens/Dexwallet/view/MyCoinsScreens';
 import { ReceivecoinsScreens } from '@/screens/Dexwallet/view/ReceivecoinsScreens';
+import { SendScreens } from '@/screens/Dexwallet/view/SendScreens';
 import { SwapCoinScreens } from '@/screens/Dexwallet/view/SwapCoinScreens';
 import { AppanddexTabvies } from './view/AppanddexTabvies';
 
@@ -19,18 +23,16 @@ type WalletRoute =
   | 'HistoryScreens'
   | 'SwapCoinScreens';
 
-/** The component of every wallet route. */
 export const routes = {
-  InternalTransferScreens: () => <PendingScreen title="P2P" />,
-  SwapusdtScreend: () => <PendingScreen title="Swap Tovix to USDT" />,
-  MovetodexScreens: () => <PendingScreen title="Move to Dex" />,
-  LendingpoolrequestScreens: () => <PendingScreen title="Mining Pool Request" />,
-  SendScreens: () => <PendingScreen title="Send" />,
+  InternalTransferScreens: () => <InternalTransferScreens />,
+  SwapusdtScreend: () => <SwapusdtScreend />,
+  MovetodexScreens: () => <MovetodexScreens />,
+  LendingpoolrequestScreens: () => <LendingpoolrequestScreens />,
+  SendScreens: () => <SendScreens />,
   ReceivecoinsScreens: () => <ReceivecoinsScreens />,
   MyCoinsScreens: () => <MyCoinsScreens />,
   HistoryScreens: () => <HistoryScreens />,
   SwapCoinScreens: () => <SwapCoinScreens />,
 } satisfies AreaRoutes<WalletRoute>;
 
-/** The home screen's "wallet" tab. */
 export const parts = { WalletTab: AppanddexTabvies };

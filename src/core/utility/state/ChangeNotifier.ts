@@ -82,3 +82,8 @@ export class ObservableValue<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Puts a new value into an observable value (for the text fields a screen keeps). */
+export function write<T>(holder: ObservableValue<T>, value: T): void {
+  holder.value = value;
+}

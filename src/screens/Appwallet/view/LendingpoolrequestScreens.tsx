@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomHistory } from '@/core/utility/CustomHistory';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { fieldsOf, formatDate } from '@/core/utility/format/dateFormat';
+import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
+import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { readController, useController } from '@/core/utility/state/useController';
+import { useMounted } from '@/core/utility/state/useMounted';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
+import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { LendingpoolController } from '@/screens/Appwallet/controller/LendingpoolController';
+import { PostlendingpoolController } from '@/screens/Appwallet/controller/PostlendingpoolController';
+import type { PoolHistory } from '@/screens/Appwallet/model/LendingpoolResponse';
+import { WalletOpIds } from '@/screens/Appwallet/testIds';
+import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { OperationScreen } from './OperationScreen';
+
+const rowsOf = () => readController(LendingpoolController).model?.history ?? [];
+const dateOf = (row: PoolHistory) => row.time?.date;
+
+/** A mining pool request for an amount of in-app USDT, with the pool's history. */
+export function LendingpoolrequestScreens() {
+  const pool = useController(LendingpoolController);
+  const styles = useStyles();
+  const mounted = useMounted();
+  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { refilter } = filter;
+  const { busy, run } = useBusyAction();
+  const [amount] = useState(() => new ObservableValue(''));
+  const [focused, setFocused] = useState(false);
+  const [isHistoryLoading, setHistoryLoading] = useState(true);
+
+  useEffect(() => {
+    const apiCall = async () => {
+      await readController(LendingpoolController).homeApiCall();
+      if (!mounted()) return;
+      refilter();
+      setHistoryLoading(false);
+    };
+    void apiCall();
+  }, [mounted, refilter]);
+
+  const startLending = () =>
+    run(async () => {
+      const answered = await readController(PostlendingpoolController).postInternal(
+        amount.value.trim(),
+        DynamicStrings.instance.authToken,
+        appOperationContext,
+      );
+      await readController(LendingpoolController).homeApiCall();
+      if (!mounted()) return;
+      if (answered) write(amount, '');
+      refilter();
+    });
+
+  return (
+    <OperationScreen
+      title="Mining Pool Request"
+      busy={busy}
+      loading={pool.isLoading && !pool.hasLoaded}
+      noData={pool.model === undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <CustomBoxes.RoundBox
+            testID={WalletOpIds.amount}
+            balance={pool.model?.balnce.lendingPoolBalance ?? '0'}
+            coinName="USDT"
+            coinIcon="assets/images/Usdt.png"
+            controller={amount}
+            focused={focused}
+            onFocusChange={setFocused}
+            onTap={() => setFocused(true)}
+          />
+          <CustomBoxes.button
+            testID={WalletOpIds.submit}
+            label="Raise Mining Pool Request"
+            onPress={startLending}
+          />
+        </View>
+        <FilteredHistory
+          title="History"
+          filter={filter}
+          loading={isHistoryLoading}
+          dayOf={(row) => row.time}
+          renderRow={(row, _index, heading) =>
+            CustomHistory.buildTransactionTile(
+              heading.text,
+              heading.show,
+              row.description,
+              row.time === undefined ? '' : formatDate(row.time.date, 'h:mm a', fieldsOf(row.time)),
+              row.amount,
+            )
+          }
+        />
+      </ScrollView>
+    </OperationScreen>
+  );
+}
+
+const useStyles = makeStyles((_theme, s) => ({
+  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
+  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+}));

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomHistory } from '@/core/utility/CustomHistory';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
+import { numberText } from '@/core/utility/format/numbers';
+import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
+import { openHashLink } from '@/core/utility/net/openHashLink';
+import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
+import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { readController, useController } from '@/core/utility/state/useController';
+import { useMounted } from '@/core/utility/state/useMounted';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
+import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
+import { PostmovetodexController } from '@/screens/Appwallet/controller/PostmovetodexController';
+import type { History } from '@/screens/Appwallet/model/MoveToDexHistoryResponse';
+import { WalletOpIds } from '@/screens/Appwallet/testIds';
+import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { OperationScreen } from './OperationScreen';
+
+const rowsOf = () => readController(MoveToDexHistoryController).model?.history ?? [];
+const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
+const dateOf = (row: History) => timeOf(row)?.date;
+
+function timeText(row: History): string {
+  const time = timeOf(row);
+  return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
+}
+
+/** A move of in-app USDT to the on-chain wallet, with the history of earlier moves. */
+export function MovetodexScreens() {
+  const moves = useController(MoveToDexHistoryController);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const mounted = useMounted();
+  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { refilter } = filter;
+  const { busy, run } = useBusyAction();
+  const [amount] = useState(() => new ObservableValue(''));
+  const [focused, setFocused] = useState(false);
+  const [isHistoryLoading, setHistoryLoading] = useState(true);
+
+  useEffect(() => {
+    const apiCall = async () => {
+      await readController(MoveToDexHistoryController).homeApiCall();
+      if (!mounted()) return;
+      refilter();
+      setHistoryLoading(false);
+    };
+    void apiCall();
+  }, [mounted, refilter]);
+
+  const startLending = () =>
+    run(async () => {
+      const answered = await readController(PostmovetodexController).postInternal(
+        amount.value.trim(),
+        DynamicStrings.instance.authToken,
+        appOperationContext,
+        '',
+      );
+      if (!mounted()) return;
+      if (answered) write(amount, '');
+      await readController(MoveToDexHistoryController).homeApiCall();
+      if (mounted()) refilter();
+    });
+
+  const balance = moves.model?.balance.get('site_usdt_balance');
+  return (
+    <OperationScreen
+      title="Move to Dex"
+      busy={busy}
+      loading={moves.isLoading && !moves.hasLoaded}
+      noData={false}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <CustomBoxes.RoundBox
+            testID={WalletOpIds.amount}
+            balance={balance === undefined ? '0' : numberText(balance)}
+            coinName="USDT"
+            coinIcon="assets/images/Usdt.png"
+            controller={amount}
+            focused={focused}
+            onFocusChange={setFocused}
+            onTap={() => setFocused(true)}
+          />
+          <CustomBoxes.button testID={WalletOpIds.submit} label="Move Now" onPress={startLending} />
+        </View>
+        <FilteredHistory
+          title="History"
+          filter={filter}
+          loading={isHistoryLoading}
+          dayOf={timeOf}
+          renderRow={(row, _index, heading) =>
+            CustomHistory.showHashHistory(
+              heading.text,
+              colors.historyHeading,
+              ` ${shortenHash(row.hashid, LONG_HASH)} >`,
+              colors.text,
+              () => openHashLink(row.hashUrl),
+              heading.show,
+              row.description,
+              timeText(row),
+              row.amount,
+            )
+          }
+        />
+      </ScrollView>
+    </OperationScreen>
+  );
+}
+
+const useStyles = makeStyles((_theme, s) => ({
+  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
+  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+}));

@@ -1,0 +1,150 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomHistory } from '@/core/utility/CustomHistory';
+import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
+import { numberText } from '@/core/utility/format/numbers';
+import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
+import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { readController, useController } from '@/core/utility/state/useController';
+import { useMounted } from '@/core/utility/state/useMounted';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
+import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { PostswapusdtController } from '@/screens/Appwallet/controller/PostswapusdtController';
+import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
+import { SwapUsdtGetPriceController } from '@/screens/Appwallet/controller/SwapUsdtGetPriceController';
+import type { History } from '@/screens/Appwallet/model/SwapusdtResponse';
+import { WalletOpIds } from '@/screens/Appwallet/testIds';
+import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { OperationScreen } from './OperationScreen';
+
+/** The quote box while a quote is on its way. */
+export const QUOTE_PENDING = '....';
+
+const rowsOf = () => readController(SwapusdtController).model?.history ?? [];
+const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
+const dateOf = (row: History) => timeOf(row)?.date;
+
+function timeText(row: History): string {
+  const time = timeOf(row);
+  return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
+}
+
+/** A swap of the platform token to in-app USDT, with a live quote for the amount typed. */
+export function SwapusdtScreend() {
+  const swap = useController(SwapusdtController);
+  useController(SwapUsdtGetPriceController);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const mounted = useMounted();
+  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { refilter } = filter;
+  const { busy, run } = useBusyAction();
+  const [amount] = useState(() => new ObservableValue(''));
+  const [quote] = useState(() => new ObservableValue(''));
+  const [amountFocused, setAmountFocused] = useState(false);
+  const [quoteFocused, setQuoteFocused] = useState(false);
+  const [isHistoryLoading, setHistoryLoading] = useState(true);
+
+  useEffect(() => {
+    const apiCall = async () => {
+      await readController(SwapusdtController).homeApiCall();
+      if (!mounted()) return;
+      refilter();
+      setHistoryLoading(false);
+    };
+    void apiCall();
+  }, [mounted, refilter]);
+
+  // One quote request per change of the amount; only the latest one's reply fills the box.
+  const fetchUsdtPrice = async (text: string) => {
+    const prices = readController(SwapUsdtGetPriceController);
+    if (text.trim() === '') {
+      prices.dropPending();
+      write(quote, '');
+      return;
+    }
+    write(quote, QUOTE_PENDING);
+    const result = await prices.fetchSwapPrice(text, appOperationContext);
+    if (!mounted() || result === 'stale') return;
+    write(quote, result !== 'failed' && result.price > 0 ? numberText(result.price) : '');
+  };
+
+  const startLending = () =>
+    run(async () => {
+      const answered = await readController(PostswapusdtController).swapPost(
+        amount.value.trim(),
+        appOperationContext,
+      );
+      if (!mounted()) return;
+      if (answered) {
+        write(quote, '');
+        write(amount, '');
+      }
+      refilter();
+    });
+
+  const balance = swap.model?.balnce.get('site_token_balance') ?? 0;
+  return (
+    <OperationScreen
+      title="Swap Tovix to USDT"
+      busy={busy}
+      loading={swap.isLoading && !swap.hasLoaded}
+      noData={swap.model === undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <CustomBoxes.RoundBox
+            testID={WalletOpIds.amount}
+            balance={numberText(balance)}
+            coinName="Tovix"
+            coinIcon="assets/images/Plk.png"
+            controller={amount}
+            focused={amountFocused}
+            onFocusChange={setAmountFocused}
+            onTap={() => setAmountFocused(true)}
+            onChanged={(text) => void fetchUsdtPrice(text)}
+          />
+          <CustomBoxes.SwapBox
+            testID={WalletOpIds.quote}
+            controller={quote}
+            focused={quoteFocused}
+            onChanged={() => undefined}
+            onFocusChange={setQuoteFocused}
+            onTap={() => setAmountFocused(true)}
+          />
+          <CustomBoxes.button
+            testID={WalletOpIds.submit}
+            label="Swap Now"
+            size={350}
+            onPress={startLending}
+          />
+        </View>
+        <FilteredHistory
+          title="History"
+          filter={filter}
+          loading={isHistoryLoading}
+          dayOf={timeOf}
+          renderRow={(row, _index, heading) =>
+            CustomHistory.buildTransactionTile(
+              heading.text,
+              heading.show,
+              row.description,
+              timeText(row),
+              row.amount,
+              { type: 'swap', filterDateColor: colors.historyHeading },
+            )
+          }
+        />
+      </ScrollView>
+    </OperationScreen>
+  );
+}
+
+const useStyles = makeStyles((_theme, s) => ({
+  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
+  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+}));

@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { CommonAppBar } from '@/core/utility/CommonAppBar';
+import { CustomBoxes } from '@/core/utility/CustomBoxes';
+import { CustomHistory } from '@/core/utility/CustomHistory';
+import { CustomShowdailogue } from '@/core/utility/CustomShowdailogue';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { fieldsOf, formatDate } from '@/core/utility/format/dateFormat';
+import { numberText } from '@/core/utility/format/numbers';
+import { SEND_HASH, shortenHash } from '@/core/utility/format/shortHash';
+import { openHashLink } from '@/core/utility/net/openHashLink';
+import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
+import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { readController, useController } from '@/core/utility/state/useController';
+import { useMounted } from '@/core/utility/state/useMounted';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
+import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { NoData } from '@/core/utility/views/NoData';
+import { Spinner } from '@/core/utility/views/Spinner';
+import { PostsendcoinController } from '@/screens/Dexwallet/controller/PostsendcoinController';
+import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
+import type { History } from '@/screens/Dexwallet/model/SendcoinsResponse';
+import { SendIds } from '@/screens/Dexwallet/testIds';
+import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+
+const COIN_NAMES = ['USDT', 'BNB'];
+const COIN_ICONS = ['assets/images/Usdt.png', 'assets/images/bnb.png'];
+
+const rowsOf = () => readController(SendcoinsController).model?.history ?? [];
+const dateOf = (row: History) => row.time?.date;
+
+function balanceOf(coin: string): string {
+  const balance = readController(SendcoinsController).model?.balance;
+  if (balance === undefined) return '0';
+  if (coin === 'USDT') return numberText(balance.usdtBalance);
+  if (coin === 'BNB') return numberText(balance.bnbBalance);
+  return '0';
+}
+
+function SendSkeleton() {
+  const styles = useStyles();
+  const Block = AppSkeleton.Block;
+  return (
+    <View testID={SendIds.skeleton} style={styles.content}>
+      <AppSkeleton.Shimmer>
+        <Block style={styles.skeletonBox} />
+        <Block style={styles.skeletonBox} />
+        <Block style={styles.skeletonButton} />
+        {[0, 1, 2, 3].map((i) => (
+          <Block key={i} style={styles.skeletonCard} />
+        ))}
+      </AppSkeleton.Shimmer>
+    </View>
+  );
+}
+
+/** A send of on-chain USDT or BNB to an outside address, with the send history. */
+export function SendScreens() {
+  const sends = useController(SendcoinsController);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const mounted = useMounted();
+  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { refilter } = filter;
+  const { busy, run } = useBusyAction();
+  const [amount] = useState(() => new ObservableValue(''));
+  const [address] = useState(() => new ObservableValue(''));
+  const [coin, setCoin] = useState({ name: 'USDT', icon: 'assets/images/Usdt.png' });
+  const [balanceText, setBalanceText] = useState('');
+  const [amountFocused, setAmountFocused] = useState(false);
+  const [addressFocused, setAddressFocused] = useState(false);
+  const [isHistoryLoading, setHistoryLoading] = useState(true);
+
+  const refresh = useCallback(
+    (coinName: string) => {
+      refilter();
+      setBalanceText(balanceOf(coinName));
+    },
+    [refilter],
+  );
+
+  useEffect(() => {
+    const apiCall = async () => {
+      await readController(SendcoinsController).homeApiCall();
+      if (!mounted()) return;
+      refresh('USDT');
+      setHistoryLoading(false);
+    };
+    void apiCall();
+  }, [mounted, refresh]);
+
+  const show = () => {
+    setAmountFocused(true);
+    void CustomShowdailogue.showDropdownDialog(COIN_NAMES, COIN_ICONS, (name, icon) => {
+      setCoin({ name, icon });
+      setAmountFocused(false);
+      setBalanceText(balanceOf(name));
+    });
+  };
+
+  const startLending = () =>
+    run(async () => {
+      const currencyType = coin.name === 'USDT' ? 'usdt_balance' : 'bnb_balance';
+      const answered = await readController(PostsendcoinController).postInternal(
+        amount.value.trim(),
+        DynamicStrings.instance.authToken,
+        appOperationContext,
+        currencyType,
+        address.value.trim(),
+        '',
+      );
+      if (!mounted()) return;
+      // Emptied once the backend has answered; kept when nothing reached it, to try again.
+      if (answered) {
+        write(amount, '');
+        write(address, '');
+      }
+      await readController(SendcoinsController).homeApiCall();
+      if (mounted()) refresh(coin.name);
+    });
+
+  let body;
+  if (busy) {
+    body = (
+      <View testID={SendIds.busy} style={styles.centred}>
+        <Spinner size={36} strokeWidth={3.5} />
+      </View>
+    );
+  } else if (sends.isLoading) {
+    body = <SendSkeleton />;
+  } else if (sends.model === undefined) {
+    body = <NoData testID={SendIds.noData} />;
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.form}>
+          <CustomBoxes.RoundBox
+            testID={SendIds.amount}
+            balance={balanceText}
+            coinName={coin.name}
+            coinIcon={coin.icon}
+            dropDown="assets/images/dropdown.png"
+            controller={amount}
+            focused={amountFocused}
+            onFocusChange={setAmountFocused}
+            onTap={show}
+          />
+          <CustomBoxes.SwapBox2
+            testID={SendIds.address}
+            controller={address}
+            focused={addressFocused}
+            onFocusChange={setAddressFocused}
+            onTap={() => setAddressFocused(true)}
+          />
+          <CustomBoxes.button testID={SendIds.submit} label=" Send USDT" onPress={startLending} />
+        </View>
+        <FilteredHistory
+          title="History"
+          filter={filter}
+          loading={isHistoryLoading}
+          dayOf={(row) => row.time}
+          renderRow={(row, _index, heading) =>
+            CustomHistory.showHistoryFull(
+              heading.text,
+              `  ${shortenHash(row.hashid, SEND_HASH)} >`,
+              colors.text,
+              () => openHashLink(row.hashUrl),
+              heading.show,
+              row.time === undefined ? '' : formatDate(row.time.date, 'h:mm a', fieldsOf(row.time)),
+              row.amount,
+              row.type,
+              { filterDateColor: colors.historyHeading },
+            )
+          }
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <CommonAppBar title="Send" centerTitle />
+      {body}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }, s) => ({
+  root: { flex: 1, backgroundColor: colors.background },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
+  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+  skeletonBox: { height: s.h(60), borderRadius: 20, marginTop: s.h(16) },
+  skeletonButton: { height: s.h(50), borderRadius: 40, marginTop: s.h(16) },
+  skeletonCard: { height: s.h(60), borderRadius: 11, marginTop: s.h(12) },
+}));
