@@ -73,7 +73,7 @@ import { WalletController } from '@/screens/Settings/controller/WalletController
 
 // prettier-ignore
 export const CONTROLLERS = [
-  line(LivePriceService),
+  line(LivePriceService, { memberData: true }),
   line(SignInController, { memberData: true, twoFa: TwoFaOrigin.signIn }),
   line(RegisterController, { memberData: true }),
   line(ConfirmRegisterController, { memberData: true }),

@@ -1,6 +1,6 @@
 import { overridePlatform } from '@/core/platform';
 import type { Http, HttpRequest, HttpResponse } from '@/core/platform/types';
-import { LivePriceService } from '@/core/services/LivePriceService';
+import { LivePriceService, MAX_UNLISTED_STREAMS } from '@/core/services/LivePriceService';
 import { FakeSocketFactory } from '../support/fakeSockets';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
@@ -151,6 +151,20 @@ describe('watch', () => {
     },
   );
 
+  test('without the list, a long coin list streams its first 200 coins only', async () => {
+    http.reply = async () => response(503, '');
+    // 2,000 coins in list order, the first ones late in the alphabet.
+    const coins = Array.from({ length: 2000 }, (_, i) => `C${String(1999 - i).padStart(4, '0')}`);
+    const socket = await watching(['usdt', ...coins]);
+    expect(service.watchedSymbols).toHaveLength(2000);
+    expect(socket.streams).toHaveLength(MAX_UNLISTED_STREAMS);
+    const first = coins
+      .slice(0, MAX_UNLISTED_STREAMS)
+      .map((c) => `${c.toLowerCase()}usdt@miniTicker`);
+    expect(socket.streams).toEqual([...first].sort());
+    expect(socket.url.length).toBeLessThan(5000);
+  });
+
   test('a list entry that is not an object, or has no symbol, is skipped', async () => {
     http.reply = async () =>
       response(200, '[7, "BTCUSDT", null, {"price":"1"}, {"symbol":null}, {"symbol":"ethusdt"}]');
@@ -222,7 +236,16 @@ describe('frames', () => {
       { data: { s: 'ethbtc', c: '0.05' } },
       { key: 'ETHBTC', tick: { price: 0.05, changePercent: 0 } },
     ],
+    ['a negative open price', { data: { s: 'BTCUSDT', c: '5', o: '-5' } }, btc(5, 0)],
     ['no last price', { data: { s: 'BTCUSDT', o: '1' } }, none()],
+    ['a negative last price', { data: { s: 'BTCUSDT', c: '-5', o: '1' } }, none()],
+    ['a last price of 0', { data: { s: 'BTCUSDT', c: 0, o: '1' } }, none()],
+    [
+      'a last price whose change is beyond a double',
+      { data: { s: 'BTCUSDT', c: '1e308', o: '1' } },
+      none(),
+    ],
+    ['a last price too large for a double', { data: { s: 'BTCUSDT', c: '1e309' } }, none()],
     ['a last price that is not a number', { data: { s: 'BTCUSDT', c: '12abc' } }, none()],
     ['a last price of null', { data: { s: 'BTCUSDT', c: null } }, none()],
     ['a symbol that is not text', { data: { s: 42, c: '1' } }, none()],
@@ -361,27 +384,87 @@ describe('reconnects', () => {
     expect(sockets.sockets).toHaveLength(count + 1);
   });
 
-  test('watch while waiting connects at once; the pending timer still connects again later', async () => {
+  test('watch while a reconnect waits only notes the coins; the reconnect streams them on time', async () => {
     const first = await watching(['BTC']);
     first.end();
     service.watch(['BTC']);
+    service.watch(['ETH', 'btc']);
     await settle();
-    const second = sockets.last;
-    expect(second).not.toBe(first);
-    // That one fails too while the first timer is pending: it is let go, and the next watch
-    // connects at once again.
-    second.fail();
-    expect(second.closed).toBe(true);
+    expect(sockets.sockets).toEqual([first]);
+    expect(service.watchedSymbols).toEqual(['BTC', 'ETH']);
+
+    doubles.timers.advance(999);
+    await settle();
+    expect(sockets.sockets).toHaveLength(1);
+    doubles.timers.advance(1);
+    await settle();
+    expect(sockets.last.streams).toEqual(['btcusdt@miniTicker', 'ethusdt@miniTicker']);
+    expect(sockets.openSockets).toEqual([sockets.last]);
+  });
+
+  test('a stream refusing for 120 s while the list rebuilds every 3 s: attempts at 0, 1, 3, 8, 18, 48, 78, 108 s', async () => {
+    const attempts: number[] = [];
+    let mostOpen = 0;
+    overridePlatform({
+      sockets: {
+        connect: (url) => {
+          attempts.push(doubles.timers.now / 1000);
+          const socket = sockets.connect(url);
+          mostOpen = Math.max(mostOpen, sockets.openSockets.length);
+          // Refused: the error, then the end of the stream, a moment later.
+          doubles.timers.setTimeout(() => {
+            socket.fail();
+            socket.end();
+          }, 50);
+          return socket;
+        },
+      },
+    });
+    await watching(['BTC', 'ETH']);
+    for (let at = 0; at < 120_000; at += 50) {
+      if (at % 3000 === 0) service.watch(['ETH', 'BTC']);
+      doubles.timers.advance(50);
+      await settle();
+    }
+    expect(attempts).toEqual([0, 1.05, 3.1, 8.15, 18.2, 48.25, 78.3, 108.35]);
+    expect(mostOpen).toBe(1);
+  });
+});
+
+describe('clearData (logout)', () => {
+  test('closes the stream and forgets the coins; nothing connects again until a new watch', async () => {
+    const socket = await watching(['BTC']);
+    socket.ticker('BTCUSDT', '5');
+    service.clearData();
+    expect(socket.closed).toBe(true);
+    expect(service.watchedSymbols).toEqual([]);
+    doubles.timers.advance(600_000);
+    await settle();
+    expect(sockets.sockets).toHaveLength(1);
+    expect(service.tickFor('BTC')?.price).toBe(5);
+
     service.watch(['BTC']);
     await settle();
-    const third = sockets.last;
-    expect(third).not.toBe(second);
+    expect(sockets.openSockets).toHaveLength(1);
+  });
 
-    doubles.timers.advance(1000);
+  test('a step waiting for the ticker list and a pending reconnect are called off', async () => {
+    http.reply = null;
+    service.watch(['ETH']);
     await settle();
-    expect(third.closed).toBe(true);
-    expect(sockets.openSockets).toEqual([sockets.last]);
-    expect(sockets.sockets).toHaveLength(4);
+    service.clearData();
+    http.answer(200, listing(LISTED));
+    await settle();
+    expect(sockets.sockets).toHaveLength(0);
+
+    http.reply = async () => response(200, listing(LISTED));
+    const socket = await watching(['BTC']);
+    socket.end();
+    service.clearData();
+    expect(doubles.timers.pending).toBe(0);
+    doubles.timers.advance(600_000);
+    await settle();
+    expect(sockets.sockets).toEqual([socket]);
   });
 });
 

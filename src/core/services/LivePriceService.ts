@@ -30,6 +30,11 @@ export const NOTIFY_WINDOW_MS = 600;
 export const RECONNECT_DELAYS_S: readonly number[] = [1, 2, 5, 10, 30];
 export const TICKER_TIMEOUT_MS = 10_000;
 export const TICKER_LIST_PATH = '/api/v3/ticker/price';
+/**
+ * Without the exchange's list of pairs every watched coin would be streamed, and a long coin list
+ * makes an address the exchange refuses: then only the first coins of the list are streamed.
+ */
+export const MAX_UNLISTED_STREAMS = 200;
 
 /** The fixed tick of every stablecoin. */
 const STABLE_TICK = new LiveTick(1.0, 0.0);
@@ -66,6 +71,8 @@ export class LivePriceService extends ChangeNotifier {
 
   private readonly _givenEndpoints: MarketEndpoints | undefined;
   private _symbols: string[] = [];
+  /** The watched coins in the order of the list they came in. */
+  private _listOrder: string[] = [];
   private readonly _ticks = new Map<string, LiveTick>();
   private _tradeablePairs: ReadonlySet<string> | undefined;
   /** The ticker-list request in flight, shared by every connection step that waits for it. */
@@ -92,7 +99,9 @@ export class LivePriceService extends ChangeNotifier {
   /**
    * Watches the coins of a list (upper-cased, trimmed, without stablecoins, own tokens, empty texts
    * and duplicates). Connects again only when the set changed or no stream is open, so calling it
-   * after every rebuild costs nothing. Never notifies by itself.
+   * after every rebuild costs nothing. While a reconnect waits it only notes the coins: the
+   * reconnect opens the stream for them when its time is up, so rebuilds never hasten it. Never
+   * notifies by itself.
    */
   watch(symbols: readonly (string | null | undefined)[]): void {
     if (this.isDisposed) return;
@@ -105,9 +114,24 @@ export class LivePriceService extends ChangeNotifier {
     const sorted = [...wanted].sort();
     const same =
       sorted.length === this._symbols.length && sorted.every((s, i) => s === this._symbols[i]);
-    if (same && this._channel !== undefined) return;
+    if (same && (this._channel !== undefined || this._reconnectTimer !== undefined)) return;
     this._symbols = sorted;
+    this._listOrder = [...wanted];
+    if (this._reconnectTimer !== undefined) return;
     void this._connect();
+  }
+
+  /**
+   * Closes the stream and forgets the watched coins (at logout): nothing connects again until a
+   * coin list is watched anew. The ticks already received stay.
+   */
+  clearData(): void {
+    this._generation++;
+    this._cancelTimer('_reconnectTimer');
+    this._teardownSocket();
+    this._symbols = [];
+    this._listOrder = [];
+    this._attempt = 0;
   }
 
   /** The latest tick of a coin, from memory: fixed for stablecoins, none for own tokens. */
@@ -126,12 +150,16 @@ export class LivePriceService extends ChangeNotifier {
 
   override dispose(): void {
     this._generation++;
-    if (this._reconnectTimer !== undefined) platform.timers.clearTimeout(this._reconnectTimer);
-    if (this._notifyTimer !== undefined) platform.timers.clearTimeout(this._notifyTimer);
-    this._reconnectTimer = undefined;
-    this._notifyTimer = undefined;
+    this._cancelTimer('_reconnectTimer');
+    this._cancelTimer('_notifyTimer');
     this._teardownSocket();
     super.dispose();
+  }
+
+  private _cancelTimer(name: '_reconnectTimer' | '_notifyTimer'): void {
+    const timer = this[name];
+    if (timer !== undefined) platform.timers.clearTimeout(timer);
+    this[name] = undefined;
   }
 
   private _loadTradeablePairs(): Promise<void> {
@@ -175,10 +203,13 @@ export class LivePriceService extends ChangeNotifier {
     if (this.isDisposed || generation !== this._generation) return;
 
     const pairs = this._tradeablePairs;
-    const streamed =
-      pairs === undefined
-        ? this._symbols
-        : this._symbols.filter((symbol) => pairs.has(symbol + QUOTE_SYMBOL));
+    let streamed: string[];
+    if (pairs !== undefined) {
+      streamed = this._symbols.filter((symbol) => pairs.has(symbol + QUOTE_SYMBOL));
+    } else {
+      const first = new Set(this._listOrder.slice(0, MAX_UNLISTED_STREAMS));
+      streamed = this._symbols.filter((symbol) => first.has(symbol));
+    }
     if (streamed.length === 0) return;
 
     const names = streamed.map((symbol) => `${symbol.toLowerCase()}usdt@miniTicker`).join('/');
@@ -216,13 +247,16 @@ export class LivePriceService extends ChangeNotifier {
     const ticker = isObject(decoded) && 'data' in decoded ? decoded.data : decoded;
     if (!isObject(ticker) || typeof ticker.s !== 'string') return;
     const symbol = ticker.s.toUpperCase();
+    // A price is a finite number above 0; anything else is as unreadable as text.
     const last = priceOf(ticker.c);
-    if (last === null) return;
+    if (last === null || !(last > 0)) return;
     const open = priceOf(ticker.o);
     const key = symbol.endsWith(QUOTE_SYMBOL) ? symbol.slice(0, -QUOTE_SYMBOL.length) : symbol;
     if (key === '') return;
 
-    const changePercent = open === null || open === 0 ? 0 : ((last - open) / open) * 100;
+    // No open price to compare with (absent, 0 or below): no change.
+    const changePercent = open === null || !(open > 0) ? 0 : ((last - open) / open) * 100;
+    if (!Number.isFinite(changePercent)) return;
     const previous = this._ticks.get(key);
     const isUp =
       previous === undefined || previous.price === last ? undefined : previous.price < last;

@@ -1,18 +1,20 @@
-import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { Text, View } from 'react-native';
 
 import { platform } from '@/core/platform';
 import { LiveChangePill } from '@/core/services/LiveChangePill';
 import { LivePriceService } from '@/core/services/LivePriceService';
 import { LivePriceText } from '@/core/services/LivePriceText';
+import { useLiveTick } from '@/core/services/useLiveTick';
 import { numberText } from '@/core/utility/format/numbers';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
-import { useController } from '@/core/utility/state/useController';
+import { readController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { Spinner } from '@/core/utility/views/Spinner';
+import { WindowedList } from '@/core/utility/views/WindowedList';
 import type { CoinList } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { COIN_ROW_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
@@ -22,57 +24,56 @@ const COINS_HEIGHT = 450;
 const useStyles = makeStyles(({ colors }, s) => ({
   section: { marginTop: s.h(6) },
   heading: { color: colors.text, fontSize: s.sp(16) },
-  list: { height: COINS_HEIGHT, marginTop: s.h(8) },
+  list: { marginTop: s.h(8) },
   row: { height: COIN_ROW_HEIGHT },
   texts: { marginLeft: s.w(10) },
   symbol: { fontSize: s.sp(16), color: colors.text },
   price: { fontSize: s.sp(12), color: colors.text },
 }));
 
-/** The coins of the reply, their prices and changes following the live market feed. */
+/**
+ * The coins of the reply, their prices and changes following the live market feed. Only the rows
+ * on screen are drawn, and a price notification redraws only the rows whose tick it changed.
+ */
 export function CoinsList({ coins }: { coins: readonly CoinList[] }) {
   const styles = useStyles();
-  const prices = useController(LivePriceService);
   const nested = useNestedScroll();
 
   // After every rebuild, once the frame is drawn: the service reconnects only for a new set.
   useEffect(() => {
     const symbols = coins.map((coin) => coin.symbol ?? '');
-    platform.timers.afterNextFrame(() => prices.watch(symbols));
+    platform.timers.afterNextFrame(() => readController(LivePriceService).watch(symbols));
   });
+
+  const renderRow = useCallback(
+    (index: number) => (
+      <ErrorBoundary name="coin row">
+        <CoinRow coin={coins[index]} index={index} />
+      </ErrorBoundary>
+    ),
+    [coins],
+  );
 
   return (
     <View style={styles.section}>
       <Text style={[dashboardStyles.heading, styles.heading]}>Coins</Text>
-      <ScrollView
+      <WindowedList
         testID={HomeIds.coinList}
-        nestedScrollEnabled
+        count={coins.length}
+        rowHeight={COIN_ROW_HEIGHT}
+        height={COINS_HEIGHT}
+        renderRow={renderRow}
         {...nested}
         style={styles.list}
-        showsVerticalScrollIndicator={false}
-      >
-        {coins.map((coin, i) => (
-          <ErrorBoundary key={i} name="coin row">
-            <CoinRow coin={coin} index={i} prices={prices} />
-          </ErrorBoundary>
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
 
-function CoinRow({
-  coin,
-  index,
-  prices,
-}: {
-  coin: CoinList;
-  index: number;
-  prices: LivePriceService;
-}) {
+const CoinRow = memo(function CoinRow({ coin, index }: { coin: CoinList; index: number }) {
   const styles = useStyles();
   const scale = useScale();
-  const tick = prices.tickFor(coin.symbol);
+  const tick = useLiveTick(coin.symbol);
   const changeText = coin.change1h === undefined ? '-' : `${numberText(coin.change1h)}%`;
   return (
     <View testID={HomeIds.coinRow(index)} style={[dashboardStyles.coinRow, styles.row]}>
@@ -103,4 +104,4 @@ function CoinRow({
       />
     </View>
   );
-}
+});
