@@ -16,6 +16,10 @@ export interface MarketStatus {
   /** Stream connections accepted and refused since the last reset. */
   accepted: number;
   refused: number;
+  /** When each stream connection was asked for, in ms since the last reset. */
+  attempts: number[];
+  /** The most stream sockets open at one time since the last reset. */
+  mostOpen: number;
   tickerRequests: number;
 }
 
@@ -29,6 +33,8 @@ export interface MarketControl {
   refuse(refuse: boolean): Promise<void>;
   /** Sends these texts, or a built-in set of bad frames, to every socket. */
   malformed(frames?: string[]): Promise<void>;
+  /** Lists more pairs ("ABCUSDT") at their starting prices, until the next reset. */
+  pairs(pairs: Record<string, number>): Promise<void>;
 }
 
 /** The profit lists' settings (routes/profit.ts). */
@@ -163,6 +169,9 @@ export function controlClient(url: string): BackendControl {
       },
       malformed: async (frames) => {
         await call('market/malformed', frames === undefined ? {} : { frames });
+      },
+      pairs: async (pairs) => {
+        await call('market/pairs', { pairs });
       },
     },
     profit: {

@@ -11,12 +11,15 @@
 // Control, under "/__control/market" (reset restores 2 frames/s, accepts connections, reseeds the
 // prices and closes every socket):
 //
-//   GET  /__control/market            rate, refusal, open sockets and counters
+//   GET  /__control/market            rate, refusal, open sockets, counters, the times of the
+//                                     connection attempts and the most sockets open at once
 //   POST /__control/market/rate       {"framesPerSecond": n}, per socket, 0 to 1000 (0 pauses)
 //   POST /__control/market/drop       every socket closed at once, without a closing handshake
 //   POST /__control/market/refuse     {"refuse": boolean}: new connections rejected with 503
 //   POST /__control/market/malformed  {"frames"?: [text]}: sends these (or a built-in set of bad
 //                                     frames, one of them binary) to every socket
+//   POST /__control/market/pairs      {"pairs": {"ABCUSDT": 1.5, ...}}: more listed pairs, each
+//                                     with its starting price (until reset)
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -122,6 +125,11 @@ class MarketFeed {
   tickerRequests = 0;
   accepted = 0;
   refused = 0;
+  /** When each stream connection was asked for (accepted or refused), in ms since the reset. */
+  attempts: number[] = [];
+  /** The most stream sockets open at one time since the reset. */
+  mostOpen = 0;
+  private resetAt = Date.now();
   readonly sessions = new Set<Session>();
   private prices = new Map<string, PairPrice>();
   private random = seededRandom(1);
@@ -137,6 +145,9 @@ class MarketFeed {
     this.tickerRequests = 0;
     this.accepted = 0;
     this.refused = 0;
+    this.attempts = [];
+    this.mostOpen = 0;
+    this.resetAt = Date.now();
     this.random = seededRandom(1);
     this.prices = new Map(
       Object.entries(SEED_PRICES).map(([pair, price]) => [
@@ -144,6 +155,15 @@ class MarketFeed {
         { open: price, last: price, high: price, low: price },
       ]),
     );
+  }
+
+  /** Lists more pairs, each at its starting price; a listed pair keeps its price. */
+  addPairs(pairs: Readonly<Record<string, number>>): void {
+    for (const [pair, price] of Object.entries(pairs)) {
+      if (!this.prices.has(pair)) {
+        this.prices.set(pair, { open: price, last: price, high: price, low: price });
+      }
+    }
   }
 
   tickerList(): { symbol: string; price: string }[] {
@@ -161,9 +181,14 @@ class MarketFeed {
     return { streams, pairs };
   }
 
+  noteAttempt(): void {
+    this.attempts.push(Date.now() - this.resetAt);
+  }
+
   start(ws: WebSocket, streams: string[], pairs: string[]): void {
     const session: Session = { ws, pairs, streams, timer: undefined, next: 0, sent: 0 };
     this.sessions.add(session);
+    this.mostOpen = Math.max(this.mostOpen, this.sessions.size);
     this.accepted++;
     ws.on('close', () => this.stop(session));
     ws.on('error', () => this.stop(session));
@@ -259,6 +284,7 @@ export function registerMarketRoutes(app: FastifyInstance, state: DevState): voi
       if (app.server.listenerCount('upgrade') === 1) refuseUpgrade(socket, 404, 'Not Found');
       return;
     }
+    feed.noteAttempt();
     if (feed.refusing) {
       feed.refused++;
       refuseUpgrade(socket, 503, 'Service Unavailable');
@@ -279,6 +305,8 @@ export function registerMarketRoutes(app: FastifyInstance, state: DevState): voi
     sockets: [...feed.sessions].map((s) => ({ streams: s.streams, framesSent: s.sent })),
     accepted: feed.accepted,
     refused: feed.refused,
+    attempts: feed.attempts,
+    mostOpen: feed.mostOpen,
     tickerRequests: feed.tickerRequests,
   }));
 
@@ -301,6 +329,19 @@ export function registerMarketRoutes(app: FastifyInstance, state: DevState): voi
     }
     feed.refusing = body.refuse;
     return { ok: true, refusing: feed.refusing };
+  });
+
+  app.post(`${MARKET_CONTROL_PATH}/pairs`, async (request, reply) => {
+    const body = request.body;
+    const pairs = isRecord(body) ? body.pairs : undefined;
+    const valid =
+      isRecord(pairs) &&
+      Object.entries(pairs).every(
+        ([pair, price]) => /^[A-Z0-9]{2,20}$/.test(pair) && typeof price === 'number' && price > 0,
+      );
+    if (!valid) return badRequest(reply, 'expected {"pairs": {"ABCUSDT": price above 0}}');
+    feed.addPairs(pairs as Record<string, number>);
+    return { ok: true, listed: feed.tickerList().length };
   });
 
   app.post(`${MARKET_CONTROL_PATH}/malformed`, async (request, reply) => {

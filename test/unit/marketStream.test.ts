@@ -102,7 +102,7 @@ describe('market-data stand-in', () => {
     ws.close();
   });
 
-  test('refused connections are rejected with 503 until accepted again', async () => {
+  test('refused connections are rejected with 503 until accepted again; every attempt is timed', async () => {
     await backend.control.market.refuse(true);
     expect(await handshakeStatus('btcusdt@miniTicker')).toBe(503);
     expect((await backend.control.market.status()).refused).toBe(1);
@@ -110,7 +110,36 @@ describe('market-data stand-in', () => {
     await backend.control.market.refuse(false);
     const accepted = client('btcusdt@miniTicker');
     await waitFor(() => accepted.frames.length > 0);
+    const second = client('ethusdt@miniTicker');
+    await waitFor(() => second.frames.length > 0);
+    const status = await backend.control.market.status();
+    expect(status.attempts).toHaveLength(3);
+    expect(status.attempts).toEqual([...status.attempts].sort((a, b) => a - b));
+    expect(status.mostOpen).toBe(2);
     accepted.ws.close();
+    second.ws.close();
+  });
+
+  test('more pairs can be listed, each streaming from its starting price', async () => {
+    await backend.control.market.pairs({ ABCUSDT: 2.5, XYZUSDT: 0.01 });
+    const listing = (await (await fetch(`${backend.url}/api/v3/ticker/price`)).json()) as {
+      symbol: string;
+      price: string;
+    }[];
+    expect(listing).toContainEqual({ symbol: 'ABCUSDT', price: '2.50000000' });
+    const { ws, frames } = client('abcusdt@miniTicker');
+    await waitFor(() => frames.length > 0);
+    expect((frames[0] as Frame).data).toMatchObject({ s: 'ABCUSDT', c: '2.50000000' });
+    ws.close();
+    const refused = await fetch(`${backend.url}/__control/market/pairs`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pairs: { abc: -1 } }),
+    });
+    expect(refused.status).toBe(400);
+    await backend.control.reset();
+    const after = (await (await fetch(`${backend.url}/api/v3/ticker/price`)).json()) as unknown[];
+    expect(after).not.toContainEqual(expect.objectContaining({ symbol: 'ABCUSDT' }));
   });
 
   test('drop and reset close every socket; reset restores the defaults', async () => {
