@@ -30,6 +30,36 @@ test.describe('start-up', () => {
     await expect(page.getByText('v1.0.1 (13)')).toBeVisible();
   });
 
+  test('a stored token that cannot be read counts as none: the landing screen after the splash', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(() => {
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'secure:AuthToken') throw new Error('Keystore refused');
+        return getItem.call(this, key);
+      };
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.clock.install({ time: new Date('2026-03-02T09:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-03-02T09:00:01Z'));
+    await page.goto(appUrl);
+    await expect(page.getByTestId(LoginIds.splashProgress)).toBeVisible();
+    await page.clock.runFor(690);
+    await expect(page.getByText(HEADING)).toHaveCount(0);
+    // Within a second of the splash screen's 700 ms.
+    await page.clock.runFor(1000);
+    await expect(page.getByText(HEADING)).toBeVisible();
+    await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+    expect(errors).toContainEqual(
+      expect.stringContaining('Preload error: Error: Keystore refused'),
+    );
+  });
+
   test('a stored token of blanks only routes to the landing screen', async ({ page, appUrl }) => {
     await page.addInitScript(() => localStorage.setItem('secure:AuthToken', '   '));
     await openLanding(page, appUrl);

@@ -49,14 +49,21 @@ export function SplashScreen({ referralId }: Props) {
     animation.start();
 
     const preload = async () => {
-      const token = (await SharedPrefHelper.getString()) ?? '';
+      let token: string;
+      try {
+        token = (await SharedPrefHelper.getString()) ?? '';
+      } catch (error) {
+        CommonLogger.log.error(`Preload error: ${String(error)}`);
+        return;
+      }
       if (token.length === 0 || !shown()) return;
       await StartRouting.preload(token);
     };
 
     const route = async () => {
       const started = platform.clock.now();
-      const token = await SharedPrefHelper.getString();
+      // The keystore may refuse (after a change of the phone's lock): that counts as no token.
+      const token = await SharedPrefHelper.getString().catch(() => undefined);
       if (!shown()) return;
       DynamicStrings.instance.authToken = token ?? '';
       const present = token !== undefined && token.trim() !== '';
