@@ -227,6 +227,44 @@ describe('success', () => {
   });
 });
 
+describe('a reply that comes after the member left', () => {
+  test.each([
+    ['a success', { status: 'true', message: 'Login successful', data: 'late-token' }],
+    ['a refusal', { status: 'false', message: 'Invalid mnemonic key' }],
+    ['an ask for the code', { status: 'false', message: 'Two-factor authentication required' }],
+  ])('%s changes nothing: no token, no route, no toast', async (_name, reply) => {
+    await openSignIn();
+    const release = heldAnswer(200, reply);
+    type(ADDRESS, PHRASE);
+    await submit();
+    act(() => NavigationHelper.pop());
+    await settle();
+    expect(routeNames()).toEqual(['LandingScreen']);
+    await release();
+    expect(doubles.tokenStore.data.size).toBe(0);
+    expect(routeNames()).toEqual(['LandingScreen']);
+    expect(toastTexts()).toEqual([]);
+    expect(readController(SignInController).isLoading).toBe(false);
+  });
+
+  test('the prompt left while its sign-in ran: no token, and the form stays on top', async () => {
+    await openSignIn();
+    answer(200, { status: 'false', message: 'Two-factor authentication required' });
+    type(ADDRESS, PHRASE);
+    await submit();
+    const release = heldAnswer(200, { status: 'true', message: 'Login successful', data: 'tok' });
+    fireEvent.changeText(screen.getByTestId(LoginIds.twofaCode), '123456');
+    fireEvent.press(screen.getByTestId(LoginIds.twofaNext));
+    await settle();
+    act(() => NavigationHelper.pop());
+    await settle();
+    await release();
+    expect(doubles.tokenStore.data.size).toBe(0);
+    expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen']);
+    expect(screen.getByTestId(LoginIds.signInAddress).props.value).toBe(ADDRESS);
+  });
+});
+
 describe('two-factor sign-in', () => {
   test('the prompt opens above the form; its back action returns to the form with the fields', async () => {
     await openSignIn();

@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import App, { _processLink } from '@/main';
+import { colorsFor } from '@/core/constants/AppTheme';
+import { ShellIds } from '@/core/testIds';
+import { THEME_FADE_MS } from '@/core/utility/shell/ThemeFade';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { line } from '@/core/utility/state/RootRegistry';
@@ -66,6 +69,24 @@ describe('start routing', () => {
     expect(DynamicStrings.instance.authToken).toBe('');
     expect(doubles.logSink.entries).toContainEqual(
       expect.objectContaining({ level: 'info', message: 'AuthToken present: false' }),
+    );
+  });
+
+  test('a token read that fails counts as no token: logged by the preload, then the landing screen', async () => {
+    const preload = withPreload();
+    doubles.tokenStore.get = () => Promise.reject(new Error('Keystore refused'));
+    await startApp();
+    await passSplash(699);
+    expect(screen.queryByText(HEADING)).toBeNull();
+    await passSplash(1);
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(preload).not.toHaveBeenCalled();
+    expect(DynamicStrings.instance.authToken).toBe('');
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: 'Preload error: Error: Keystore refused',
+      }),
     );
   });
 
@@ -139,6 +160,31 @@ describe('shell', () => {
     });
     expect(readController(ThemeProvider).themeMode).toBe('dark');
     expect(NavigationHelper.currentRoute()).toBe('SignInScreen');
+  });
+
+  test('a change of theme fades: a veil of the old screen colour over everything, gone in 200 ms', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await startApp();
+    await passSplash();
+    expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull();
+    await act(async () => {
+      void readController(ThemeProvider).toggleTheme();
+      await flushPromises();
+    });
+    const veil = screen.getByTestId(ShellIds.themeFade);
+    expect(StyleSheet.flatten(veil.props.style)).toMatchObject({
+      position: 'absolute',
+      backgroundColor: colorsFor('light').background,
+    });
+    expect(veil.props.pointerEvents).toBe('none');
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: THEME_FADE_MS }),
+    );
+    await waitFor(() => expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(screen.getByText(HEADING)).toBeTruthy();
   });
 
   test('a view that fails to build becomes an empty box and is logged', () => {

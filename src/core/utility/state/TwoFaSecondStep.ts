@@ -40,6 +40,11 @@ export type PromptTransition = 'platform' | 'slideFromRight';
 
 /** The screen an operation was started from: its toasts and its ways to other routes. */
 export interface OperationContext {
+  /**
+   * Whether the screen the operation was started from is still on the stack; absent means it
+   * is. A reply that arrives after the member left that screen changes nothing.
+   */
+  isShown?(): boolean;
   showToastFailure(message: string): void;
   showToastSuccess(message: string): void;
   /**

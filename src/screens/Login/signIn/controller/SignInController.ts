@@ -87,6 +87,8 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
         { walletAddress: walletAddress.trim(), mnemonicKey: mnemonic.trim(), twofaCode },
         { Authorization: token },
       );
+      // The member left the form (or the prompt) while the request ran: nothing follows.
+      if (context.isShown?.() === false) return;
       await this._handle(reply, context, mnemonic, walletAddress);
     } finally {
       this._setLoading(false);

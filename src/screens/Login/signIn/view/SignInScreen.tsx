@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -5,7 +6,8 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { AppVersionText } from '@/core/utility/AppVersionText';
 import { CustomText } from '@/core/utility/CustomText';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
+import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import { useController } from '@/core/utility/state/useController';
@@ -30,6 +32,7 @@ export function SignInScreen({ origin }: Props) {
   const styles = useStyles();
   const boxed = useBoxedField();
   const controller = useController(SignInController);
+  const routeKey = useRoute().key;
   const [isBusy, setBusy] = useState(false);
   const [address, setAddress] = useState('');
   const [phrase, setPhrase] = useState('');
@@ -44,19 +47,23 @@ export function SignInScreen({ origin }: Props) {
     };
   }, []);
 
+  // Mounted and its route still on the stack (a route left with back stays mounted while it
+  // animates out).
+  const context: OperationContext = {
+    ...appOperationContext,
+    isShown: () =>
+      mounted.current &&
+      (navigatorKey.getRootState()?.routes.some((route) => route.key === routeKey) ?? false),
+  };
+
   const verifyScreen = async () => {
     submitting.current = true;
     setBusy(true);
     try {
-      await controller.signIn(
-        DynamicStrings.instance.authToken,
-        '',
-        appOperationContext,
-        phrase,
-        address,
-      );
+      await controller.signIn(DynamicStrings.instance.authToken, '', context, phrase, address);
+      // A reply that came after the form was left held no model: nothing follows.
       if (controller.model !== undefined) {
-        await controller.completeSignIn(origin, appOperationContext);
+        await controller.completeSignIn(origin, context);
         if (mounted.current) {
           setAddress('');
           setPhrase('');

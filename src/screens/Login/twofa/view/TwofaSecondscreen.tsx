@@ -152,7 +152,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
           fields: TwoFaSecondStep.fieldsOf(fields),
           token: DynamicStrings.instance.authToken,
           code: typed,
-          context: appOperationContext,
+          context: { ...appOperationContext, isShown: shown },
         });
         if (handler.closeWhenDone && shown()) {
           setBusy(false);
