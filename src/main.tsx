@@ -28,6 +28,7 @@ import { OfflineLayer } from './core/utility/shell/OfflineLayer';
 import { OverlayLayer } from './core/utility/shell/OverlayHost';
 import { SnackBarLayer } from './core/utility/shell/SnackBarLayer';
 import { extractReferralId } from './core/utility/format/queryString';
+import { ThemeFade } from './core/utility/shell/ThemeFade';
 import { ThemeProvider } from './core/utility/ThemeProvider';
 import { ToastLayer } from './core/utility/shell/ToastLayer';
 import { useController } from './core/utility/state/useController';
@@ -157,6 +158,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayLayer />
+      <ThemeFade />
       <SnackBarLayer />
       <OfflineLayer />
       <ToastLayer />

@@ -5,6 +5,7 @@ export const ShellIds = {
   snackBar: 'snack-bar',
   toastLayer: 'toast-layer',
   overlayBarrier: 'overlay-barrier',
+  themeFade: 'theme-fade',
   updateSheet: 'update-sheet',
   updateSheetLogo: 'update-sheet-logo',
   updateNow: 'update-now',

@@ -11,10 +11,11 @@ import { Preferences } from '@/core/utility/storage/Preferences';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
 import { line } from '@/core/utility/state/RootRegistry';
 import { readController } from '@/core/utility/state/useController';
+import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { checkAppUpdate } from '@/screens/Landing/homemenu/view/HomeScreen';
-import { renderScreen, resetApp, runOnTable } from '../support/app';
+import { renderScreen, resetApp, routeNames, runOnTable } from '../support/app';
 import { appTableWith } from '../support/resetCore';
 import { FakeBackend, jsonResponse } from '../support/fakeBackend';
 import { FakeSocketFactory } from '../support/fakeSockets';
@@ -30,6 +31,18 @@ jest.mock('@/core/platform/Capabilities', () => ({
 
 // Pictures are drawn straight from their address; nothing is downloaded.
 jest.mock('@/core/utility/net/ImageCache', () => jest.requireActual('../support/directImageCache'));
+
+// Every coin row reads its tick once per render: the symbols read tell which rows were drawn.
+const rowRenders: string[] = [];
+jest.mock('@/core/services/useLiveTick', () => {
+  const actual = jest.requireActual('@/core/services/useLiveTick');
+  return {
+    useLiveTick: (symbol: string | undefined) => {
+      rowRenders.push(symbol ?? '');
+      return actual.useLiveTick(symbol);
+    },
+  };
+});
 
 const TOKEN = 'member-token-1';
 
@@ -321,6 +334,61 @@ describe('dashboard', () => {
     expect(screen.getByTestId(HomeIds.coinChange(0))).toHaveTextContent('1.56%');
     expect(screen.getByTestId(HomeIds.coinPrice(1))).toHaveTextContent('0.0420');
   });
+
+  test('a price notification redraws only the rows whose tick changed', async () => {
+    const coin = (symbol: string) => ({ symbol, price: '1.00', change_1h: 0, change_value: true });
+    serveHome(ok({ coin_list: ['BTC', 'ETH', 'SOL', 'TOVIX'].map(coin) }));
+    await openHome();
+    await act(async () => {
+      doubles.timers.drawFrame();
+      await flushPromises();
+    });
+    rowRenders.length = 0;
+    act(() => {
+      sockets.last.ticker('ETHUSDT', 3000, 2900);
+      sockets.last.ticker('ETHUSDT', 3001, 2900);
+    });
+    await advance(600);
+    expect(rowRenders).toEqual(['ETH']);
+    expect(screen.getByTestId(HomeIds.coinPrice(1))).toHaveTextContent('3001.00');
+
+    // A tick that moves nothing on screen still is a new tick; a coin without one stays as it is.
+    rowRenders.length = 0;
+    act(() => sockets.last.ticker('BTCUSDT', 64000));
+    await advance(600);
+    expect(rowRenders).toEqual(['BTC']);
+  });
+
+  test('a list of 10,000 coins draws the rows on screen only, and the rows scrolled to', async () => {
+    const coins = Array.from({ length: 10_000 }, (_, i) => ({
+      symbol: `C${i}`,
+      price: `${i}.00`,
+      change_1h: 0,
+      change_value: true,
+    }));
+    serveHome(ok({ coin_list: coins }));
+    await openHome();
+    const drawn = () =>
+      screen
+        .queryAllByTestId(/^coin-row-\d+$/)
+        .map((row) => Number(String(row.props.testID).slice('coin-row-'.length)));
+    expect(Math.max(...drawn())).toBeLessThan(20);
+    expect(screen.getByTestId(HomeIds.coinPrice(0))).toHaveTextContent('0.00');
+
+    fireEvent.scroll(screen.getByTestId(HomeIds.coinList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 5000 * 50 },
+        contentSize: { width: 328, height: 500_000 },
+        layoutMeasurement: { width: 328, height: 450 },
+      },
+    });
+    await settle();
+    expect(drawn()).toContain(5000);
+    expect(drawn()).toContain(5008);
+    expect(drawn()).not.toContain(0);
+    expect(drawn().length).toBeLessThan(30);
+    expect(screen.getByTestId(HomeIds.coinPrice(5004))).toHaveTextContent('5004.00');
+  });
 });
 
 describe('referral sheet', () => {
@@ -368,15 +436,46 @@ describe('referral sheet', () => {
 describe('logout', () => {
   test('forgets the member: home data, every preference, the token; then only the landing screen', async () => {
     await openHome();
+    await act(async () => {
+      void readController(ThemeProvider).toggleTheme();
+      await flushPromises();
+    });
+    expect(readController(ThemeProvider).themeMode).toBe('dark');
     await Preferences.setBool('isDarkMode', true);
     await Preferences.setStringList('checkedList', ['1']);
+    await act(async () => {
+      doubles.timers.drawFrame();
+      await flushPromises();
+    });
+    const stream = sockets.last;
     fireEvent.press(screen.getByTestId(HomeIds.logout));
     await settle();
     expect(NavigationHelper.currentRoute()).toBe('LandingScreen');
+    expect(routeNames()).toEqual(['LandingScreen']);
     expect(await doubles.tokenStore.get('AuthToken')).toBeNull();
     expect(doubles.keyValueStore.data.size).toBe(0);
     expect(readController(HomeScreenController).model).toBeUndefined();
     expect(DynamicStrings.instance.authToken).toBe('');
+    // The theme follows the cleared choice at once; the price stream is closed and stays so.
+    expect(readController(ThemeProvider).themeMode).toBe('light');
+    expect(stream.closed).toBe(true);
+    await advance(120_000);
+    expect(sockets.openSockets).toEqual([]);
+  });
+
+  test('a preference store that cannot be cleared still loses the token, and the landing screen follows', async () => {
+    await openHome();
+    doubles.keyValueStore.clear = () => Promise.reject(new Error('disk full'));
+    fireEvent.press(screen.getByTestId(HomeIds.logout));
+    await settle();
+    expect(await doubles.tokenStore.get('AuthToken')).toBeNull();
+    expect(routeNames()).toEqual(['LandingScreen']);
+    expect(doubles.logSink.entries).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        message: 'Could not clear the stored preferences',
+      }),
+    );
   });
 
   test('clears a holder of member data that only its line of the root table names', async () => {

@@ -34,6 +34,13 @@ describe('SharedPrefHelper', () => {
     expect(await SharedPrefHelper.getString()).toBeUndefined();
   });
 
+  test('the token is deleted even when clearing the preferences fails', async () => {
+    await SharedPrefHelper.saveString('tok-1');
+    doubles.keyValueStore.clear = () => Promise.reject(new Error('disk full'));
+    await expect(SharedPrefHelper.clearAll()).rejects.toThrow('disk full');
+    expect(await SharedPrefHelper.getString()).toBeUndefined();
+  });
+
   test('typed reads refuse a value of another type', async () => {
     await Preferences.setString('isDarkMode', 'yes');
     await expect(Preferences.getBool('isDarkMode')).rejects.toThrow(TypeError);
@@ -63,6 +70,35 @@ describe('ThemeProvider', () => {
     expect(theme.themeMode).toBe('light');
     expect(notified).not.toHaveBeenCalled();
     expect(doubles.logSink.entries.map((e) => e.level)).toEqual(['error']);
+  });
+
+  test('follows the cleared preferences at once: light after a logout, dark kept if the clear failed', async () => {
+    await Preferences.setBool('isDarkMode', true);
+    const theme = new ThemeProvider();
+    await flushPromises();
+    expect(theme.themeMode).toBe('dark');
+    const notified = jest.fn();
+    theme.addListener(notified);
+
+    const clear = doubles.keyValueStore.clear.bind(doubles.keyValueStore);
+    doubles.keyValueStore.clear = () => Promise.reject(new Error('disk full'));
+    await expect(Preferences.clear()).rejects.toThrow('disk full');
+    await flushPromises();
+    expect(theme.themeMode).toBe('dark');
+
+    doubles.keyValueStore.clear = clear;
+    await SharedPrefHelper.clearAll();
+    await flushPromises();
+    expect(theme.themeMode).toBe('light');
+    expect(notified).toHaveBeenCalledTimes(2);
+
+    // A provider that is gone follows nothing: it would read dark from a store left uncleared.
+    theme.dispose();
+    await Preferences.setBool('isDarkMode', true);
+    doubles.keyValueStore.clear = () => Promise.reject(new Error('disk full'));
+    await expect(Preferences.clear()).rejects.toThrow('disk full');
+    await flushPromises();
+    expect(theme.themeMode).toBe('light');
   });
 
   test('toggles at most once per 3 s and stores the choice', async () => {

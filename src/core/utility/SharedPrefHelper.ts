@@ -11,9 +11,15 @@ export const SharedPrefHelper = {
   async saveString(token: string): Promise<void> {
     await platform.tokenStore.set(AUTH_TOKEN_KEY, token);
   },
-  /** Clears every preference and deletes the stored token. */
+  /**
+   * Clears every preference and deletes the stored token; the token goes whatever the
+   * preference store does (a failure to clear it is passed on afterwards).
+   */
   async clearAll(): Promise<void> {
-    await Preferences.clear();
-    await platform.tokenStore.delete(AUTH_TOKEN_KEY);
+    try {
+      await Preferences.clear();
+    } finally {
+      await platform.tokenStore.delete(AUTH_TOKEN_KEY);
+    }
   },
 };

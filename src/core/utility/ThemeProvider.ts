@@ -15,11 +15,24 @@ export class ThemeProvider extends ChangeNotifier {
   themeMode: ThemeMode = 'light';
   isToggling = false;
 
+  private readonly _stopFollowingClears: () => void;
+
   constructor() {
     super();
+    this._reload();
+    // A logout clears "isDarkMode": the theme follows the cleared store at once.
+    this._stopFollowingClears = Preferences.onCleared(() => this._reload());
+  }
+
+  private _reload(): void {
     this._loadTheme().catch((error: unknown) =>
       CommonLogger.log.error('Could not read the stored theme', error),
     );
+  }
+
+  override dispose(): void {
+    this._stopFollowingClears();
+    super.dispose();
   }
 
   private async _loadTheme(): Promise<void> {

@@ -13,6 +13,8 @@ function typeError(key: string, expected: string): Error {
   return new TypeError(`Preference "${key}" is not a ${expected}`);
 }
 
+const clearedListeners = new Set<() => void>();
+
 export const Preferences = {
   async getBool(key: string): Promise<boolean | undefined> {
     const value = await read(key);
@@ -37,5 +39,17 @@ export const Preferences = {
   setStringList: (key: string, value: readonly string[]) =>
     platform.keyValueStore.setItem(key, JSON.stringify(value)),
   remove: (key: string) => platform.keyValueStore.removeItem(key),
-  clear: () => platform.keyValueStore.clear(),
+  /** Removes every preference; those who follow a stored choice hear of it once it is done. */
+  async clear(): Promise<void> {
+    try {
+      await platform.keyValueStore.clear();
+    } finally {
+      for (const listener of [...clearedListeners]) listener();
+    }
+  },
+  /** Calls the listener after every clear (also a failed one); returns the unsubscribe step. */
+  onCleared(listener: () => void): () => void {
+    clearedListeners.add(listener);
+    return () => clearedListeners.delete(listener);
+  },
 };
