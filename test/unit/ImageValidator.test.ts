@@ -13,10 +13,17 @@ let origin: string;
 let seen: { method: string; path: string; headers: IncomingHttpHeaders }[] = [];
 let sent: HttpRequest[] = [];
 
-// Answers every request with the status named by its path: /status/405 answers 405.
+// Answers every request with the status named by its path: /status/405 answers 405. Under
+// /moved/<status>/ it redirects with that status to the picture at /status/200.
 beforeAll(async () => {
   server = createServer((req, res) => {
     seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers });
+    const moved = /^\/moved\/(\d+)\//.exec(req.url ?? '');
+    if (moved !== null) {
+      res.writeHead(Number(moved[1]), { Location: '/status/200' });
+      res.end();
+      return;
+    }
     res.writeHead(Number(/\/status\/(\d+)/.exec(req.url ?? '')?.[1] ?? 200));
     res.end();
   });
@@ -56,6 +63,7 @@ describe('ImageValidator.isImageAvailable', () => {
         url: `${origin}/status/200`,
         headers: { 'User-Agent': USER_AGENT },
         timeoutMs: 5000,
+        redirect: 'manual',
       },
     ]);
     expect(seen).toEqual([expect.objectContaining({ method: 'HEAD', path: '/status/200' })]);
@@ -74,6 +82,29 @@ describe('ImageValidator.isImageAvailable', () => {
     expect(await ImageValidator.isImageAvailable(address)).toBe(expected);
     expect(await ImageValidator.isImageAvailable(address)).toBe(expected);
     expect(seen).toHaveLength(1);
+  });
+
+  test.each([301, 302, 307, 308])(
+    'a %i redirect to a picture that answers 200 counts as missing; the target is not asked',
+    async (status) => {
+      const address = `${origin}/moved/${status}/icon.png`;
+      expect(await ImageValidator.isImageAvailable(address)).toBe(false);
+      expect(seen.map((request) => request.path)).toEqual([`/moved/${status}/icon.png`]);
+    },
+  );
+
+  test('a client that follows redirects anyway: an answer from elsewhere counts as missing', async () => {
+    overridePlatform({
+      http: {
+        send: async () => ({
+          status: 200,
+          header: () => null,
+          bytes: async () => new Uint8Array(),
+          redirected: true,
+        }),
+      },
+    });
+    expect(await ImageValidator.isImageAvailable('https://cdn.test/moved.png')).toBe(false);
   });
 
   test.each([
@@ -125,5 +156,37 @@ describe('ImageValidator.isImageAvailable', () => {
 
     expect(await ImageValidator.isImageAvailable('https://slow.test/icon.png')).toBe(false);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the HTTP seam asked not to follow redirects', () => {
+  const answer = (fields: Partial<Response>) =>
+    jest.spyOn(global, 'fetch').mockResolvedValue({
+      status: 200,
+      type: 'basic',
+      redirected: false,
+      url: 'https://cdn.test/a.png',
+      headers: new Headers(),
+      arrayBuffer: async () => new ArrayBuffer(0),
+      ...fields,
+    } as Response);
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, Partial<Response>, boolean]>([
+    ['a direct answer', {}, false],
+    ['a browser opaque redirect (status 0)', { type: 'opaqueredirect', status: 0, url: '' }, true],
+    ['a redirect followed anyway', { redirected: true }, true],
+    ['an answer from another address', { url: 'https://other.test/a.png' }, true],
+    ['an answer without an address', { url: '' }, false],
+  ])('%s', async (_name, fields, redirected) => {
+    const fetched = answer(fields);
+    resetPlatform();
+    const response = await platform.http.send({
+      method: 'HEAD',
+      url: 'https://cdn.test/a.png',
+      redirect: 'manual',
+    });
+    expect(response.redirected).toBe(redirected);
+    expect(fetched.mock.calls[0][1]).toMatchObject({ method: 'HEAD', redirect: 'manual' });
   });
 });

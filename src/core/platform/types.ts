@@ -10,6 +10,8 @@ export interface HttpRequest {
   body?: string;
   /** Abort after this many milliseconds; no limit when absent. */
   timeoutMs?: number;
+  /** 'manual': a redirect is answered as it is, never followed (redirects are followed by default). */
+  redirect?: 'follow' | 'manual';
 }
 
 export interface HttpResponse {
@@ -18,6 +20,11 @@ export interface HttpResponse {
   header(name: string): string | null;
   /** The raw body bytes. */
   bytes(): Promise<Uint8Array>;
+  /**
+   * The answer came from another address than the one asked: a redirect was followed (a
+   * platform whose client follows redirects even when told not to says so here).
+   */
+  redirected?: boolean;
 }
 
 export interface Http {

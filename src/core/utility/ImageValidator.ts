@@ -20,8 +20,10 @@ async function probe(address: string): Promise<boolean> {
       url: address,
       headers: { 'User-Agent': PROBE_USER_AGENT },
       timeoutMs: IMAGE_PROBE_TIMEOUT_MS,
+      redirect: 'manual',
     });
-    return response.status === 200;
+    // Only a direct 200: a redirect counts as missing, wherever it leads.
+    return response.status === 200 && response.redirected !== true;
   } catch {
     // Time-out, an address that does not parse, or any network failure.
     return false;
