@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
@@ -13,6 +13,7 @@ import { colorsFor } from './core/constants/AppTheme';
 import { CommonLogger } from './core/constants/CommonLogger';
 import { useAppFonts } from './core/utility/theme/AppFonts';
 import { platform } from './core/platform';
+import { AppFrame } from './core/utility/shell/AppFrame';
 import { ErrorBoundary } from './core/utility/shell/ErrorBoundary';
 import { installGlobalErrorHandlers } from './core/utility/shell/GlobalErrors';
 import {
@@ -122,14 +123,17 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
         CommonLogger.log.error(`Error in incoming link: ${String(error)}`),
       );
     });
+    // Where the platform has no back of its own (the browser), an untaken back pops the top route.
+    const stopDefaultBack = platform.backButton.setDefault?.(() => NavigationHelper.pop());
     return () => {
       unsubscribe();
+      stopDefaultBack?.();
       watcher.dispose();
     };
   }, []);
 
   return (
-    <View style={styles.root}>
+    <AppFrame>
       <NavigationContainer
         ref={navigatorKey}
         theme={theme.themeMode === 'dark' ? DARK_THEME : LIGHT_THEME}
@@ -162,7 +166,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
       <SnackBarLayer />
       <OfflineLayer />
       <ToastLayer />
-    </View>
+    </AppFrame>
   );
 }
 

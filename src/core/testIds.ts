@@ -6,6 +6,7 @@ export const ShellIds = {
   toastLayer: 'toast-layer',
   overlayBarrier: 'overlay-barrier',
   themeFade: 'theme-fade',
+  appFrame: 'app-frame',
   updateSheet: 'update-sheet',
   updateSheetLogo: 'update-sheet-logo',
   updateNow: 'update-now',

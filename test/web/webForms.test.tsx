@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { capabilities } from '@/core/platform';
+import { backButton } from '@/core/platform/BackButton';
 import { keyValueStore } from '@/core/platform/KeyValueStore';
 import { tokenStore } from '@/core/platform/TokenStore';
 import { urlLauncher } from '@/core/platform/UrlLauncher';
 import { imageCache } from '@/core/utility/net/ImageCache';
+import { ShellIds } from '@/core/testIds';
+import { AppFrame } from '@/core/utility/shell/AppFrame';
 import { appFont } from '@/core/utility/theme/fontFamily';
+import { useScale, type Scaler } from '@/core/utility/theme/Scale';
 import { TextField } from '@/core/utility/views/TextField';
 import '@/registry';
 import { resetCore } from '../support/resetCore';
@@ -25,8 +29,41 @@ describe('the web build', () => {
       inputFocusRing: true,
       clicksBubbleFromFields: true,
       systemBack: false,
+      phoneColumn: true,
     });
   });
+
+  test.each([
+    ['a desktop window', 1280, 800, 417],
+    ['a tall desktop window', 1920, 1080, 480],
+    ['a phone', 360, 690, 360],
+    ['a large phone', 412, 915, 412],
+    ['a narrow window', 320, 568, 320],
+  ])(
+    '%s (%i by %i): the app keeps to a column %i wide and scales against it',
+    (_name, width, height, column) => {
+      // The browser's window: the page's client size, as a resize reports it.
+      const page = document.documentElement;
+      Object.defineProperty(page, 'clientWidth', { configurable: true, value: width });
+      Object.defineProperty(page, 'clientHeight', { configurable: true, value: height });
+      act(() => void window.dispatchEvent(new Event('resize')));
+      let scale: Scaler | undefined;
+      function Probe() {
+        scale = useScale();
+        return null;
+      }
+      render(
+        <AppFrame>
+          <Probe />
+        </AppFrame>,
+      );
+      const frame = screen.UNSAFE_getByProps({ testID: ShellIds.appFrame });
+      expect(StyleSheet.flatten(frame.props.style).width).toBe(column);
+      expect(scale?.width).toBe(column);
+      expect(scale?.height).toBe(height);
+      expect(scale?.sp(16)).toBeCloseTo((16 * column) / 360);
+    },
+  );
 
   test('opens an address in a new tab, cut off from the app', async () => {
     const open = jest.spyOn(window, 'open').mockImplementation(() => null);
@@ -64,5 +101,48 @@ describe('the web build', () => {
       borderWidth: 1,
       outlineStyle: 'none',
     });
+  });
+});
+
+describe('the browser back button and Escape as the phone back', () => {
+  const popped = () =>
+    new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => resolve(), { once: true }),
+    );
+  const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+
+  test('newest handler first; one that takes it ends it; none taking it runs the default', () => {
+    const heard: string[] = [];
+    const stops = [
+      backButton.setDefault?.(() => heard.push('pop')),
+      backButton.subscribe(() => (heard.push('old'), false)),
+      backButton.subscribe(() => (heard.push('sheet'), true)),
+    ];
+    escape();
+    expect(heard).toEqual(['sheet']);
+    stops[2]?.();
+    escape();
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(heard).toEqual(['sheet', 'old', 'pop']);
+    stops.forEach((stop) => stop?.());
+    escape();
+    expect(heard).toHaveLength(3);
+  });
+
+  test("the browser's back is a back action, and the page keeps its place in the history", async () => {
+    const heard: string[] = [];
+    const stop = backButton.subscribe(() => (heard.push('back'), true));
+    const length = history.length;
+    expect(history.state).toEqual({ appBackGuard: true });
+    for (let i = 0; i < 3; i++) {
+      const back = popped();
+      history.back();
+      await back;
+    }
+    expect(heard).toEqual(['back', 'back', 'back']);
+    // Back on the guard again each time: the history never runs out below the app.
+    expect(history.state).toEqual({ appBackGuard: true });
+    expect(history.length).toBe(length);
+    stop();
   });
 });

@@ -112,6 +112,8 @@ export const TreePalette = {
 /** Colours of one theme, named by what they paint. */
 export interface ThemeColors {
   background: string;
+  /** Around the app's column on a window wider than a phone. */
+  backdrop: string;
   text: string;
   /** Raised surfaces: sheets, dialogs, the signed-out card, the QR card. */
   card: string;
@@ -183,6 +185,7 @@ export interface ThemeShadows {
 
 const LIGHT: ThemeColors = {
   background: '#FFFFFF',
+  backdrop: '#E4E7F0',
   text: '#0C0E17',
   card: '#FFFFFF',
   border: '#E0E0E0',
@@ -225,6 +228,7 @@ const LIGHT: ThemeColors = {
 
 const DARK: ThemeColors = {
   background: '#0C0E17',
+  backdrop: '#05060B',
   text: '#FFFFFF',
   card: '#141725',
   border: '#2A2F45',

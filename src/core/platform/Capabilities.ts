@@ -9,4 +9,9 @@ export const capabilities = {
   clicksBubbleFromFields: false,
   /** The system has a back action (button or gesture) that leaves a page without a back arrow. */
   systemBack: true,
+  /**
+   * The window may be far wider than a phone (a desktop browser): the app keeps to a centred
+   * column of a phone's proportions.
+   */
+  phoneColumn: false,
 } as const;

@@ -7,4 +7,9 @@ export const capabilities = {
   clicksBubbleFromFields: true,
   /** The page has no back action of the app's own: pages without an app bar need a back arrow. */
   systemBack: false,
+  /**
+   * The window may be far wider than a phone (a desktop browser): the app keeps to a centred
+   * column of a phone's proportions.
+   */
+  phoneColumn: true,
 } as const;

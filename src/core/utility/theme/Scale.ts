@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Sizes in the app are given against a 360 by 690 design canvas and scaled to the screen:
@@ -36,9 +37,41 @@ export function scalerFor(width: number, height: number): Scaler {
   };
 }
 
-/** The scaler of the current window; the view rebuilds when the window size changes. */
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/** The most a phone-proportioned column grows on a wide window. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/**
+ * The size the app lays itself out in. On a phone, the window. On a window wider than a phone
+ * (a desktop browser), a column of the phone's proportions (360 by 690), full height, at least
+ * 360 and at most 480 wide; a phone-sized window is left as it is.
+ */
+export function frameFor(window: FrameSize, column: boolean): FrameSize {
+  if (!column) return window;
+  const phoneWidth = Math.round((window.height * DESIGN_WIDTH) / DESIGN_HEIGHT);
+  const width = Math.min(
+    window.width,
+    Math.max(DESIGN_WIDTH, Math.min(phoneWidth, MAX_COLUMN_WIDTH)),
+  );
+  return { width, height: window.height };
+}
+
+/** The frame the shell lays the app out in; the window where no shell gives one. */
+export const FrameContext = createContext<FrameSize | undefined>(undefined);
+
+/** The size the app is laid out in; the view rebuilds when it changes. */
+export function useFrameSize(): FrameSize {
+  const window = useWindowDimensions();
+  return useContext(FrameContext) ?? window;
+}
+
+/** The scaler of the app's frame; the view rebuilds when the frame size changes. */
 export function useScale(): Scaler {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   return scalerFor(width, height);
 }
 

@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
-import { scalerFor, type Scaler } from './Scale';
+import { scalerFor, useFrameSize, type Scaler } from './Scale';
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
 
@@ -23,7 +23,7 @@ export function makeStyles<T extends NamedStyles<T>>(
   const built = new Map<string, T>();
   return function useStyles(): T {
     const theme = useAppTheme();
-    const { width, height } = useWindowDimensions();
+    const { width, height } = useFrameSize();
     const key = `${theme.mode}:${width}x${height}`;
     let styles = built.get(key);
     if (styles === undefined) {
