@@ -129,13 +129,22 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
-/** The system back action (the Android back button or gesture); the web has none. */
+/**
+ * The system back action: the Android back button or gesture; in the browser, its back button
+ * and the Escape key.
+ */
 export interface BackButton {
   /**
    * Calls the handler on a back action, the newest handler first; a handler that returns true
    * has taken the action and the older ones do not hear it. Returns the unsubscribe step.
    */
   subscribe(handler: () => boolean): () => void;
+  /**
+   * What a back action that no handler took does where the platform does nothing of its own (the
+   * browser: the shell pops the top route). On the phone the navigator pops by itself and the
+   * system leaves the app from the last route, so this is not used there.
+   */
+  setDefault?(action: () => void): () => void;
 }
 
 /** One picture the member chose from the gallery. */

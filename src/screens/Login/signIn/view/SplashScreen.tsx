@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
@@ -31,6 +31,9 @@ export function SplashScreen({ referralId }: Props) {
   const [progress] = useState(() => new Animated.Value(0));
   const routeKey = useRoute().key;
   const mounted = useRef(true);
+
+  // The back action is refused while the splash screen routes.
+  useFocusEffect(useCallback(() => platform.backButton.subscribe(() => true), []));
 
   useEffect(() => {
     mounted.current = true;
