@@ -406,11 +406,13 @@ const TAB_GREY_ON_LIGHT = hex(0x8a8e9c);
 // Output
 
 const ROOT = join(__dirname, '..', 'assets', 'images');
+/** Pictures of the dev backend's own (its coin list), outside the app's bundle. */
+const DEV_COINS = join(__dirname, '..', 'devserver', 'images', 'coins');
 const written: { name: string; width: number; height: number; bytes: number }[] = [];
 
-function save(name: string, canvas: Canvas): void {
+function save(name: string, canvas: Canvas, root = ROOT): void {
   const file = encodePng(canvas.width, canvas.height, canvas.toRgba());
-  const path = join(ROOT, name);
+  const path = join(root, name);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, file);
   written.push({ name, width: canvas.width, height: canvas.height, bytes: file.length });
@@ -946,6 +948,90 @@ function drawCoins(): void {
   drawToken();
 }
 
+/**
+ * The dev backend's coin pictures, one per listed coin, each a coloured disc that stands out on
+ * the light and the dark page. (BNB, USDT and the platform's token use the app's own pictures.)
+ */
+function drawDevCoins(): void {
+  const coin = (name: string, draw: (c: Canvas) => void) => {
+    const c = new Canvas(150, 150, 1.5);
+    draw(c);
+    save(name, c, DEV_COINS);
+  };
+  coin('btc.png', (c) => {
+    c.fill(circle(50, 50, 48), hex(0xf7931a));
+    const b = union(
+      rect(35, 27, 45, 73, 2),
+      outline(rect(39, 27, 63, 50, 11.5), 9),
+      outline(rect(39, 50, 66, 73, 11.5), 9),
+      rect(42, 17, 48, 30, 2),
+      rect(53, 17, 59, 30, 2),
+      rect(42, 70, 48, 83, 2),
+      rect(53, 70, 59, 83, 2),
+    );
+    c.fill(rotate(b, 14, 50, 50), WHITE);
+  });
+  coin('eth.png', (c) => {
+    c.fill(circle(50, 50, 48), hex(0x627eea));
+    c.fill(
+      polygon([
+        [50, 14],
+        [73, 52],
+        [50, 65],
+        [27, 52],
+      ]),
+      WHITE,
+    );
+    c.fill(
+      polygon([
+        [50, 14],
+        [73, 52],
+        [50, 65],
+      ]),
+      hex(0xc5cff8),
+    );
+    c.fill(
+      polygon([
+        [50, 70],
+        [73, 57],
+        [50, 88],
+        [27, 57],
+      ]),
+      WHITE,
+    );
+    c.fill(
+      polygon([
+        [50, 70],
+        [73, 57],
+        [50, 88],
+      ]),
+      hex(0xc5cff8),
+    );
+  });
+  coin('sol.png', (c) => {
+    c.fill(
+      circle(50, 50, 48),
+      linear(15, 85, 85, 15, [
+        [0, hex(0x9945ff)],
+        [1, hex(0x14c98a)],
+      ]),
+    );
+    const bar = (y: number, lean: number) =>
+      polygon([
+        [26 + lean, y],
+        [78 + lean, y],
+        [74 - lean, y + 11],
+        [22 - lean, y + 11],
+      ]);
+    c.fill(union(bar(27, 2), bar(45, -2), bar(63, 2)), WHITE);
+  });
+  coin('xrp.png', (c) => {
+    c.fill(circle(50, 50, 48), hex(0x3a4756));
+    c.fill(outline(circle(50, 50, 45.5), 4), hex(0xc9d3dd));
+    c.fill(union(arc(50, 6, 41, 35, 145, 8), arc(50, 94, 41, 215, 325, 8)), WHITE);
+  });
+}
+
 // ---------------------------------------------------------------------------------------
 // Profit tiles (35 by 35 icon boxes), ticket states, settings rows
 
@@ -1418,6 +1504,7 @@ function main(): void {
   drawDetails();
   drawAnnouncement();
   drawCoins();
+  drawDevCoins();
   drawProfit();
   drawTickets();
   drawSettingsRows();

@@ -18,17 +18,23 @@ export const STATIC_IMAGES_PATH = '/static/images/';
 export const SITE_PAGES_PATH = '/site/';
 
 const IMAGES_DIR = resolve(__dirname, '..', '..', 'assets', 'images');
+/** The dev backend's own coin pictures (drawn by scripts/draw-assets.ts). */
+const COIN_IMAGES_DIR = resolve(__dirname, '..', 'images', 'coins');
 
-/** The only pictures served; a name outside this list is never looked up on disk. */
-const SERVED_IMAGES: ReadonlySet<string> = new Set([
-  'background.png',
-  'bluebg.png',
-  'bnb.png',
-  'Usdt.png',
-  'Plk.png',
-  'myCoins.png',
-  'wallet.png',
-  'up.png',
+/**
+ * The only pictures served, by name, and the folder each is read from; a name outside this table
+ * is never looked up on disk.
+ */
+const SERVED_IMAGES: ReadonlyMap<string, string> = new Map([
+  ['background.png', IMAGES_DIR],
+  ['bluebg.png', IMAGES_DIR],
+  ['bnb.png', IMAGES_DIR],
+  ['Usdt.png', IMAGES_DIR],
+  ['Plk.png', IMAGES_DIR],
+  ['btc.png', COIN_IMAGES_DIR],
+  ['eth.png', COIN_IMAGES_DIR],
+  ['sol.png', COIN_IMAGES_DIR],
+  ['xrp.png', COIN_IMAGES_DIR],
 ]);
 
 /** The pages of the details grid, in the grid's order. */
@@ -60,7 +66,7 @@ const SEED_COINS: readonly SeedCoin[] = [
     name: 'Bitcoin',
     symbol: 'BTC',
     network: 'BTC',
-    image: 'myCoins.png',
+    image: 'btc.png',
     price: '64250.00',
     change_1h: 1.25,
     change_value: true,
@@ -69,7 +75,7 @@ const SEED_COINS: readonly SeedCoin[] = [
     name: 'Ethereum',
     symbol: 'ETH',
     network: 'ERC20',
-    image: 'wallet.png',
+    image: 'eth.png',
     price: '3150.40',
     change_1h: -0.8,
     change_value: false,
@@ -87,7 +93,7 @@ const SEED_COINS: readonly SeedCoin[] = [
     name: 'Solana',
     symbol: 'SOL',
     network: 'SOL',
-    image: 'up.png',
+    image: 'sol.png',
     price: '145.35',
     change_1h: 2,
     change_value: true,
@@ -96,7 +102,7 @@ const SEED_COINS: readonly SeedCoin[] = [
     name: 'XRP',
     symbol: 'XRP',
     network: 'XRP',
-    image: 'myCoins.png',
+    image: 'xrp.png',
     price: '0.5234',
     change_1h: -1.5,
     change_value: false,
@@ -120,6 +126,17 @@ const SEED_COINS: readonly SeedCoin[] = [
     change_value: true,
   },
 ];
+
+/** The coins of the home reply and the picture each is shown with. */
+export const HOME_COIN_PICTURES: readonly { symbol: string; image: string }[] = SEED_COINS.map(
+  ({ symbol, image }) => ({ symbol, image }),
+);
+
+/** The file on disk of a served picture, or undefined for a name that is not served. */
+export function pictureFile(name: string): string | undefined {
+  const dir = SERVED_IMAGES.get(name);
+  return dir === undefined ? undefined : join(dir, name);
+}
 
 export function homeData(state: DevState, member: Member): Record<string, unknown> {
   const base = state.baseUrl;
@@ -168,11 +185,12 @@ export const registerHomeRoutes: RouteGroup = (api) => {
 export function registerHomeAssetRoutes(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>(`${STATIC_IMAGES_PATH}:name`, async (request, reply) => {
     const name = request.params.name;
-    if (!SERVED_IMAGES.has(name)) {
+    const file = pictureFile(name);
+    if (file === undefined) {
       reply.code(404).header('content-type', 'text/plain; charset=utf-8');
       return 'Not found';
     }
-    const bytes = await readFile(join(IMAGES_DIR, name));
+    const bytes = await readFile(file);
     reply.header('content-type', 'image/png').header('cache-control', 'max-age=3600');
     return reply.send(bytes);
   });

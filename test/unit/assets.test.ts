@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { HOME_COIN_PICTURES, pictureFile } from '../../devserver/routes/home';
 import { crc32, encodeGif, encodePng, lzwEncode } from '../../scripts/png';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -382,6 +383,48 @@ describe('bundled images', () => {
   it('stay within the download budget', () => {
     const total = readdirSync(IMAGES).reduce((sum, n) => sum + statSync(join(IMAGES, n)).size, 0);
     expect(total).toBeLessThan(3 * 1024 * 1024);
+  });
+});
+
+describe("the dev backend's coin pictures", () => {
+  /** Relative luminance of an sRGB colour (0..255 channels). */
+  const luminance = (r: number, g: number, b: number) => {
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const DARK_PAGE = luminance(0x0c, 0x0e, 0x17);
+
+  it('each coin of the home reply has a picture of its own', () => {
+    const files = HOME_COIN_PICTURES.map(({ image }) => pictureFile(image));
+    expect(files.every((file) => file !== undefined && existsSync(file))).toBe(true);
+    const contents = new Set(files.map((file) => readFileSync(file!).toString('base64')));
+    expect(contents.size).toBe(HOME_COIN_PICTURES.length);
+  });
+
+  it('each stands out on the dark page: a disc whose colours are far lighter than it', () => {
+    const faults: string[] = [];
+    for (const { symbol, image } of HOME_COIN_PICTURES) {
+      const { width, height, rgba } = readPng(readFileSync(pictureFile(image)!), { pixels: true });
+      if (!rgba) throw new Error(`${image}: not 8-bit RGBA`);
+      let covered = 0;
+      let light = 0;
+      for (let i = 0; i < width * height; i++) {
+        const alpha = rgba[i * 4 + 3] / 255;
+        covered += alpha;
+        const l = luminance(rgba[i * 4], rgba[i * 4 + 1], rgba[i * 4 + 2]);
+        if ((l + 0.05) / (DARK_PAGE + 0.05) >= 2) light += alpha;
+      }
+      // A disc fills pi/4 of its box; nearly all of it must show against the dark page.
+      if (covered / (width * height) < 0.7 || light / covered < 0.95) {
+        faults.push(
+          `${symbol} (${image}): ${(covered / (width * height)).toFixed(2)} covered, ${(light / covered).toFixed(2)} visible`,
+        );
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 

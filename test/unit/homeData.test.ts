@@ -203,7 +203,9 @@ describe('HomeScreenModel', () => {
 describe('dev backend home pictures', () => {
   test.each([
     ['bnb.png', 200, 'image/png'],
+    ['xrp.png', 200, 'image/png'],
     ['logo.png', 404, 'text/plain; charset=utf-8'],
+    ['coins%2Fbtc.png', 404, 'text/plain; charset=utf-8'],
     ['..%2F..%2Fpackage.json', 404, 'text/plain; charset=utf-8'],
   ])('%s answers %d', async (name, status, type) => {
     const response = await fetch(`${backend.url}/static/images/${name}`);
