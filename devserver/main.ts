@@ -1,8 +1,8 @@
 // CLI: starts the dev backend and prints how to sign in as the demo members.
-//   PORT (default 8787), HOST (default 127.0.0.1)
-import { DEMO_MEMBERS } from './seed';
+//   PORT (default 8787), HOST (default 127.0.0.1); --no-members leaves the members out (the
+//   start command prints them itself, last).
+import { memberLines } from './members';
 import { DEFAULT_HOST, DEFAULT_PORT, startDevServer } from './server';
-import { currentTotp, secondsLeftInStep } from './totp';
 
 async function main(): Promise<void> {
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
@@ -12,16 +12,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({ port, host: process.env.HOST || DEFAULT_HOST });
 
   const lines = [`Dev backend listening on ${server.url}`, `API base: ${server.url}/api/api/`, ''];
-  for (const m of DEMO_MEMBERS) {
-    lines.push(
-      `Demo member ${m.id} (${m.username}, 2FA ${m.twofaEnabled ? 'on' : 'off'} at sign-in)`,
-      `  wallet address:       ${m.walletAddress}`,
-      `  recovery phrase:      ${m.mnemonic}`,
-      `  authenticator secret: ${m.twofaSecret}  (add it to an authenticator app)`,
-      `  current code:         ${currentTotp(m.twofaSecret)}  (${secondsLeftInStep()} s left)`,
-      '',
-    );
-  }
+  if (!process.argv.includes('--no-members')) lines.push(...memberLines());
   console.log(lines.join('\n'));
 
   const stop = () => {

@@ -4,13 +4,28 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+node scripts/check-node.js
+
 # node_modules is current when it was installed from this very lock file.
 stamp=node_modules/.installed-from-lock
 lock_hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
 if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_hash" ]; then
-  echo "Installing npm packages (npm ci)..."
-  npm ci --no-audit --no-fund
+  echo "Installing the npm packages of package-lock.json (npm ci): about 1,400 packages, and a"
+  echo "native build of better-sqlite3. The first time this takes about 4 minutes; npm shows its"
+  echo "progress below, and a line every 30 s says how long it has run."
+  started=$SECONDS
+  (
+    while sleep 30; do
+      echo "  ... still installing, $(((SECONDS - started) / 60)) min $(((SECONDS - started) % 60)) s so far (about 4 min in all)" >&2
+    done
+  ) &
+  ticker=$!
+  trap 'kill $ticker 2>/dev/null || true' EXIT
+  npm ci --no-audit --no-fund --foreground-scripts --progress=true
+  kill $ticker 2>/dev/null || true
+  trap - EXIT
   echo "$lock_hash" > "$stamp"
+  echo "Packages installed in $(((SECONDS - started) / 60)) min $(((SECONDS - started) % 60)) s."
 fi
 
 if [ "${1:-}" = "--browser" ]; then

@@ -43,6 +43,9 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
 }
 
 if (require.main === module) {
-  const [dir = 'dist-web', port = '8081'] = process.argv.slice(2);
-  void serveStatic(dir, Number(port)).then(() => console.log(`Serving ${dir} on port ${port}`));
+  const args = process.argv.slice(2).filter((arg) => arg !== '--quiet');
+  const [dir = 'dist-web', port = '8081'] = args;
+  void serveStatic(dir, Number(port)).then(() => {
+    if (!process.argv.includes('--quiet')) console.log(`Serving ${dir} on port ${port}`);
+  });
 }

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Starts the dev backend with its demo members and serves the web build pointing at it.
+# Starts the dev backend with its demo members and serves the web build pointing at it. The
+# app's address comes last, once both are up.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,14 +9,40 @@ bash scripts/ensure-deps.sh
 backend_port="${BACKEND_PORT:-8787}"
 web_port="${WEB_PORT:-8081}"
 backend="http://127.0.0.1:$backend_port"
+app="http://127.0.0.1:$web_port"
 
-echo "Building the web app against $backend ..."
+pids=()
+trap 'for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done' EXIT INT TERM
+
+# Waits until an address answers (any HTTP status), for at most $2 seconds.
+wait_for() {
+  local url="$1" limit="$2" waited=0
+  until node -e "fetch(process.argv[1]).then(() => process.exit(0), () => process.exit(1))" "$url"; do
+    sleep 1
+    waited=$((waited + 1))
+    if [ "$waited" -ge "$limit" ]; then
+      echo "Nothing answers at $url after $limit s." >&2
+      exit 1
+    fi
+  done
+}
+
+echo "Starting the dev backend on $backend ..."
+PORT="$backend_port" npx tsx devserver/main.ts --no-members &
+pids+=($!)
+wait_for "$backend/probe" 60
+
+echo "Building the web app against $backend (about a minute; more the first time) ..."
 bash scripts/export-web.sh dist-web "$backend"
 
-PORT="$backend_port" npx tsx devserver/main.ts &
-backend_pid=$!
-trap 'kill $backend_pid 2>/dev/null || true' EXIT INT TERM
+npx tsx scripts/serve-static.ts dist-web "$web_port" --quiet &
+pids+=($!)
+wait_for "$app" 30
 
 echo
-echo "Web app: http://127.0.0.1:$web_port"
-npx tsx scripts/serve-static.ts dist-web "$web_port"
+npx tsx scripts/code.ts --members
+echo "Authenticator codes change every 30 s: \`npm run code\` prints fresh ones"
+echo "(\`npm run code -- --watch\` keeps a line that refreshes)."
+echo
+echo "Ready: the app is at $app (Ctrl+C stops the app and the backend)."
+wait

@@ -1,4 +1,5 @@
 import { ok } from '../../devserver/envelope';
+import { codeLines, memberLines } from '../../devserver/members';
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../../devserver/seed';
 import { currentTotp, verifyTotp } from '../../devserver/totp';
 import { type Backend, type ScriptInput, startBackend } from '../support/devBackend';
@@ -303,5 +304,46 @@ describe('demo members and TOTP', () => {
       cases.map(([name, , valid]) => [name, valid]),
     );
     expect(currentTotp(two, at)).not.toBe(code);
+  });
+});
+
+describe('the start command', () => {
+  test('prints codes the backend accepts, with the seconds they have left', () => {
+    const at = Date.UTC(2026, 0, 1, 12, 0, 20);
+    const codes = codeLines(at);
+    expect(codes).toHaveLength(DEMO_MEMBERS.length);
+    DEMO_MEMBERS.forEach((m, i) => {
+      const [, code] = /^\S+: (\d{6}) {2}\(10 s left\)$/.exec(codes[i]) ?? [];
+      expect(verifyTotp(m.twofaSecret, code, at)).toBe(true);
+    });
+    const details = memberLines(at).join('\n');
+    for (const m of DEMO_MEMBERS) {
+      expect(details).toContain(m.walletAddress);
+      expect(details).toContain(m.mnemonic);
+      expect(details).toContain(currentTotp(m.twofaSecret, at));
+    }
+    expect(details).toContain('`npm run code` gives a fresh one');
+  });
+
+  test.each([
+    ['18.20.4', false],
+    ['20.18.3', false],
+    ['20.19.3', false],
+    ['20.19.4', true],
+    ['20.20.2', true],
+    ['21.7.3', false],
+    ['22.12.0', false],
+    ['22.13.0', true],
+    ['23.11.0', false],
+    ['24.2.0', false],
+    ['24.3.0', true],
+    ['25.1.0', true],
+  ])('Node.js %s is recent enough: %s', (version, expected) => {
+    // Plain JavaScript, run before the packages are installed.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { recentEnough } = require('../../scripts/check-node.js') as {
+      recentEnough(version: string): boolean;
+    };
+    expect(recentEnough(version)).toBe(expected);
   });
 });
