@@ -1,6 +1,7 @@
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
 import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
 
 const [, TWO] = DEMO_MEMBERS;
@@ -57,6 +58,12 @@ test('sign-in with the authenticator code leads through the splash screen to hom
   await page.getByTestId(LoginIds.twofaNext).click();
   await Promise.all([splashShown, splashText]);
   await expect(page.getByText('Login successful')).toBeVisible();
+  // Home, with the signed-in member's own data.
+  await expect(page.getByTestId(HomeIds.screen)).toBeVisible();
+  await expect(
+    page.getByText(`Welcome back, ${TWO.username}! Your dashboard is up to date.`),
+  ).toBeVisible();
+  await expect(page.getByTestId(HomeIds.tabBar)).toBeVisible();
   await expect(splash).toHaveCount(0);
   await expect(page.getByText(HEADING)).toHaveCount(0);
   await expect(page.getByTestId(LoginIds.signInSubmit)).toHaveCount(0);

@@ -76,9 +76,22 @@ describe('button', () => {
     ['light', 'rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.38)'],
     ['dark', 'rgba(255, 255, 255, 0.12)', 'rgba(255, 255, 255, 0.38)'],
   ])('without an action is drawn disabled (%s) and ignores presses', async (mode, fill, text) => {
-    await renderIn(mode, <CustomBoxes.button testID="b" label="Submit" buttonColor="#123456" />);
+    // The action it had a moment ago must not stay behind.
+    const earlier = jest.fn();
+    await renderIn(
+      mode,
+      <CustomBoxes.button testID="b" label="Submit" buttonColor="#123456" onPress={earlier} />,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    expect(earlier).toHaveBeenCalledTimes(1);
+    screen.rerender(<CustomBoxes.button testID="b" label="Submit" buttonColor="#123456" />);
     expect(screen.getByTestId('b')).toBeDisabled();
     fireEvent.press(screen.getByTestId('b'));
+    // Nor does a finger on it start a press.
+    expect(screen.getByTestId('b').props.onStartShouldSetResponder({ nativeEvent: {} })).toBe(
+      false,
+    );
+    expect(earlier).toHaveBeenCalledTimes(1);
     expect(styleOf('b').backgroundColor).toBe(fill);
     expect(styleOf('b-label').color).toBe(text);
   });

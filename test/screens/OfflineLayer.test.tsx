@@ -56,6 +56,9 @@ function pressHandler(): () => void {
   return node.props.onPress;
 }
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** Whether a finger landing on the retry button would start a press (the responder's answer). */
+const fingerStartsPress = (): boolean =>
+  screen.getByTestId('offline-retry').props.onStartShouldSetResponder({ nativeEvent: {} });
 
 const RED = '#F44336';
 const ORANGE = '#FF9800';
@@ -150,7 +153,14 @@ describe('retry', () => {
   });
 
   test.each([
-    ['presses on the disabled button', () => pressRetry()],
+    [
+      'presses on the disabled button',
+      () => {
+        // A finger on the disabled button starts no press at all.
+        expect(fingerStartsPress()).toBe(false);
+        pressRetry();
+      },
+    ],
     // A second press that reaches the handler before the disabled button is drawn.
     ['calls of the press handler itself', () => pressHandler()()],
   ])('%s during the lock start no second probe', async (_case, pressAgain) => {
@@ -169,6 +179,7 @@ describe('retry', () => {
     // The lock always runs its full 2400 ms from the accepted press, then a press counts again.
     await advanceLock(400);
     expectIdle();
+    expect(fingerStartsPress()).toBe(true);
     pressRetry();
     expect(onRetry).toHaveBeenCalledTimes(2);
     expectRetrying();

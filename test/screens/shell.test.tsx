@@ -9,7 +9,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { line } from '@/core/utility/state/RootRegistry';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
-import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
 import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { readController } from '@/core/utility/state/useController';
 import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
@@ -58,6 +58,13 @@ async function passSplash(ms = 700) {
 
 const HEADING = /Discover Tovix/;
 
+/** The routes on the stack, bottom first, with the referral id each was given. */
+const routeStack = () =>
+  navigatorKey.getRootState()?.routes.map((route) => {
+    const referralId = (route.params as { referralId?: string } | undefined)?.referralId;
+    return referralId === undefined ? { name: route.name } : { name: route.name, referralId };
+  });
+
 describe('start routing', () => {
   test('no token: the landing screen, no earlier than 700 ms after the token was read', async () => {
     await startApp();
@@ -70,6 +77,15 @@ describe('start routing', () => {
     expect(doubles.logSink.entries).toContainEqual(
       expect.objectContaining({ level: 'info', message: 'AuthToken present: false' }),
     );
+  });
+
+  test('the back action is refused while the splash screen routes, and not after it', async () => {
+    await startApp();
+    expect(doubles.backButton.press()).toBe(true);
+    expect(NavigationHelper.currentRoute()).toBe('SplashScreen');
+    await passSplash();
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(doubles.backButton.press()).toBe(false);
   });
 
   test('a token read that fails counts as no token: logged by the preload, then the landing screen', async () => {
@@ -107,6 +123,8 @@ describe('start routing', () => {
     await startApp();
     await passSplash();
     expect(screen.getByText('Create Wallet')).toBeTruthy();
+    // Registration is the only route, with the id as the link gave it, blanks and all.
+    expect(routeStack()).toEqual([{ name: 'CreateAccount', referralId: ' R1 ' }]);
     expect(preload).toHaveBeenCalledWith('tok');
 
     // A later splash screen routes by the token alone and does not read the link again.
@@ -138,12 +156,20 @@ describe('links that reach the running app', () => {
     expect(screen.getByText(HEADING)).toBeTruthy();
     expect(doubles.logSink.entries.some((e) => e.level === 'error')).toBe(true);
 
-    await act(async () => doubles.links.arrive('https://site.test/?referralId=R2'));
+    await act(async () => doubles.links.arrive('https://site.test/?referralId=%20R2%20'));
     await settle();
     expect(screen.getByText('Create Wallet')).toBeTruthy();
     expect(doubles.logSink.entries).toContainEqual(
-      expect.objectContaining({ message: 'Referral ID: R2' }),
+      expect.objectContaining({ message: 'Referral ID:  R2 ' }),
     );
+    // The landing screen was replaced by registration with the untrimmed id, not just shown.
+    expect(routeStack()).toEqual([{ name: 'CreateAccount', referralId: ' R2 ' }]);
+    expect(screen.queryByText(HEADING)).toBeNull();
+
+    // A second link while registration is on top replaces it with one for the new id.
+    await act(async () => doubles.links.arrive('earnapp://open?id=R3'));
+    await settle();
+    expect(routeStack()).toEqual([{ name: 'CreateAccount', referralId: 'R3' }]);
   });
 });
 
