@@ -10,13 +10,13 @@ node scripts/check-node.js
 stamp=node_modules/.installed-from-lock
 lock_hash="$(sha256sum package-lock.json | cut -d' ' -f1)"
 if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_hash" ]; then
-  echo "Installing the npm packages of package-lock.json (npm ci): about 1,400 packages, and a"
-  echo "native build of better-sqlite3. The first time this takes about 4 minutes; npm shows its"
+  echo "Installing the npm packages of package-lock.json (npm ci): about 1,100 packages and a"
+  echo "native build of better-sqlite3. The first time this takes 2 to 4 minutes; npm shows its"
   echo "progress below, and a line every 30 s says how long it has run."
   started=$SECONDS
   (
     while sleep 30; do
-      echo "  ... still installing, $(((SECONDS - started) / 60)) min $(((SECONDS - started) % 60)) s so far (about 4 min in all)" >&2
+      echo "  ... still installing, $(((SECONDS - started) / 60)) min $(((SECONDS - started) % 60)) s so far (2 to 4 min in all)" >&2
     done
   ) &
   ticker=$!
@@ -26,6 +26,7 @@ if [ ! -d node_modules ] || [ "$(cat "$stamp" 2>/dev/null)" != "$lock_hash" ]; t
   trap - EXIT
   echo "$lock_hash" > "$stamp"
   echo "Packages installed in $(((SECONDS - started) / 60)) min $(((SECONDS - started) % 60)) s."
+  echo "(On Node 20, npm's EBADENGINE warning for cookie@2.0.2 is harmless: see README.md.)"
 fi
 
 if [ "${1:-}" = "--browser" ]; then

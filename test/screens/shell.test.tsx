@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import App, { _processLink } from '@/main';
@@ -189,10 +189,19 @@ describe('shell', () => {
   });
 
   test('a change of theme fades: a veil of the old screen colour over everything, gone in 200 ms', async () => {
-    const timing = jest.spyOn(Animated, 'timing');
     await startApp();
     await passSplash();
     expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull();
+    // The fade ends when the test says so (the phone runs it on the native thread).
+    let finish: ((result: { finished: boolean }) => void) | undefined;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(
+      () =>
+        ({
+          start: (done?: (result: { finished: boolean }) => void) => (finish = done),
+          stop: () => undefined,
+          reset: () => undefined,
+        }) as unknown as Animated.CompositeAnimation,
+    );
     await act(async () => {
       void readController(ThemeProvider).toggleTheme();
       await flushPromises();
@@ -207,9 +216,9 @@ describe('shell', () => {
       expect.anything(),
       expect.objectContaining({ toValue: 0, duration: THEME_FADE_MS }),
     );
-    await waitFor(() => expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull(), {
-      timeout: 10_000,
-    });
+    act(() => finish?.({ finished: true }));
+    timing.mockRestore();
+    expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull();
     expect(screen.getByText(HEADING)).toBeTruthy();
   });
 
