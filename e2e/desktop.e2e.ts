@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
-import { LANDING_HEADING as HEADING, expect, openLanding, test } from './fixtures';
+import { LANDING_HEADING as HEADING, expect, openLanding, openSignedIn, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
@@ -37,13 +37,7 @@ async function expectInside(locator: Locator, column: { x: number; width: number
 }
 
 async function openDashboard(page: Page, appUrl: string) {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('secure:AuthToken', token);
-    }
-  }, DEMO_TOKENS[1]);
-  await page.goto(appUrl);
+  await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
   await expect(page.getByText(WELCOME)).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { BackendControl } from '../devserver/controlClient';
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
-import { expect, test } from './fixtures';
+import { expect, openSignedIn, test } from './fixtures';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 
 const WELCOME = `Welcome back, ${DEMO_MEMBERS[0].username}! Your dashboard is up to date.`;
@@ -12,11 +12,7 @@ const DELAYS_MS = [1000, 2000, 5000, 10_000, 30_000, 30_000];
 const CLOCK_SLACK_MS = 100;
 
 async function openDashboard(page: Page, appUrl: string) {
-  await page.addInitScript(
-    (token) => localStorage.setItem('secure:AuthToken', token),
-    DEMO_TOKENS[1],
-  );
-  await page.goto(appUrl);
+  await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
   await expect(page.getByText(WELCOME)).toBeVisible();
 }
 

@@ -192,15 +192,17 @@ describe('shell', () => {
     await startApp();
     await passSplash();
     expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull();
-    // The fade ends when the test says so (the phone runs it on the native thread).
+    // The fade ends when the test says so; the app's other animations run as they do.
     let finish: ((result: { finished: boolean }) => void) | undefined;
-    const timing = jest.spyOn(Animated, 'timing').mockImplementation(
-      () =>
-        ({
-          start: (done?: (result: { finished: boolean }) => void) => (finish = done),
-          stop: () => undefined,
-          reset: () => undefined,
-        }) as unknown as Animated.CompositeAnimation,
+    const real = Animated.timing;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) =>
+      config.duration !== THEME_FADE_MS
+        ? real(value, config)
+        : ({
+            start: (done?: (result: { finished: boolean }) => void) => (finish = done),
+            stop: () => undefined,
+            reset: () => undefined,
+          } as unknown as Animated.CompositeAnimation),
     );
     await act(async () => {
       void readController(ThemeProvider).toggleTheme();
