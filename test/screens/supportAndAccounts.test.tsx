@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colorsFor } from '@/core/constants/AppTheme';
+import { ShellIds } from '@/core/testIds';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
 import { DARK_MODE_KEY } from '@/core/utility/ThemeProvider';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
@@ -91,6 +92,14 @@ describe('raising a ticket', () => {
     ]);
   });
 
+  test('the list refuses the system back; the form leaves it to the navigator', async () => {
+    await openForm();
+    expect(doubles.backButton.press()).toBe(false);
+    await press(ShellIds.appBarBack);
+    expect(routeNames()).toEqual(['SupportScreens']);
+    expect(doubles.backButton.press()).toBe(true);
+  });
+
   test('presses in one burst raise one ticket', async () => {
     await openForm();
     backend.on('POST support/create-support', { body: { status: 'true', message: 'ok' } });
@@ -147,18 +156,20 @@ describe('ticket chat', () => {
     await settle();
   }
 
-  test('a message whose time is not a date-time blanks only its own bubble', async () => {
+  test('a time that is not a date-time blanks only its bubble; pictures only over http(s)', async () => {
     await openChat(
       TOKEN,
       conversation('true', [
-        { message: 'newest', time: '2025-03-05T11:40:00', my_message: false },
+        { message: 'newest', time: '2025-03-05T11:40:00', files: 'ftp://files.test/a.png' },
         { message: 'broken', time: 'soon', my_message: true },
-        { message: 'oldest', time: '2025-03-05T10:15:00Z', my_message: true },
+        { message: 'oldest', time: '2025-03-05T10:15:00Z', files: 'https://files.test/b.png' },
       ]),
     );
     expect(screen.getByTestId(SupportIds.bubble(0))).toHaveTextContent('newest11:40 AM');
+    expect(screen.queryByTestId(SupportIds.bubbleImage(0))).toBeNull();
     expect(screen.queryByText('broken')).toBeNull();
     expect(screen.getByTestId(SupportIds.bubble(2))).toHaveTextContent('oldest10:15 AM');
+    expect(screen.getByTestId(SupportIds.bubbleImage(2))).toBeTruthy();
   });
 
   test('the screen shows a conversation only for the status "true" written exactly', async () => {
