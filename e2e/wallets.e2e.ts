@@ -34,6 +34,13 @@ async function openEveryScreen(page: Page) {
   await expect(page.getByTestId(WalletIds.row(0))).toBeVisible();
 }
 
+/** Signs the first demo member in and opens every screen of the area once. */
+async function openEveryScreenAsOne(page: Page, appUrl: string) {
+  await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
+  await expect(page.getByText(welcome(ONE.username))).toBeVisible();
+  await openEveryScreen(page);
+}
+
 /** Signs in as the second demo member from the sign-in screen (its 2FA code included). */
 async function signInAsTwo(page: Page) {
   await page.getByPlaceholder('Enter Wallet Address').last().fill(TWO.walletAddress);
@@ -65,9 +72,7 @@ test.describe('accounts of the login', () => {
     appUrl,
     backend,
   }) => {
-    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
-    await expect(page.getByText(welcome(ONE.username))).toBeVisible();
-    await openEveryScreen(page);
+    await openEveryScreenAsOne(page, appUrl);
     await expect(page.getByTestId(WalletIds.row(0))).toContainText(ONE.username);
     await expect(page.getByTestId(WalletIds.active(0))).toHaveText('Active');
     await expect(page.getByTestId(WalletIds.row(1))).toContainText(TWO.referral_id_main);
@@ -135,9 +140,7 @@ test.describe('accounts of the login', () => {
       appUrl,
       backend,
     }) => {
-      await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
-      await expect(page.getByText(welcome(ONE.username))).toBeVisible();
-      await openEveryScreen(page);
+      await openEveryScreenAsOne(page, appUrl);
       await logOut(page);
       await expect(page.getByText(LANDING_HEADING)).toBeVisible();
       expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
@@ -161,10 +164,8 @@ test.describe('accounts of the login', () => {
     page,
     appUrl,
   }) => {
-    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
-    await expect(page.getByText(welcome(ONE.username))).toBeVisible();
+    await openEveryScreenAsOne(page, appUrl);
     await page.evaluate(() => localStorage.setItem('prefs:isDarkMode', 'true'));
-    await openEveryScreen(page);
     await page.getByTestId(WalletIds.addWallet).click();
     await page.getByTestId(WalletIds.importWallet).click();
     await signInAsTwo(page);
