@@ -34,6 +34,34 @@ async function openEveryScreen(page: Page) {
   await expect(page.getByTestId(WalletIds.row(0))).toBeVisible();
 }
 
+/** Signs the first demo member in and opens every screen of the area once. */
+async function openEveryScreenAsOne(page: Page, appUrl: string) {
+  await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
+  await expect(page.getByText(welcome(ONE.username))).toBeVisible();
+  await openEveryScreen(page);
+}
+
+/** Signs in as the second demo member from the sign-in screen (its 2FA code included). */
+async function signInAsTwo(page: Page) {
+  await page.getByPlaceholder('Enter Wallet Address').last().fill(TWO.walletAddress);
+  await page.getByPlaceholder('Enter Mnemonic key').last().fill(TWO.mnemonic);
+  await page.getByTestId(LoginIds.signInSubmit).last().click();
+  await page.getByPlaceholder('Enter 2fa code').fill(currentTotp(TWO.twofaSecret));
+  await page.getByTestId(LoginIds.twofaNext).click();
+  await expect(page.getByText(welcome(TWO.username))).toBeVisible();
+}
+
+/** Every screen opened again shows the second member's data, none of the first one's. */
+async function expectOnlyTwosData(page: Page) {
+  await openEveryScreen(page);
+  await expect(page.getByTestId(WalletIds.active(1))).toHaveText('Active');
+  await expect(page.getByTestId(WalletIds.active(0))).toHaveCount(0);
+  await back(page);
+  await page.getByTestId(SettingsIds.row('support')).click();
+  await expect(page.getByTestId(SupportIds.ticket(0))).toContainText('right pool income');
+  await expect(page.getByText('Deposit not credited')).toHaveCount(0);
+}
+
 test.describe('accounts of the login', () => {
   test.afterEach(async ({ page }) => {
     await page.close();
@@ -44,9 +72,7 @@ test.describe('accounts of the login', () => {
     appUrl,
     backend,
   }) => {
-    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
-    await expect(page.getByText(welcome(ONE.username))).toBeVisible();
-    await openEveryScreen(page);
+    await openEveryScreenAsOne(page, appUrl);
     await expect(page.getByTestId(WalletIds.row(0))).toContainText(ONE.username);
     await expect(page.getByTestId(WalletIds.active(0))).toHaveText('Active');
     await expect(page.getByTestId(WalletIds.row(1))).toContainText(TWO.referral_id_main);
@@ -97,36 +123,53 @@ test.describe('accounts of the login', () => {
     await expect(page.getByTestId(WalletIds.dialog)).toHaveCount(0);
   });
 
-  test('logout from here leaves nothing stored; the next member sees only their own data', async ({
+  const logouts = [
+    ['the account list', (page: Page) => page.getByTestId(WalletIds.logout).click()],
+    [
+      'the home header',
+      async (page: Page) => {
+        await back(page);
+        await back(page);
+        await page.getByTestId(HomeIds.logout).click();
+      },
+    ],
+  ] as const;
+  for (const [from, logOut] of logouts) {
+    test(`logout from ${from} leaves nothing stored; the next member sees only their own data`, async ({
+      page,
+      appUrl,
+      backend,
+    }) => {
+      await openEveryScreenAsOne(page, appUrl);
+      await logOut(page);
+      await expect(page.getByText(LANDING_HEADING)).toBeVisible();
+      expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+      const since = (await backend.requests()).length;
+      await page.getByTestId(LoginIds.landingSignIn).click();
+      await signInAsTwo(page);
+      await expectOnlyTwosData(page);
+      const asked = (await backend.requests()).slice(since).map((r) => r.path.split('?')[0]);
+      for (const path of [
+        'support/ticket-list',
+        'history/sub-wallet-list',
+        'support/get-message',
+      ]) {
+        expect(asked).toContain(`/api/api/${path}`);
+      }
+    });
+  }
+
+  test('"Import" of the second account from the list: its data only, the theme kept', async ({
     page,
     appUrl,
-    backend,
   }) => {
-    await openSignedIn(page, appUrl, DEMO_TOKENS[1]);
-    await expect(page.getByText(welcome(ONE.username))).toBeVisible();
-    await openEveryScreen(page);
-    await page.getByTestId(WalletIds.logout).click();
-    await expect(page.getByText(LANDING_HEADING)).toBeVisible();
-    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
-
-    const since = (await backend.requests()).length;
-    await page.getByTestId(LoginIds.landingSignIn).click();
-    await page.getByPlaceholder('Enter Wallet Address').fill(TWO.walletAddress);
-    await page.getByPlaceholder('Enter Mnemonic key').fill(TWO.mnemonic);
-    await page.getByTestId(LoginIds.signInSubmit).click();
-    await page.getByPlaceholder('Enter 2fa code').fill(currentTotp(TWO.twofaSecret));
-    await page.getByTestId(LoginIds.twofaNext).click();
-    await expect(page.getByText(welcome(TWO.username))).toBeVisible();
-
-    await openEveryScreen(page);
-    await expect(page.getByTestId(WalletIds.active(1))).toHaveText('Active');
-    await back(page);
-    await page.getByTestId(SettingsIds.row('support')).click();
-    await expect(page.getByTestId(SupportIds.ticket(0))).toContainText('right pool income');
-    await expect(page.getByText('Deposit not credited')).toHaveCount(0);
-    const asked = (await backend.requests()).slice(since).map((r) => r.path.split('?')[0]);
-    for (const path of ['support/ticket-list', 'history/sub-wallet-list', 'support/get-message']) {
-      expect(asked).toContain(`/api/api/${path}`);
-    }
+    await openEveryScreenAsOne(page, appUrl);
+    await page.evaluate(() => localStorage.setItem('prefs:isDarkMode', 'true'));
+    await page.getByTestId(WalletIds.addWallet).click();
+    await page.getByTestId(WalletIds.importWallet).click();
+    await signInAsTwo(page);
+    await expectOnlyTwosData(page);
+    expect(await page.evaluate(() => localStorage.getItem('prefs:isDarkMode'))).toBe('true');
   });
 });

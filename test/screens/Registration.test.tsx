@@ -151,6 +151,12 @@ describe('registration form', () => {
     await press(LoginIds.landingCreateWallet);
     await press(RegisterIds.back);
     expect(routeNames()).toEqual(['LandingScreen']);
+    // Opened over the account list, the member goes back to it.
+    await act(async () => NavigationHelper.push('WalletScreens'));
+    await act(async () => NavigationHelper.push('CreateAccount', { origin: 'WalletScreens' }));
+    await settle();
+    await press(RegisterIds.back);
+    expect(routeNames()).toEqual(['LandingScreen', 'WalletScreens']);
   });
 });
 
@@ -252,6 +258,20 @@ describe('backup confirmation', () => {
       '',
       'http://earlier.test/qr.png',
     ]);
+  });
+
+  test('a later confirmation without a QR address or secret replaces the earlier ones', async () => {
+    await openConfirm();
+    Object.assign(strings(), { twofaSecret: SECRET, twofaCodePath: QR });
+    typePhrase(PHRASE);
+    backend.on('POST user/register-confirm', {
+      body: { status: 'true', message: 'Backup confirmed', data: { referralId: 'DM100101' } },
+    });
+    await press(RegisterIds.confirmDone);
+    expect([strings().twofaSecret, strings().twofaCodePath]).toEqual(['', '']);
+    await press(RegisterIds.downloadNext);
+    expect(screen.getByText('QR unavailable')).toBeTruthy();
+    expect(mockImageRequests).toEqual([]);
   });
 
   test('Paste fills the field; a confirmation ending after the screen was left keeps nothing', async () => {

@@ -8,6 +8,7 @@ import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { line } from '@/core/utility/state/RootRegistry';
 import { readController } from '@/core/utility/state/useController';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
+import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
 import {
   renderScreen,
   resetApp,
@@ -220,10 +221,16 @@ describe('success', () => {
     await openSignIn({ origin: 'WalletScreens' });
     answer(200, { status: 'true', message: 'Login successful', data: 'other-token' });
     type(ADDRESS, PHRASE);
+    const tree = readController(TreeviewController);
+    tree.hasLoaded = true;
+    await doubles.keyValueStore.setItem('isDarkMode', 'true');
     await submit();
     expect(doubles.tokenStore.data.get('AuthToken')).toBe('other-token');
     expect(routeNames()).toEqual(['SplashScreen']);
     expect(calls).toEqual([]);
+    // The former account's data is forgotten; the theme stays.
+    expect(tree.hasLoaded).toBe(false);
+    expect(doubles.keyValueStore.data.get('isDarkMode')).toBe('true');
   });
 });
 

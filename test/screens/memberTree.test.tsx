@@ -107,6 +107,9 @@ test('a slow drill-down overtaken by a later one never replaces the later view',
   expect(screen.getByTestId(`${TreeIds.top}-name`)).toHaveTextContent('Member 2');
   // Two taps on one leg would have sent the same ids; the route holds each id once.
   expect(bodies().map((b) => b.route_id)).toEqual(['', '12', '12,2']);
+  // The next drill-down starts from the later view, not from the slow reply.
+  await viewMore('right');
+  expect(bodies()[3]).toEqual({ leg_id: '22', route_id: '12,2,22' });
 });
 
 test('reopened after drilling down: no request, the deep view, and the route drills on', async () => {

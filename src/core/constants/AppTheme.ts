@@ -163,6 +163,8 @@ export interface ThemeColors {
   bubbleOwn: string;
   bubbleOther: string;
   chatMeta: string;
+  /** The time under a chat message (readable on both bubbles of the theme). */
+  bubbleTime: string;
   /** The tint of the settings menu's social icons. */
   socialIcon: string;
   /** The connector drawn above a child's card in the member tree. */
@@ -220,6 +222,7 @@ const LIGHT: ThemeColors = {
   bubbleOwn: '#BBDEFB',
   bubbleOther: '#E0E0E0',
   chatMeta: 'rgba(0, 0, 0, 0.3)',
+  bubbleTime: 'rgba(0, 0, 0, 0.54)',
   socialIcon: Brand.black,
   treeLine: 'rgba(0, 0, 0, 0.2)',
   historyHeading: Brand.black,
@@ -263,6 +266,7 @@ const DARK: ThemeColors = {
   bubbleOwn: 'rgba(255, 255, 255, 0.1)',
   bubbleOther: '#0C0E17',
   chatMeta: 'rgba(255, 255, 255, 0.54)',
+  bubbleTime: 'rgba(255, 255, 255, 0.54)',
   socialIcon: '#D3D3D3',
   treeLine: 'rgba(255, 255, 255, 0.2)',
   historyHeading: 'rgba(255, 255, 255, 0.38)',

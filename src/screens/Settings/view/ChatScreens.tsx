@@ -296,7 +296,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   message: { fontSize: 16, color: colors.text },
   localImage: { width: 150, height: 180 },
-  time: { fontSize: 12, color: Palette.chatTime },
+  time: { fontSize: 12, color: colors.bubbleTime },
   notSent: { fontSize: 12, color: Brand.down, fontWeight: '500' },
   composer: {
     marginHorizontal: s.w(12),
