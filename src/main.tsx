@@ -34,8 +34,8 @@ import { incomingLinks } from './core/utility/shell/IncomingLinks';
 import { endAppRegistry } from './core/utility/state/AppRegistry';
 import { useController } from './core/utility/state/useController';
 import { routeTable } from './screens/routes';
-import { startSplashProgress } from './screens/Login/signIn/view/splashStart';
-import { SplashView } from './screens/Login/signIn/view/SplashView';
+import { startSplashFill } from './screens/Login/signIn/view/splashStart';
+import { SplashView, stillFill } from './screens/Login/signIn/view/SplashView';
 import './registry';
 
 const Stack = createStackNavigator<{ [N in RouteName]: RouteParams<N> }>();
@@ -203,7 +203,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={START_METRICS}>
         {start === undefined ? (
-          <SplashView progress={startSplashProgress()} />
+          <SplashView fill={stillFill(startSplashFill())} />
         ) : (
           <MyApp referralId={start.referralId} />
         )}

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
@@ -8,8 +9,8 @@ import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper'
 import { loadAppFonts } from '@/core/utility/theme/AppFonts';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
-import { fillingBar, SPLASH_MIN_MS, takeStartSplash } from './splashStart';
-import { SplashView } from './SplashView';
+import { SPLASH_MIN_MS, takeStartSplash } from './splashStart';
+import { splashFill, SplashView } from './SplashView';
 
 type Props = { referralId?: string };
 
@@ -24,10 +25,17 @@ function wait(ms: number): Promise<void> {
  * of the first frame and counts its 700 ms from there.
  */
 export function SplashScreen({ referralId }: Props) {
+  // The bar fills in 700 ms, from where the first frame's bar is for the first splash screen.
   const [start] = useState(() => {
-    const first = takeStartSplash();
-    if (first !== undefined) return { ...first, animation: undefined };
-    return { ...fillingBar(), elapsedMs: 0 };
+    const elapsedMs = Math.min(takeStartSplash() ?? 0, SPLASH_MIN_MS);
+    const progress = new Animated.Value(elapsedMs / SPLASH_MIN_MS);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SPLASH_MIN_MS - elapsedMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    return { progress, animation, elapsedMs };
   });
   const routeKey = useRoute().key;
   const mounted = useRef(true);
@@ -40,7 +48,7 @@ export function SplashScreen({ referralId }: Props) {
       mounted.current &&
       navigatorKey.isReady() &&
       (navigatorKey.getRootState()?.routes.some((r) => r.key === routeKey) ?? false);
-    start.animation?.start();
+    start.animation.start();
 
     const preload = async () => {
       const token = (await SharedPrefHelper.getString()) ?? '';
@@ -76,9 +84,25 @@ export function SplashScreen({ referralId }: Props) {
     void route();
     return () => {
       mounted.current = false;
-      start.animation?.stop();
+      start.animation.stop();
     };
   }, [start, referralId, routeKey]);
 
-  return <SplashView progress={start.progress} />;
+  return (
+    <SplashView
+      fill={(barWidth) => (
+        <Animated.View
+          style={[
+            splashFill,
+            {
+              width: start.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, barWidth],
+              }),
+            },
+          ]}
+        />
+      )}
+    />
+  );
 }

@@ -1,4 +1,5 @@
-import { Animated, Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/Brand';
 import { useScale } from '@/core/utility/theme/Scale';
@@ -9,10 +10,11 @@ const background = picture('assets/images/background.png');
 const logo = picture('assets/images/logo.png');
 
 /**
- * What the splash screen shows: the logo over a bar that follows `progress` (0 to 1) and
- * "Loading...". It needs neither the shell nor the fonts, so the first frame can draw it.
+ * What the splash screen shows: the logo over a bar and "Loading...". `fill` draws the filled
+ * part of the bar, given the bar's full width (style it with `splashFill`). It needs neither the
+ * shell nor the fonts, so the first frame can draw it.
  */
-export function SplashView({ progress }: { progress: Animated.Value }) {
+export function SplashView({ fill }: { fill: (barWidth: number) => ReactNode }) {
   const scale = useScale();
   const barWidth = scale.sw(0.6);
   return (
@@ -29,12 +31,7 @@ export function SplashView({ progress }: { progress: Animated.Value }) {
           testID={LoginIds.splashProgress}
           style={[styles.track, { width: barWidth, height: scale.h(6), borderRadius: scale.h(3) }]}
         >
-          <Animated.View
-            style={[
-              styles.fill,
-              { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, barWidth] }) },
-            ]}
-          />
+          {fill(barWidth)}
         </View>
         <Text style={[styles.loading, { fontSize: scale.sp(14), marginTop: scale.h(10) }]}>
           Loading...
@@ -42,6 +39,13 @@ export function SplashView({ progress }: { progress: Animated.Value }) {
       </View>
     </ImageBackground>
   );
+}
+
+/** A still bar filled to a fraction (0 to 1). */
+export function stillFill(fraction: number) {
+  return function StillFill(barWidth: number) {
+    return <View style={[splashFill, { width: barWidth * fraction }]} />;
+  };
 }
 
 const styles = StyleSheet.create({
@@ -52,3 +56,6 @@ const styles = StyleSheet.create({
   fill: { height: '100%', backgroundColor: Brand.blue },
   loading: { color: Brand.blue, fontWeight: '500' },
 });
+
+/** The style of the bar's filled part. */
+export const splashFill = styles.fill;
