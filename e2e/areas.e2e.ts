@@ -5,6 +5,7 @@ import { currentTotp } from '../devserver/totp';
 import { expect, openLanding, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
 
 const [, TWO] = DEMO_MEMBERS;
@@ -14,7 +15,7 @@ const SIGN_IN_HEADING = 'Login your Tovix Wallet';
 function watchBundles(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const name = request.url().match(/\/(area|main)-[0-9a-f]+\.js$/);
+    const name = request.url().match(/\/(?!index-|__)[A-Za-z]+-[0-9a-f]+\.js$/);
     if (name !== null) fetched.push(name[0]);
   });
   return fetched;
@@ -27,7 +28,15 @@ test('after a cold start, every area opens the first time, each from a bundle of
   const bundles = watchBundles(page);
   await openLanding(page, appUrl);
   // The landing screen is part of the shell: no area has been fetched yet.
-  expect(bundles.filter((b) => b.includes('area-'))).toEqual([]);
+  const areas = () => bundles.filter((b) => !b.startsWith('/main-'));
+  expect(areas()).toEqual([]);
+
+  // Registration, and back.
+  await page.getByTestId(LoginIds.landingCreateWallet).click();
+  await expect(page.getByPlaceholder('Enter your Name')).toBeVisible();
+  expect(areas()).toHaveLength(1);
+  await page.getByTestId(RegisterIds.back).click();
+  await expect(page.getByPlaceholder('Enter your Name')).toHaveCount(0);
 
   // Sign-in and its 2FA prompt: one area.
   await page.getByTestId(LoginIds.landingSignIn).click();
@@ -36,7 +45,7 @@ test('after a cold start, every area opens the first time, each from a bundle of
   await page.getByPlaceholder('Enter Mnemonic key').fill(TWO.mnemonic);
   await page.getByTestId(LoginIds.signInSubmit).click();
   await expect(page.getByText('Verify 2FA')).toBeVisible();
-  expect(bundles.filter((b) => b.includes('area-'))).toHaveLength(1);
+  expect(areas()).toHaveLength(2);
 
   // Home, through the splash screen after the sign-in.
   await page.getByPlaceholder('Enter 2fa code').fill(currentTotp(TWO.twofaSecret));
@@ -44,17 +53,23 @@ test('after a cold start, every area opens the first time, each from a bundle of
   await expect(page.getByText(`Welcome back, ${TWO.username}!`, { exact: false })).toBeVisible();
   await expect(page.getByTestId(HomeIds.tabBar)).toBeVisible();
 
-  // The areas behind the bottom bar.
+  // Settings, support and the member tree: one area, from the header.
+  await page.getByTestId(HomeIds.settings).click();
+  await expect(page.getByTestId(ShellIds.appBarTitle).getByText('Settings')).toBeVisible();
+  await page.getByTestId(ShellIds.appBarBack).last().click();
+  await expect(page.getByTestId(ShellIds.appBarTitle)).toHaveCount(0);
+
+  // The areas behind the bottom bar (a tab whose area has not landed shows an empty body).
   for (const tab of [1, 2, 3, 0]) {
     await page.getByTestId(HomeIds.tab(tab)).click();
     if (tab !== 0) await expect(page.getByTestId(HomeIds.tabBody(tab))).toBeVisible();
+    if (tab === 2) await expect(page.getByText('Total Profit')).toBeVisible();
   }
   await expect(page.getByText(`Welcome back, ${TWO.username}!`, { exact: false })).toBeVisible();
 
   // Each area came once, and no place was left loading or failed.
-  const areas = bundles.filter((b) => b.includes('area-'));
-  expect(new Set(areas).size).toBe(areas.length);
-  expect(areas.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(areas()).size).toBe(areas().length);
+  expect(areas().length).toBeGreaterThanOrEqual(5);
   await expect(page.getByTestId(ShellIds.areaLoading)).toHaveCount(0);
   await expect(page.getByTestId(ShellIds.areaFailed)).toHaveCount(0);
 });

@@ -65,6 +65,9 @@ export function SplashScreen({ referralId }: Props) {
       CommonLogger.log.info(`AuthToken present: ${present}`);
       // The next screen's code loads during the wait.
       NavigationHelper.prefetch(present ? 'HomeScreen' : 'LandingScreen');
+      if (referralId !== undefined && referralId.trim() !== '') {
+        NavigationHelper.prefetch('CreateAccount');
+      }
       const rest = SPLASH_MIN_MS - (platform.clock.now() - started);
       if (rest > 0) await wait(rest);
       await loadAppFonts();
