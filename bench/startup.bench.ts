@@ -151,6 +151,33 @@ async function tapToPaint(page: Page, tap: string, target: string): Promise<numb
   return at - tapAt;
 }
 
+/**
+ * One cold and one warm tap on a fresh page (signed in with `token` when given): `tap` opens
+ * `target`, `away` leaves it again before the warm tap.
+ */
+async function coldThenWarm(
+  browser: Browser,
+  url: string,
+  into: { cold: number[]; warm: number[] },
+  step: { token?: string; tap: string; target: string; away: string },
+): Promise<void> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (step.token !== undefined) {
+    await context.addInitScript(
+      `localStorage.setItem('secure:AuthToken', ${JSON.stringify(step.token)});`,
+    );
+  }
+  await context.addInitScript(PAINT_PROBE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId(step.tap).waitFor();
+  into.cold.push(await tapToPaint(page, step.tap, step.target));
+  await page.getByTestId(step.away).click();
+  await page.getByTestId(step.target).waitFor({ state: 'detached' });
+  into.warm.push(await tapToPaint(page, step.tap, step.target));
+  await context.close();
+}
+
 test('start-up against a blank Expo app', async () => {
   const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const port = Number(process.env.BENCH_BACKEND_PORT ?? freePort());
@@ -215,30 +242,17 @@ test('start-up against a blank Expo app', async () => {
     const signIn = { cold: [] as number[], warm: [] as number[] };
     const wallet = { cold: [] as number[], warm: [] as number[] };
     for (let run = 0; run < TAP_RUNS; run++) {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      await context.addInitScript(PAINT_PROBE);
-      const page = await context.newPage();
-      await page.goto(appUrl);
-      await page.getByTestId('landing-sign-in').waitFor();
-      signIn.cold.push(await tapToPaint(page, 'landing-sign-in', 'sign-in-submit'));
-      await page.getByTestId('sign-in-back').click();
-      await page.getByTestId('sign-in-submit').waitFor({ state: 'detached' });
-      signIn.warm.push(await tapToPaint(page, 'landing-sign-in', 'sign-in-submit'));
-      await context.close();
-
-      const member = await browser.newContext({ viewport: VIEWPORT });
-      await member.addInitScript(
-        `localStorage.setItem('secure:AuthToken', ${JSON.stringify(DEMO_TOKENS[1])});`,
-      );
-      await member.addInitScript(PAINT_PROBE);
-      const home = await member.newPage();
-      await home.goto(appUrl);
-      await home.getByTestId('home-tab-3').waitFor();
-      wallet.cold.push(await tapToPaint(home, 'home-tab-3', 'home-tab-body-3'));
-      await home.getByTestId('home-tab-0').click();
-      await home.getByTestId('home-tab-body-3').waitFor({ state: 'detached' });
-      wallet.warm.push(await tapToPaint(home, 'home-tab-3', 'home-tab-body-3'));
-      await member.close();
+      await coldThenWarm(browser, appUrl, signIn, {
+        tap: 'landing-sign-in',
+        target: 'sign-in-submit',
+        away: 'sign-in-back',
+      });
+      await coldThenWarm(browser, appUrl, wallet, {
+        token: DEMO_TOKENS[1],
+        tap: 'home-tab-3',
+        target: 'home-tab-body-3',
+        away: 'home-tab-0',
+      });
     }
     report('"Sign In" tap to the form, area not loaded, median', ms(median(signIn.cold)), 'ms');
     report('"Sign In" tap to the form, area loaded, median', ms(median(signIn.warm)), 'ms');
