@@ -64,12 +64,13 @@ test('after a cold start, every area opens the first time, each from a bundle of
     await page.getByTestId(HomeIds.tab(tab)).click();
     if (tab !== 0) await expect(page.getByTestId(HomeIds.tabBody(tab))).toBeVisible();
     if (tab === 2) await expect(page.getByText('Total Profit')).toBeVisible();
+    if (tab === 3) await expect(page.getByText('App Wallet').first()).toBeVisible();
   }
   await expect(page.getByText(`Welcome back, ${TWO.username}!`, { exact: false })).toBeVisible();
 
   // Each area came once, and no place was left loading or failed.
   expect(new Set(areas()).size).toBe(areas().length);
-  expect(areas().length).toBeGreaterThanOrEqual(5);
+  expect(areas().length).toBeGreaterThanOrEqual(6);
   await expect(page.getByTestId(ShellIds.areaLoading)).toHaveCount(0);
   await expect(page.getByTestId(ShellIds.areaFailed)).toHaveCount(0);
 });
