@@ -28,6 +28,7 @@ const ROOT = resolve(__dirname, '..');
 const BLANK = join(__dirname, 'blank-app');
 const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const TAP_RUNS = 5;
+const WALLET_HOST = 'wallet-tab-host';
 const VIEWPORT = { width: 360, height: 690 };
 
 function chromiumPath(): string {
@@ -239,6 +240,10 @@ test('start-up against a blank Expo app', async () => {
     report('blank app Android bundle', kb(bundle(blankAndroid)), 'KB');
 
     // Taps: cold on a fresh page (the area not yet loaded), then warm (loaded) on the same page.
+    // The wallet tab's own page where the build has one (its tab host), else the tab's body.
+    const walletTarget = appJs.some((file) => readFileSync(file, 'utf8').includes(WALLET_HOST))
+      ? WALLET_HOST
+      : 'home-tab-body-3';
     const signIn = { cold: [] as number[], warm: [] as number[] };
     const wallet = { cold: [] as number[], warm: [] as number[] };
     for (let run = 0; run < TAP_RUNS; run++) {
@@ -250,7 +255,7 @@ test('start-up against a blank Expo app', async () => {
       await coldThenWarm(browser, appUrl, wallet, {
         token: DEMO_TOKENS[1],
         tap: 'home-tab-3',
-        target: 'home-tab-body-3',
+        target: walletTarget,
         away: 'home-tab-0',
       });
     }
