@@ -5,6 +5,7 @@ import { currentTotp } from '../devserver/totp';
 import { expect, openLanding, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
 
@@ -59,10 +60,11 @@ test('after a cold start, every area opens the first time, each from a bundle of
   await page.getByTestId(ShellIds.appBarBack).last().click();
   await expect(page.getByTestId(ShellIds.appBarTitle)).toHaveCount(0);
 
-  // The areas behind the bottom bar (a tab whose area has not landed shows an empty body).
+  // The areas behind the bottom bar.
   for (const tab of [1, 2, 3, 0]) {
     await page.getByTestId(HomeIds.tab(tab)).click();
     if (tab !== 0) await expect(page.getByTestId(HomeIds.tabBody(tab))).toBeVisible();
+    if (tab === 1) await expect(page.getByTestId(LendingIds.planName(0))).toBeVisible();
     if (tab === 2) await expect(page.getByText('Total Profit')).toBeVisible();
     if (tab === 3) await expect(page.getByText('App Wallet').first()).toBeVisible();
   }
@@ -70,7 +72,7 @@ test('after a cold start, every area opens the first time, each from a bundle of
 
   // Each area came once, and no place was left loading or failed.
   expect(new Set(areas()).size).toBe(areas().length);
-  expect(areas().length).toBeGreaterThanOrEqual(6);
+  expect(areas().length).toBeGreaterThanOrEqual(7);
   await expect(page.getByTestId(ShellIds.areaLoading)).toHaveCount(0);
   await expect(page.getByTestId(ShellIds.areaFailed)).toHaveCount(0);
 });
