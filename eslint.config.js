@@ -98,8 +98,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(THROUGH_ALIAS, otherAreasControllers(area)) },
   })),
   {
-    // The theme is where the colours live; the platform seam is where the platform is named.
-    files: ['src/core/constants/AppTheme.ts', 'src/core/platform/**'],
+    // The theme (and its brand colours) is where the colours live; the platform seam is where the platform is named.
+    files: [
+      'src/core/constants/AppTheme.ts',
+      'src/core/constants/Brand.ts',
+      'src/core/platform/**',
+    ],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

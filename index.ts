@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from '@/main';
+import Boot from '@/boot';
 
-registerRootComponent(App);
+registerRootComponent(Boot);

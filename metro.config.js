@@ -29,7 +29,7 @@ if (gallery) {
   const entry = path.join(__dirname, 'index.ts');
   const galleryApp = path.join(__dirname, 'test', 'gallery', 'GalleryApp.tsx');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@/main' && context.originModulePath === entry) {
+    if (moduleName === '@/boot' && context.originModulePath === entry) {
       return { type: 'sourceFile', filePath: galleryApp };
     }
     return context.resolveRequest(context, moduleName, platform);

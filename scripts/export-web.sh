@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web build into $1 with every setting pointing at a dev backend at $2.
+# Exports the web build into $1 with every setting pointing at a dev backend at $2; the code
+# shared by the lazily loaded bundles loads after the first frame.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$1"
@@ -12,3 +13,4 @@ EXPO_PUBLIC_MARKET_STREAM_URL="$stream" \
 EXPO_PUBLIC_PROBE_URL="$backend/probe" \
 EXPO_PUBLIC_STORE_URL="$backend" \
   npx expo export --platform web --output-dir "$out" >/dev/null
+node scripts/defer-shared-chunk.js "$out"

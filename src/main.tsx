@@ -11,7 +11,7 @@ import {
 
 import { colorsFor } from './core/constants/AppTheme';
 import { CommonLogger } from './core/constants/CommonLogger';
-import { useAppFonts } from './core/utility/theme/AppFonts';
+import { loadAppFonts } from './core/utility/theme/AppFonts';
 import { platform } from './core/platform';
 import { AppFrame } from './core/utility/shell/AppFrame';
 import { ErrorBoundary } from './core/utility/shell/ErrorBoundary';
@@ -32,8 +32,12 @@ import { extractReferralId } from './core/utility/format/queryString';
 import { ThemeFade } from './core/utility/shell/ThemeFade';
 import { ThemeProvider } from './core/utility/ThemeProvider';
 import { ToastLayer } from './core/utility/shell/ToastLayer';
+import { incomingLinks } from './core/utility/shell/IncomingLinks';
+import { endAppRegistry } from './core/utility/state/AppRegistry';
 import { useController } from './core/utility/state/useController';
 import { routeTable } from './screens/routes';
+import { startSplashFill } from './screens/Login/signIn/view/splashStart';
+import { SplashView, stillFill } from './screens/Login/signIn/view/SplashView';
 import './registry';
 
 const Stack = createStackNavigator<{ [N in RouteName]: RouteParams<N> }>();
@@ -105,7 +109,12 @@ function screenFor<N extends RouteName>(name: N) {
 }
 
 const routeNames = Object.keys(routeTable) as RouteName[];
-const routeComponents = Object.fromEntries(routeNames.map((name) => [name, screenFor(name)]));
+let routeComponents: Record<string, ReturnType<typeof screenFor>> | undefined;
+/** The navigator's component of a route, built with the first shell. */
+function routeComponent(name: RouteName) {
+  routeComponents ??= Object.fromEntries(routeNames.map((n) => [n, screenFor(n)]));
+  return routeComponents[name];
+}
 
 /** A first route other than the splash screen, with its parameters (screen tests start there). */
 export type StartRoute = { [N in RouteName]: { name: N; params?: RouteParams<N> } }[RouteName];
@@ -117,8 +126,8 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
   useEffect(() => {
     const watcher = NetworkStatusService.instance;
     watcher.start();
-    const unsubscribe = platform.links.subscribe((link) => {
-      if (link === null || link === undefined) return;
+    // Links that came while the start waited are handed over first.
+    const detach = incomingLinks.attach((link) => {
       _processLink(link).catch((error: unknown) =>
         CommonLogger.log.error(`Error in incoming link: ${String(error)}`),
       );
@@ -126,7 +135,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
     // Where the platform has no back of its own (the browser), an untaken back pops the top route.
     const stopDefaultBack = platform.backButton.setDefault?.(() => NavigationHelper.pop());
     return () => {
-      unsubscribe();
+      detach();
       stopDefaultBack?.();
       watcher.dispose();
     };
@@ -155,7 +164,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
             <Stack.Screen
               key={name}
               name={name}
-              component={routeComponents[name]}
+              component={routeComponent(name)}
               initialParams={name === 'SplashScreen' ? { referralId } : undefined}
             />
           ))}
@@ -170,24 +179,38 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
   );
 }
 
-/** Entry point: global handlers, the launching link's referral id, then the shell. */
+/**
+ * The shell's root: global handlers, the launching link's referral id, then the shell; the fonts
+ * load beside it (the splash needs none; its routing waits for them). Its end (the root view
+ * taken down, the web page unloading) ends the registry, so every controller is disposed.
+ */
 export default function App() {
   const [start, setStart] = useState<{ referralId?: string } | undefined>(undefined);
-  const fonts = useAppFonts();
   useEffect(() => {
     installGlobalErrorHandlers();
+    incomingLinks.listen();
+    void loadAppFonts();
     let live = true;
     void readStartReferralId().then((referralId) => {
       if (live) setStart({ referralId });
     });
+    const end = () => {
+      incomingLinks.stop();
+      endAppRegistry();
+    };
+    const unsubscribeEnd = platform.lifecycle.onEnd(end);
     return () => {
       live = false;
+      unsubscribeEnd();
+      end();
     };
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={START_METRICS}>
-        {start === undefined || !(fonts.loaded || fonts.failed) ? null : (
+        {start === undefined ? (
+          <SplashView fill={stillFill(startSplashFill())} />
+        ) : (
           <MyApp referralId={start.referralId} />
         )}
       </SafeAreaProvider>

@@ -20,6 +20,7 @@ export const ShellIds = {
   areaLoading: 'area-loading',
   areaFailed: 'area-failed',
   areaRetry: 'area-retry',
+  areaBack: 'area-back',
 } as const;
 
 /** The history lists' shared block: the filter menu, the date-range picker and the list box. */

@@ -17,7 +17,7 @@ function inArea<N extends RouteName, M extends { routes: AreaRoutes<N> }>(
   name: N,
 ): ComponentType<RouteProps<N>> {
   routeAreas[name] = area;
-  return areaComponent(area, (module) => module.routes[name]);
+  return areaComponent(area, (module) => module.routes[name], { asRoute: true });
 }
 
 /**

@@ -68,6 +68,26 @@ describe('an area loaded on first use', () => {
     expect(routeNames()).toEqual(['LandingScreen', 'SignInScreen']);
   });
 
+  test('a route whose area fails to load online offers a retry and the way back', async () => {
+    await renderScreen('LandingScreen', undefined, { backend: new FakeBackend('no answer') });
+    const load = jest.fn(() => Promise.reject(new Error('server error')));
+    AREAS.signIn.resetForTests(load);
+    try {
+      fireEvent.press(screen.getByTestId(LoginIds.landingSignIn));
+      await settleRenders();
+      await act(async () => doubles.probe.answer(true));
+      expect(screen.getByTestId(ShellIds.areaFailed)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(ShellIds.areaRetry));
+      await settleRenders();
+      expect(load).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId(ShellIds.areaBack));
+      await settleRenders();
+      expect(routeNames()).toEqual(['LandingScreen']);
+    } finally {
+      AREAS.signIn.resetForTests(() => import('@/screens/Login/signIn/area'));
+    }
+  });
+
   test('offline: a failed load brings the overlay at once; back online, the area loads', async () => {
     const { area, loads } = scriptedArea();
     renderPart(area);

@@ -115,6 +115,15 @@ export class ManualLifecycle implements AppLifecycle {
   emit(state: LifecycleState): void {
     this.listeners.forEach((listener) => listener(state));
   }
+  private endListeners = new Set<() => void>();
+  onEnd(listener: () => void) {
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
+  }
+  /** The application ends without its root view being taken down. */
+  end(): void {
+    this.endListeners.forEach((listener) => listener());
+  }
 }
 
 /** A probe whose answers the test gives: each call waits until `answer` settles it. */

@@ -4,6 +4,7 @@ import { resetPlatform } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { resetLaunchesForTests } from '@/core/utility/net/launchURL';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
 import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
 import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
 import { CONTROLLERS } from '@/controllers';
@@ -18,6 +19,7 @@ import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 export function resetCore(): void {
   resetRootRegistry();
   NetworkStatusService.resetForTests();
+  incomingLinks.stop();
   StartRouting.resetForTests();
   DynamicStrings.instance.clear();
   resetLaunchesForTests();

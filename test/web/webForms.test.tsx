@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { capabilities } from '@/core/platform';
 import { backButton } from '@/core/platform/BackButton';
+import { appLifecycle } from '@/core/platform/AppLifecycle';
 import { keyValueStore } from '@/core/platform/KeyValueStore';
 import { tokenStore } from '@/core/platform/TokenStore';
 import { urlLauncher } from '@/core/platform/UrlLauncher';
@@ -64,6 +65,19 @@ describe('the web build', () => {
       expect(scale?.sp(16)).toBeCloseTo((16 * column) / 360);
     },
   );
+  test('ends the app when the page is left for good, not when it is kept for going back', () => {
+    const ended = jest.fn();
+    const hide = (persisted: boolean) =>
+      window.dispatchEvent(Object.assign(new Event('pagehide'), { persisted }));
+    const stop = appLifecycle.onEnd(ended);
+    hide(true);
+    expect(ended).not.toHaveBeenCalled();
+    hide(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+    stop();
+    hide(false);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
 
   test('opens an address in a new tab, cut off from the app', async () => {
     const open = jest.spyOn(window, 'open').mockImplementation(() => null);

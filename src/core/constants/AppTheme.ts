@@ -4,22 +4,9 @@
 // on the theme themselves (the lint rules keep raw colours and such branches out of them).
 import { useController } from '@/core/utility/state/useController';
 import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { Brand } from './Brand';
 
-/** Colours that carry the same meaning in both themes. */
-export const Brand = {
-  /** Primary buttons, focused input rows, the tab indicator, hash links. */
-  blue: '#3F5FF2',
-  /** Rising prices, incoming amounts. */
-  up: '#3ECD8B',
-  /** Falling prices, outgoing amounts. */
-  down: '#E46364',
-  /** Failure toasts (red accent, shade 200). */
-  toastFailure: '#FF5252',
-  /** Success toasts (green, shade 600). */
-  toastSuccess: '#43A047',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+export { Brand } from './Brand';
 
 /** Fixed colours of single components, the same in both themes. */
 export const Palette = {

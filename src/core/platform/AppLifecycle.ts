@@ -1,19 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { subscribeAppState } from './AppState';
+import type { AppLifecycle } from './types';
 
-import type { AppLifecycle, LifecycleState } from './types';
-
-function toLifecycle(status: AppStateStatus): LifecycleState {
-  if (status === 'active') return 'resumed';
-  if (status === 'background') return 'paused';
-  return 'inactive';
-}
-
-// React Native's AppState; on the web react-native-web drives it from the page's visibility.
 export const appLifecycle: AppLifecycle = {
-  subscribe(listener) {
-    const subscription = AppState.addEventListener('change', (status) =>
-      listener(toLifecycle(status)),
-    );
-    return () => subscription.remove();
-  },
+  subscribe: subscribeAppState,
+  // Android takes the root view down when the activity ends, which runs the shell's teardown.
+  onEnd: () => () => undefined,
 };

@@ -69,6 +69,12 @@ export type LifecycleState = 'resumed' | 'inactive' | 'paused';
 export interface AppLifecycle {
   /** Calls the listener on every change of the application's state; returns the unsubscribe step. */
   subscribe(listener: (state: LifecycleState) => void): () => void;
+  /**
+   * Calls the listener when the application ends without its root view being taken down first
+   * (the web page unloading); returns the unsubscribe step. Where the end always takes the root
+   * view down (the phone), it never calls.
+   */
+  onEnd(listener: () => void): () => void;
 }
 
 export interface ConnectivityProbe {

@@ -2,11 +2,12 @@
 // loading view; when the load fails, the connectivity watcher probes at once (offline, its
 // overlay covers the app) and the place offers a retry. Coming back online loads it again.
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { ShellIds } from '@/core/testIds';
 import { DataLoader } from '@/core/utility/DataLoader';
+import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { PrimaryButton } from '@/core/utility/views/boxes/PrimaryButton';
 import type { LazyArea } from './LazyArea';
@@ -14,6 +15,7 @@ import type { LazyArea } from './LazyArea';
 export const AREA_FAILED_TEXT =
   'This screen could not be opened. Check your connection and try again.';
 export const AREA_RETRY_LABEL = 'Retry';
+export const AREA_BACK_LABEL = 'Back';
 
 function useAreaState(area: LazyArea<unknown>) {
   return useSyncExternalStore(
@@ -40,7 +42,7 @@ function useAreaLoad(area: LazyArea<unknown>): void {
 }
 
 /** What a place shows while its area is not there: the loading view, or the retry. */
-function AreaPending({ area }: { area: LazyArea<unknown> }) {
+function AreaPending({ area, leavable }: { area: LazyArea<unknown>; leavable: boolean }) {
   const { colors } = useAppTheme();
   const state = useAreaState(area);
   if (state !== 'failed') {
@@ -65,22 +67,36 @@ function AreaPending({ area }: { area: LazyArea<unknown> }) {
         size={200}
         onPress={() => area.prefetch()}
       />
+      {leavable && navigatorKey.isReady() && navigatorKey.canGoBack() ? (
+        <Pressable
+          testID={ShellIds.areaBack}
+          accessibilityRole="button"
+          onPress={() => NavigationHelper.pop()}
+          hitSlop={12}
+        >
+          <Text style={[styles.message, { color: colors.faintText }]}>{AREA_BACK_LABEL}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 /**
  * A component of an area, usable before the area is loaded: it draws the component once the
- * area is there (at once when it already is) and the loading view or the retry until then.
+ * area is there (at once when it already is) and the loading view or the retry until then. A
+ * route's retry also offers the way back (`asRoute`).
  */
 export function areaComponent<M, P extends object>(
   area: LazyArea<M>,
   pick: (module: M) => ComponentType<P>,
+  { asRoute = false }: { asRoute?: boolean } = {},
 ): ComponentType<P> {
   function AreaPart(props: P) {
     useAreaLoad(area as LazyArea<unknown>);
     const module = area.module;
-    if (module === undefined) return <AreaPending area={area as LazyArea<unknown>} />;
+    if (module === undefined) {
+      return <AreaPending area={area as LazyArea<unknown>} leavable={asRoute} />;
+    }
     return createElement(pick(module), props);
   }
   AreaPart.displayName = `Area(${area.name})`;

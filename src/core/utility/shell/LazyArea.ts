@@ -14,7 +14,7 @@ export class LazyArea<M = unknown> extends ChangeNotifier {
 
   constructor(
     readonly name: string,
-    private readonly _loader: () => Promise<M>,
+    private _loader: () => Promise<M>,
   ) {
     super();
   }
@@ -40,8 +40,9 @@ export class LazyArea<M = unknown> extends ChangeNotifier {
     this.load().catch(() => undefined);
   }
 
-  /** Test support: back to not loaded. */
-  resetForTests(): void {
+  /** Test support: back to not loaded, loading with `loader` from now on when given. */
+  resetForTests(loader?: () => Promise<M>): void {
+    if (loader !== undefined) this._loader = loader;
     this._module = undefined;
     this._pending = undefined;
     this._state = 'idle';

@@ -3,8 +3,7 @@ import { platform } from '@/core/platform';
 import { extractReferralId } from '@/core/utility/format/queryString';
 import { appRegistry } from '@/core/utility/state/AppRegistry';
 
-/** The shortest time the splash screen stays up, counted from when it starts reading the token. */
-export const SPLASH_MIN_MS = 700;
+export { SPLASH_MIN_MS } from '@/screens/Login/signIn/view/splashStart';
 
 let referralHandled = false;
 

@@ -1,20 +1,16 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { Brand } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
-import { useScale } from '@/core/utility/theme/Scale';
-import { picture } from '@/core/utility/views/AssetImages';
+import { loadAppFonts } from '@/core/utility/theme/AppFonts';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
-import { SPLASH_MIN_MS, StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
-import { LoginIds } from '@/screens/Login/testIds';
-
-const background = picture('assets/images/background.png');
-const logo = picture('assets/images/logo.png');
+import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
+import { SPLASH_MIN_MS, takeStartSplash } from './splashStart';
+import { splashFill, SplashView } from './SplashView';
 
 type Props = { referralId?: string };
 
@@ -24,11 +20,23 @@ function wait(ms: number): Promise<void> {
 
 /**
  * The first route, and the screen at which the app restarts after a sign-in or an account
- * switch: fills its bar in 700 ms, copies the stored token into the login strings, then routes.
+ * switch: fills its bar in 700 ms, copies the stored token into the login strings, then routes
+ * once the app's fonts have loaded (or given up). The first one of the run goes on with the bar
+ * of the first frame and counts its 700 ms from there.
  */
 export function SplashScreen({ referralId }: Props) {
-  const scale = useScale();
-  const [progress] = useState(() => new Animated.Value(0));
+  // The bar fills in 700 ms, from where the first frame's bar is for the first splash screen.
+  const [start] = useState(() => {
+    const elapsedMs = Math.min(takeStartSplash() ?? 0, SPLASH_MIN_MS);
+    const progress = new Animated.Value(elapsedMs / SPLASH_MIN_MS);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SPLASH_MIN_MS - elapsedMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    return { progress, animation, elapsedMs };
+  });
   const routeKey = useRoute().key;
   const mounted = useRef(true);
 
@@ -43,13 +51,7 @@ export function SplashScreen({ referralId }: Props) {
       mounted.current &&
       navigatorKey.isReady() &&
       (navigatorKey.getRootState()?.routes.some((r) => r.key === routeKey) ?? false);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: SPLASH_MIN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
+    start.animation.start();
 
     const preload = async () => {
       let token: string;
@@ -64,15 +66,21 @@ export function SplashScreen({ referralId }: Props) {
     };
 
     const route = async () => {
-      const started = platform.clock.now();
+      const started = platform.clock.now() - start.elapsedMs;
       // The keystore may refuse (after a change of the phone's lock): that counts as no token.
       const token = await SharedPrefHelper.getString().catch(() => undefined);
       if (!shown()) return;
       DynamicStrings.instance.authToken = token ?? '';
       const present = token !== undefined && token.trim() !== '';
       CommonLogger.log.info(`AuthToken present: ${present}`);
+      // The next screen's code loads during the wait.
+      NavigationHelper.prefetch(present ? 'HomeScreen' : 'LandingScreen');
+      if (referralId !== undefined && referralId.trim() !== '') {
+        NavigationHelper.prefetch('CreateAccount');
+      }
       const rest = SPLASH_MIN_MS - (platform.clock.now() - started);
       if (rest > 0) await wait(rest);
+      await loadAppFonts();
       if (!shown()) return;
       if (StartRouting.claimReferral()) {
         const id = referralId ?? (await StartRouting.fallbackInitialReferralId());
@@ -89,45 +97,25 @@ export function SplashScreen({ referralId }: Props) {
     void route();
     return () => {
       mounted.current = false;
-      animation.stop();
+      start.animation.stop();
     };
-  }, [progress, referralId, routeKey]);
+  }, [start, referralId, routeKey]);
 
-  const barWidth = scale.sw(0.6);
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.root}>
-      <View style={styles.logoArea}>
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={{ width: scale.w(320), height: scale.w(100) }}
+    <SplashView
+      fill={(barWidth) => (
+        <Animated.View
+          style={[
+            splashFill,
+            {
+              width: start.progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, barWidth],
+              }),
+            },
+          ]}
         />
-      </View>
-      <View style={[styles.bottom, { marginBottom: scale.h(60) }]}>
-        <View
-          testID={LoginIds.splashProgress}
-          style={[styles.track, { width: barWidth, height: scale.h(6), borderRadius: scale.h(3) }]}
-        >
-          <Animated.View
-            style={[
-              styles.fill,
-              { width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, barWidth] }) },
-            ]}
-          />
-        </View>
-        <Text style={[styles.loading, { fontSize: scale.sp(14), marginTop: scale.h(10) }]}>
-          Loading...
-        </Text>
-      </View>
-    </ImageBackground>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottom: { alignItems: 'center' },
-  track: { backgroundColor: Brand.white, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: Brand.blue },
-  loading: { color: Brand.blue, fontWeight: '500' },
-});
