@@ -18,7 +18,7 @@ import { InternaltransferController } from '@/screens/Appwallet/controller/Inter
 import { PostInternalHistoryController } from '@/screens/Appwallet/controller/PostInternalHistoryController';
 import type { TransactionHistory } from '@/screens/Appwallet/model/InternalTransferResponse';
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
 
 const COIN_NAMES = ['USDT', 'Tovix'];

@@ -25,7 +25,7 @@ import { PostsendcoinController } from '@/screens/Dexwallet/controller/Postsendc
 import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import type { History } from '@/screens/Dexwallet/model/SendcoinsResponse';
 import { SendIds } from '@/screens/Dexwallet/testIds';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 
 const COIN_NAMES = ['USDT', 'BNB'];
 const COIN_ICONS = ['assets/images/Usdt.png', 'assets/images/bnb.png'];
