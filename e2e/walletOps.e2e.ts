@@ -347,6 +347,8 @@ test.describe('wallet operations', () => {
       await screen.open(page);
       const submit = page.getByTestId(screen.submit);
       await expect(submit).toBeVisible();
+      // The screen's own first load has ended: the amount box shows the balance.
+      await expect(page.getByTestId(screen.typed[0][0]).last()).toContainText(/Bal: \d/);
 
       await backend.script({
         path: screen.path,
