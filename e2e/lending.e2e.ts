@@ -226,6 +226,9 @@ test.describe('lending history', () => {
 
     const hash = page.getByTestId(LendingIds.hash(0));
     await exactly(hash).toMatch(/^http\.\.\.[0-9a-f]{4} >$/);
+    await exactly(page.getByTestId(LendingIds.card(0))).toMatch(
+      /Hash {3}http\.\.\.[0-9a-f]{4} >End on {3}/,
+    );
     const opened = context.waitForEvent('page');
     await hash.click();
     const explorer = await opened;
