@@ -157,7 +157,10 @@ test.describe('mining', () => {
     );
     await page.screenshot({ path: test.info().outputPath('history-after-start.png') });
 
+    // Leaving the page by its back arrow loads the shared list again.
+    const firstPages = await pageRequests(backend, 1);
     await page.getByTestId(ShellIds.appBarBack).click();
+    await expect.poll(() => pageRequests(backend, 1)).toBe(firstPages + 1);
     await expect(page.getByTestId(LendingIds.pool)).toHaveText('2400.0 USDT');
     await expect(page.getByTestId(LendingIds.bnbBalance)).toHaveText('0.3475 BNB');
     await expect(page.getByTestId(LendingIds.amount)).toHaveValue('');
@@ -223,6 +226,9 @@ test.describe('lending history', () => {
 
     const hash = page.getByTestId(LendingIds.hash(0));
     await exactly(hash).toMatch(/^http\.\.\.[0-9a-f]{4} >$/);
+    await exactly(page.getByTestId(LendingIds.card(0))).toMatch(
+      /Hash {3}http\.\.\.[0-9a-f]{4} >End on {3}/,
+    );
     const opened = context.waitForEvent('page');
     await hash.click();
     const explorer = await opened;
@@ -305,10 +311,22 @@ test.describe('lending history', () => {
   }) => {
     await openMining(page, appUrl);
     const plans = async () => (await backend.requests('user/lending')).length;
+    // The chosen plan and the typed amount survive a visit to History.
+    const amount = page.getByTestId(LendingIds.amount);
+    await choosePlan(page, 1);
+    await amount.fill('120');
+    await page.getByTestId(LendingIds.tab(1)).click();
+    await expect(page.getByTestId(LendingIds.card(0))).toBeVisible();
+    await page.getByTestId(LendingIds.tab(0)).click();
+    await expect(page.getByTestId(LendingIds.planName(1))).toHaveText('GROWTH');
+    await expect(amount).toHaveValue('120');
+
     const before = await plans();
     await pullDown(page, page.getByTestId(LendingIds.planPanel));
     await expect.poll(plans).toBe(before + 1);
-    await expect(page.getByTestId(LendingIds.planName(0))).toBeVisible();
+    // The forced reload brings the form back afresh: first plan, empty field.
+    await expect(page.getByTestId(LendingIds.planName(0))).toHaveText('STARTER');
+    await expect(amount).toHaveValue('');
 
     await page.getByTestId(LendingIds.tab(1)).click();
     await expect(page.getByTestId(LendingIds.card(0))).toBeVisible();

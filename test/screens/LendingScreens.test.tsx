@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
+import { readController } from '@/core/utility/state/useController';
+import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { renderScreen, resetApp, routeNames, settleRenders, toastTexts } from '../support/app';
@@ -141,6 +143,40 @@ describe('the Mining tab', () => {
     await settle();
     expect(toastTexts()).toEqual(['failure: Please select a plan']);
     expect(posts()).toHaveLength(0);
+  });
+
+  test('a reload with fewer plans moves the choice onto a plan of the new list', async () => {
+    const growth = {
+      ...PLANS.data.package_results[0],
+      package_name: 'Growth',
+      id: 2,
+      minimum: '100',
+      maximum: '5000',
+    };
+    const withGrowth = {
+      ...PLANS,
+      data: { ...PLANS.data, package_results: [...PLANS.data.package_results, growth] },
+    };
+    backend.on('GET user/lending', { body: withGrowth }, { body: PLANS });
+    await openMining();
+    fireEvent.press(screen.getByTestId(LendingIds.planToggle));
+    await settle();
+    fireEvent.press(screen.getByTestId(LendingIds.planCard(1)));
+    await settle();
+    expect(screen.getByTestId(LendingIds.minimum).props.children).toBe('Minimum - 100');
+
+    // The member's data is reset (an account switch) and loaded again: one plan only.
+    await act(async () => {
+      const lending = readController(LendingController);
+      lending.clearData();
+      await lending.lendingApiCall(TOKEN);
+    });
+    await frame();
+    expect(screen.getByTestId(LendingIds.minimum).props.children).toBe('Minimum - 50');
+    fireEvent.changeText(screen.getByTestId(LendingIds.amount), '100');
+    fireEvent.press(screen.getByTestId(LendingIds.startMining));
+    await frame();
+    expect(posts().map((post) => post.body)).toEqual([{ package_id: '1', user_amount: '100' }]);
   });
 
   test('a start opens the history page; the system back closes it and loads the list again', async () => {

@@ -258,7 +258,12 @@ describe('ConfirmLendingController', () => {
       ['failure: Server busy'],
       'Server busy',
     ],
-    ['a reply that is not an object', { body: 'ok' }, [], 'Unexpected response format'],
+    [
+      'a reply that is not an object',
+      { body: 'ok' },
+      ['failure: Unexpected response format'],
+      'Unexpected response format',
+    ],
   ])('%s: no reload, the model says false', async (_name, reply, shown, message) => {
     backend.on('POST user/lending-confirmation', reply);
     await confirm().confirmLendingApiCall(TOKEN, '1', '100', context);
@@ -277,7 +282,7 @@ describe('ConfirmLendingController', () => {
     await confirm().confirmLendingApiCall('', '1', '100', context);
     expect(confirm().model).toBeUndefined();
     expect(confirm().message).toBe('Auth token is missing');
-    expect(events).toEqual([]);
+    expect(events).toEqual(['failure: Auth token is missing']);
     expect(posts()).toHaveLength(1);
   });
 

@@ -104,9 +104,10 @@ describe('paged list', () => {
     const more = list.loadMore();
     await flushPromises();
     expect(list.isLoadingMore).toBe(true);
-    const reload = list.load({ forceRefresh: true });
+    // The new page 1 lands first; the page asked for before it arrives after it.
+    await list.load({ forceRefresh: true });
     release();
-    await Promise.all([more, reload]);
+    await more;
     expect(list.model?.rows).toEqual(rows(1, 20).body.data.map((row) => row.id));
     expect(list.currentPage).toBe(1);
     expect(list.isLoadingMore).toBe(false);

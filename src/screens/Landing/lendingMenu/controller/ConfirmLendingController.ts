@@ -41,7 +41,8 @@ export class ConfirmLendingController extends ChangeNotifier {
    * Posts one confirmation: the plan id and the amount as texts (the amount as typed). On
    * success the plans and balances are loaded again (forced, so the pool and the BNB balance
    * are the new ones) before the success toast; a refusal shows the reply's message in a
-   * failure toast. Never throws.
+   * failure toast, and so do a missing token and a reply that is not an object (a money screen
+   * never fails silently). Never throws.
    */
   async confirmLendingApiCall(
     token: string,
@@ -53,6 +54,7 @@ export class ConfirmLendingController extends ChangeNotifier {
     if (token === '') {
       this.message = TOKEN_MISSING;
       this.notifyListeners();
+      context.showToastFailure(TOKEN_MISSING);
       return;
     }
     this.setLoading(true);
@@ -65,6 +67,7 @@ export class ConfirmLendingController extends ChangeNotifier {
       if (!isPlainMap(reply)) {
         this.message = UNEXPECTED_FORMAT;
         this.model = new ConfirmLendingModel('false', UNEXPECTED_FORMAT);
+        context.showToastFailure(UNEXPECTED_FORMAT);
       } else {
         // An error map has no "status": it is a refusal, and its "message" reaches the member.
         const json = reply as Record<string, JsonValue | undefined>;
