@@ -59,7 +59,9 @@ function held(reply: FakeReply): {
 }
 
 /** Opens a profit screen above the landing screen, as its tile does. */
-async function open(route: 'ProfitReferral' | 'ProfitPool' | 'RankReward' | 'CollabScreen') {
+async function open(
+  route: 'ProfitReferral' | 'ProfitPool' | 'RankReward' | 'CollabScreen' | 'LendingBonus',
+) {
   await renderScreen('LandingScreen', undefined, { backend, doubles });
   await act(async () => NavigationHelper.push(route));
   await settleRenders();
@@ -133,22 +135,55 @@ describe('the referral screen', () => {
   });
 });
 
-describe('the pool screen', () => {
-  test('a failed side keeps its placeholder until its load ends, then says so; back still works', async () => {
-    const left = held({ status: 500, body: { message: 'down' } });
-    backend.on('POST history/history-profitinfoleft', left.answer);
-    await open('ProfitPool');
+describe('pages whose load fails', () => {
+  // Each page keeps its placeholder until its own load has ended, then says so; its back arrow
+  // works while the placeholder stands and after.
+  test.each([
+    ['ProfitPool', 'left-pool', 'POST history/history-profitinfoleft', null, 'pool'],
+    ['ProfitPool', 'right-pool', 'POST history/history-profitinforight', 1, 'pool'],
+    ['LendingBonus', 'pool-history', 'POST history/history-lendingprofithistory', 1, 'bonus'],
+    ['RankReward', 'rank', 'POST history/history-profitrank', null, null],
+  ] as const)('%s %s', async (route, list, endpoint, tab, host) => {
+    const failed = held({ status: 500, body: { message: 'down' } });
+    backend
+      .on('POST history/history-profitinfoleft', ok(ONE.leftPool))
+      .on('POST history/history-lendingprofit', ok({ bonus: {}, History: [] }))
+      .on(endpoint, failed.answer);
+    await open(route);
     await drawFrame();
-    expect(screen.getByTestId(ProfitListIds.skeleton('left-pool'))).toBeTruthy();
+    if (tab !== null) {
+      fireEvent.press(screen.getByTestId(ProfitTabIds.tab(host as string, tab)));
+      await drawFrame();
+    }
+    expect(screen.getByTestId(ProfitListIds.skeleton(list))).toBeTruthy();
+    expect(screen.queryByTestId(ProfitListIds.empty(list))).toBeNull();
 
-    await left.release();
-    expect(screen.getByTestId(ProfitListIds.empty('left-pool')).props.children).toBe(
-      'No Data Available',
+    await failed.release();
+    expect(screen.getByTestId(ProfitListIds.empty(list)).props.children).toBe('No Data Available');
+    fireEvent.press(
+      screen.getByTestId(host === null ? ShellIds.appBarBack : ProfitTabIds.back(host)),
     );
-    fireEvent.press(screen.getByTestId(ProfitTabIds.back('pool')));
     await settleRenders();
     expect(routeNames()).toEqual(['LandingScreen']);
   });
+
+  test.each([
+    ['RankReward', 'rank', 'POST history/history-profitrank'],
+    ['CollabScreen', 'collab', 'POST history/history-profitcollab'],
+  ] as const)(
+    '%s: the back arrow pops while the placeholder stands',
+    async (route, list, endpoint) => {
+      const late = held(ok({}));
+      backend.on(endpoint, late.answer);
+      await open(route);
+      await drawFrame();
+      expect(screen.getByTestId(ProfitListIds.skeleton(list))).toBeTruthy();
+      fireEvent.press(screen.getByTestId(ShellIds.appBarBack));
+      await settleRenders();
+      expect(routeNames()).toEqual(['LandingScreen']);
+      await late.release();
+    },
+  );
 });
 
 describe('the rank and collab screens', () => {
