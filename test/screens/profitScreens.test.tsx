@@ -133,6 +133,30 @@ describe('the referral screen', () => {
     expect(screen.getByTestId(HistoryIds.filterValue).props.children).toBe('Custom Date');
     expect(screen.getByTestId(ProfitListIds.noRows('direct')).props.children).toBe('No Data Found');
   });
+
+  test('a tab shown again starts on "This Month" and asks for nothing', async () => {
+    backend
+      .on('POST history/history-profitinforeferral', ok(ONE.direct))
+      .on('POST history/history-profitinforeferraltwo', (request) =>
+        ok(ONE.levels[(request.body as { filterlevel: '2' | '3' | '4' | '5' }).filterlevel]),
+      );
+    await open('ProfitReferral');
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(HistoryIds.filterMenu));
+    await settleRenders();
+    fireEvent.press(screen.getByTestId(HistoryIds.filterOption('Last Month')));
+    await settleRenders();
+    expect(screen.queryByText('Today')).toBeNull();
+    const sent = backend.requests.length;
+
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('referral', 1)));
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('referral', 0)));
+    await drawFrame();
+    expect(screen.getByTestId(HistoryIds.filterValue).props.children).toBe('This Month');
+    expect(screen.getByTestId(ProfitListIds.heading('direct', 0)).props.children).toBe('Today');
+    expect(backend.requests).toHaveLength(sent);
+  });
 });
 
 describe('pages whose load fails', () => {
