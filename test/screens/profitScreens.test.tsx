@@ -60,7 +60,8 @@ function held(reply: FakeReply): {
 
 /** Opens a profit screen above the landing screen, as its tile does. */
 async function open(
-  route: 'ProfitReferral' | 'ProfitPool' | 'RankReward' | 'CollabScreen' | 'LendingBonus',
+  route:
+    'ProfitReferral' | 'ProfitPool' | 'ProfitTeam' | 'RankReward' | 'CollabScreen' | 'LendingBonus',
 ) {
   await renderScreen('LandingScreen', undefined, { backend, doubles });
   await act(async () => NavigationHelper.push(route));
@@ -156,6 +157,73 @@ describe('the referral screen', () => {
     expect(screen.getByTestId(HistoryIds.filterValue).props.children).toBe('This Month');
     expect(screen.getByTestId(ProfitListIds.heading('direct', 0)).props.children).toBe('Today');
     expect(backend.requests).toHaveLength(sent);
+  });
+});
+
+describe('replies whose texts are all null', () => {
+  const DATES = new Set(['time', 'created_at', 'created_date']);
+  /** The reply with every text left null but the row dates, and only this month's rows. */
+  const nulled = (value: unknown, key = ''): unknown => {
+    if (Array.isArray(value)) return value.slice(0, 2).map((item) => nulled(item));
+    if (typeof value === 'object' && value !== null) {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nulled(v, k)]));
+    }
+    if (typeof value === 'string') return DATES.has(key) ? '2025-03-06T08:00:00Z' : null;
+    return value;
+  };
+  /** Every text the screen draws. */
+  const texts = (): string => {
+    const found: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') found.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (typeof node === 'object' && node !== null && 'children' in node) {
+        walk((node as { children: unknown }).children);
+      }
+    };
+    walk(screen.toJSON());
+    return found.join('|');
+  };
+
+  test.each([
+    ['ProfitReferral', 'direct', 'POST history/history-profitinforeferral', ONE.direct],
+    ['ProfitTeam', 'active-team', 'POST history/history-profitteam', ONE.activeTeam],
+    ['ProfitPool', 'left-pool', 'POST history/history-profitinfoleft', ONE.leftPool],
+    ['CollabScreen', 'collab', 'POST history/history-profitcollab', ONE.collab],
+    ['RankReward', 'rank', 'POST history/history-profitrank', ONE.rank],
+    [
+      'LendingBonus',
+      'bonus',
+      'POST history/history-lendingprofit',
+      { bonus: ONE.bonus.totals, History: ONE.bonus.rows },
+    ],
+  ] as const)(
+    '%s shows its rows with empty texts, never "null"',
+    async (route, list, endpoint, data) => {
+      backend
+        .on('POST history/history-profitinforeferraltwo', ok(nulled(ONE.levels['2'])))
+        .on(endpoint, ok(nulled(data)));
+      await open(route);
+      await drawFrame();
+      await drawFrame();
+      expect(screen.getByTestId(ProfitListIds.row(list, 1))).toBeTruthy();
+      expect(texts()).toContain('Today');
+      expect(texts()).not.toMatch(/null|undefined|NaN/);
+    },
+  );
+
+  test('the pool history too', async () => {
+    backend
+      .on('POST history/history-lendingprofit', ok({ bonus: {}, History: [] }))
+      .on('POST history/history-lendingprofithistory', ok(nulled(ONE.miningPools)));
+    await open('LendingBonus');
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('bonus', 1)));
+    await drawFrame();
+    await drawFrame();
+    expect(screen.getByTestId(ProfitListIds.row('pool-history', 1))).toBeTruthy();
+    expect(texts()).toContain('Today');
+    expect(texts()).not.toMatch(/null|undefined|NaN/);
   });
 });
 
