@@ -18,13 +18,18 @@ export const test = base.extend<{ backend: BackendControl; appUrl: string; guard
   appUrl: async ({}, use) => {
     await use(process.env.E2E_WEB_URL ?? '');
   },
-  // Every test fails on an uncaught page error, and on a console line holding a secret.
+  // Every test fails on an uncaught page error, on an error the app's own handlers caught at the
+  // top (a bundle that did not load is reported there, not as a page error), and on a console
+  // line holding a secret.
   guard: [
     async ({ page }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         const text = message.text();
+        if (/^\[ERROR\] (Uncaught error|Unhandled promise rejection)/.test(text)) {
+          problems.push(`escaped to the top: ${text.slice(0, 300)}`);
+        }
         if (SECRETS.some((secret) => secret !== '' && text.includes(secret))) {
           problems.push(`a secret reached the console: ${message.type()}`);
         }

@@ -35,14 +35,19 @@ async function chooseFilter(page: Page, label: string) {
 /** Pulls the list down from the element with the mouse, as a member pulls with a finger. */
 async function pullDown(page: Page, testID: string) {
   const target = page.getByTestId(testID);
-  // The screen may still be sliding in.
+  // The screen may still be sliding in, or drawing its own load's end anew.
   await expect(target).toBeInViewport({ ratio: 1 });
-  const box = await target.boundingBox();
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect(async () => {
+    box = await target.boundingBox();
+    expect(box, `${testID} is on screen`).not.toBeNull();
+  }).toPass();
   if (box === null) throw new Error(`${testID} is not on screen`);
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 5);
+  const { x: left, y, width } = box;
+  const x = left + width / 2;
+  await page.mouse.move(x, y + 5);
   await page.mouse.down();
-  await page.mouse.move(x, box.y + 255, { steps: 12 });
+  await page.mouse.move(x, y + 255, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -205,7 +210,16 @@ test.describe('wallet tab', () => {
     // The on-chain history comes back with an amount of the wrong type.
     await page.getByTestId(DexIds.action('history')).click();
     await expect(page.getByTestId(DexIds.historyNoData)).toHaveText('No data available');
-    await pullDown(page, DexIds.historyNoData);
+    // Pulled once the screen's own load has been answered; a pull that met the page while it was
+    // drawing that answer is tried again.
+    await expect
+      .poll(async () => (await backend.requests('history/wallet_address__overall_history')).length)
+      .toBe(2);
+    await expect(async () => {
+      const noData = page.getByTestId(DexIds.historyNoData);
+      if (await noData.isVisible()) await pullDown(page, DexIds.historyNoData);
+      await expect(page.getByTestId(DexIds.historyRow(0))).toBeVisible({ timeout: 2_000 });
+    }).toPass();
     await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('Today');
     await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('200.00 USDT');
     // A zoned time is shown in its own (UTC) fields: 4 hours back from 12:00 IST is 02:30 UTC.
