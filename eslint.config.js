@@ -5,6 +5,8 @@
 //   src/controllers.ts, src/main.tsx);
 // - no area of the screens imports another area's controller: what areas share goes through the
 //   root (its table names the start-up loads, the member-data holders and the 2FA repeats);
+// - no area imports another area's views: what several areas show or use lives in the core; the
+//   folders that one loaded area (src/screens/areas.ts) ships together may show each other's views;
 // - no import cycles;
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
 //   theme or on the platform's name (the platform seam says what differs).
@@ -41,6 +43,17 @@ const otherAreasControllers = (area) => ({
   regex: `^@/screens/(?!${escape(area)}/).*/[cC]ontroller/`,
   message:
     "An area never imports another area's controller: the composition root (src/controllers.ts) joins them.",
+});
+/** Folders whose views one loaded area ships together (its area module composes them). */
+const VIEW_GROUPS = [
+  ['Tabs_Screens', 'Appwallet', 'Dexwallet'],
+  ['Settings', 'MemberTrees'],
+];
+const viewGroupOf = (area) => VIEW_GROUPS.find((group) => group.includes(area)) ?? [area];
+const otherAreasViews = (area) => ({
+  regex: `^@/screens/(?!(${viewGroupOf(area).map(escape).join('|')})/).*/view/`,
+  message:
+    "An area never imports another area's views: what several areas share lives in the core (src/core).",
 });
 const restrict = (...patterns) => ['error', { patterns }];
 
@@ -95,7 +108,13 @@ module.exports = defineConfig([
   },
   ...AREAS.map((area) => ({
     files: [`src/screens/${area}/**`],
-    rules: { 'no-restricted-imports': restrict(THROUGH_ALIAS, otherAreasControllers(area)) },
+    rules: {
+      'no-restricted-imports': restrict(
+        THROUGH_ALIAS,
+        otherAreasControllers(area),
+        otherAreasViews(area),
+      ),
+    },
   })),
   {
     // The theme (and its brand colours) is where the colours live; the platform seam is where the platform is named.

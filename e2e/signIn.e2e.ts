@@ -68,8 +68,15 @@ test('sign-in with the authenticator code leads through the splash screen to hom
   await expect(page.getByText(HEADING)).toHaveCount(0);
   await expect(page.getByTestId(LoginIds.signInSubmit)).toHaveCount(0);
 
-  const stored = await page.evaluate(() => localStorage.getItem('secure:AuthToken'));
-  expect(/^[0-9a-f]{64}$/.test(stored ?? '')).toBe(true);
+  // The token lies on disk only sealed; a reload opens it and goes home with it.
+  const stored = (await page.evaluate(() => localStorage.getItem('secure:AuthToken'))) ?? '';
+  expect(stored.startsWith('sealed1:')).toBe(true);
+  expect(stored).not.toMatch(/[0-9a-f]{64}/);
+  const token = (await backend.requests('user/home')).at(-1)?.headers.authorization ?? '';
+  expect(token).toMatch(/^[0-9a-f]{64}$/);
+  await page.reload();
+  await expect(page.getByTestId(HomeIds.screen)).toBeVisible();
+  expect((await backend.requests('user/home')).at(-1)?.headers.authorization).toBe(token);
 
   const bodies = (await backend.requests('user/login-user')).map((r) => JSON.parse(r.body));
   expect(bodies.map((b) => b.twofaCode === '')).toEqual([true, true, false, false]);

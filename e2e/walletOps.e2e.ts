@@ -276,22 +276,29 @@ test.describe('wallet operations', () => {
 
   // Each screen's post: a failed status with a message, a dropped connection, a reply that is no
   // object, and a double click.
-  const SCREENS = [
+  type Typed = readonly (readonly [string, string])[];
+  const SCREENS: {
+    name: string;
+    path: string;
+    open: (page: Page) => Promise<void>;
+    typed: Typed;
+    submit: string;
+  }[] = [
     {
       name: 'transfer',
       path: 'history/postinternal-transfer',
       open: (page: Page) => page.getByTestId(AppWalletIds.send).click(),
-      fill: async (page: Page) => {
-        await field(page, WalletOpIds.amount).fill('1');
-        await field(page, WalletOpIds.recipient).fill(TWO.referral_id_main);
-      },
+      typed: [
+        [WalletOpIds.amount, '1'],
+        [WalletOpIds.recipient, TWO.referral_id_main],
+      ],
       submit: WalletOpIds.submit,
     },
     {
       name: 'swap',
       path: 'history/swap-post',
       open: (page: Page) => page.getByTestId(AppWalletIds.swapCard).getByText('Swap USDT').click(),
-      fill: (page: Page) => field(page, WalletOpIds.amount).fill('1'),
+      typed: [[WalletOpIds.amount, '1']],
       submit: WalletOpIds.submit,
     },
     {
@@ -299,14 +306,14 @@ test.describe('wallet operations', () => {
       path: 'history/move-to-dex',
       open: (page: Page) =>
         page.getByTestId(AppWalletIds.moveCard).getByText('Move to DeX').click(),
-      fill: (page: Page) => field(page, WalletOpIds.amount).fill('1'),
+      typed: [[WalletOpIds.amount, '1']],
       submit: WalletOpIds.submit,
     },
     {
       name: 'pool request',
       path: 'history/lending-pool-confirm',
       open: (page: Page) => page.getByTestId(AppWalletIds.poolRow).click(),
-      fill: (page: Page) => field(page, WalletOpIds.amount).fill('10'),
+      typed: [[WalletOpIds.amount, '10']],
       submit: WalletOpIds.submit,
     },
     {
@@ -316,10 +323,10 @@ test.describe('wallet operations', () => {
         await page.getByTestId('wallet-tab-1').click();
         await page.getByTestId(DexIds.action('send')).click();
       },
-      fill: async (page: Page) => {
-        await field(page, SendIds.amount).fill('1');
-        await field(page, SendIds.address).fill(OUTSIDE);
-      },
+      typed: [
+        [SendIds.amount, '1'],
+        [SendIds.address, OUTSIDE],
+      ],
       submit: SendIds.submit,
     },
   ];
@@ -330,10 +337,18 @@ test.describe('wallet operations', () => {
       appUrl,
       backend,
     }) => {
+      const fill = async (typed: Typed) => {
+        for (const [id, value] of typed) await field(page, id).fill(value);
+      };
+      const expectKept = async (typed: Typed) => {
+        for (const [id, value] of typed) await expect(field(page, id)).toHaveValue(value);
+      };
       await openWallet(page, appUrl, backend);
       await screen.open(page);
       const submit = page.getByTestId(screen.submit);
       await expect(submit).toBeVisible();
+      // The screen's own first load has ended: the amount box shows the balance.
+      await expect(page.getByTestId(screen.typed[0][0]).last()).toContainText(/Bal: \d/);
 
       await backend.script({
         path: screen.path,
@@ -341,27 +356,29 @@ test.describe('wallet operations', () => {
         body: { message: 'Wallet service is down' },
         times: 1,
       });
-      await screen.fill(page);
+      await fill(screen.typed);
       await submit.click();
       await expectToast(page, 'failure', 'Wallet service is down');
+      // Nothing reached the backend: what was typed stays for another try.
+      await expectKept(screen.typed);
 
       await page.route(`**/api/api/${screen.path}`, (route) => route.abort(), { times: 1 });
-      await screen.fill(page);
       await submit.click();
       await expectToast(
         page,
         'failure',
         'Unable to connect right now. Please check your connection and try again.',
       );
+      await expectKept(screen.typed);
 
       await backend.script({ path: screen.path, body: ['not', 'an', 'object'], times: 1 });
-      await screen.fill(page);
+      await fill(screen.typed);
       await submit.click();
       await expectToast(page, 'failure', 'Unexpected response format');
 
       const before = (await backend.requests(screen.path)).length;
       await backend.script({ path: screen.path, delayMs: 800, times: 1 });
-      await screen.fill(page);
+      await fill(screen.typed);
       await submit.dblclick();
       await expect(page.getByTestId(screen.submit)).toBeVisible({ timeout: 10_000 });
       expect(await backend.requests(screen.path)).toHaveLength(before + 1);

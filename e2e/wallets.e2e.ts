@@ -101,9 +101,11 @@ test.describe('accounts of the login', () => {
     const tokens = new Set(later.map((r) => r.headers.authorization).filter(Boolean));
     expect(tokens.size).toBe(1);
     expect([...tokens][0]).not.toBe(DEMO_TOKENS[1]);
-    expect(await page.evaluate(() => localStorage.getItem('secure:AuthToken'))).toBe(
-      [...tokens][0],
-    );
+    // The new token is the one kept: a reload goes on with it.
+    await page.reload();
+    await expect(page.getByText(welcome(TWO.username))).toBeVisible();
+    const reloaded = (await backend.requests()).slice(later.length + since + 1);
+    expect(new Set(reloaded.map((r) => r.headers.authorization).filter(Boolean))).toEqual(tokens);
   });
 
   test('"Add Wallet": the dialog, "Import", and back to the dialog again', async ({

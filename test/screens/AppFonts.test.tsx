@@ -17,6 +17,7 @@ jest.mock('@expo-google-fonts/roboto/300Light', () => ({ Roboto_300Light: 'robot
 jest.mock('@expo-google-fonts/courier-prime/400Regular', () => ({
   CourierPrime_400Regular: 'courier-prime-400',
 }));
+jest.mock('@expo-google-fonts/mulish/400Regular', () => ({ Mulish_400Regular: 'mulish-400' }));
 
 type Load = { family: string; source: unknown; resolve: () => void; reject: (e: Error) => void };
 const mockLoads: Load[] = [];
@@ -73,6 +74,7 @@ describe('font registry', () => {
       'Roboto-normal': 'roboto-400',
       'Roboto-lite': 'roboto-300',
       Courier: 'courier-prime-400',
+      Mulish: 'mulish-400',
     };
     expect(FONT_ASSETS).toEqual(expected);
     expect(Object.fromEntries(mockLoads.map((l) => [l.family, l.source]))).toEqual(expected);
@@ -104,6 +106,7 @@ describe('font registry', () => {
     ['Roboto-normal', 'sans-serif'],
     ['Roboto-lite', 'sans-serif'],
     ['Courier', 'monospace'],
+    ['Mulish', 'sans-serif'],
   ])('%s before it has loaded draws in %s', (family, fallback) => {
     expect(appFont(family)).toBe(fallback);
   });
@@ -129,10 +132,10 @@ describe('font registry', () => {
         <Probe id="b" />
       </>,
     );
-    expect(mockLoads).toHaveLength(4);
+    expect(mockLoads).toHaveLength(Object.keys(FONT_ASSETS).length);
     await settle((load) => load.resolve());
     render(<Probe id="c" />);
-    expect(mockLoads).toHaveLength(4);
+    expect(mockLoads).toHaveLength(Object.keys(FONT_ASSETS).length);
     expect(state('c')).toBe('true/false');
   });
 });

@@ -6,7 +6,7 @@ import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper'
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { line } from '@/core/utility/state/RootRegistry';
 import type { SecondStepCall, SecondStepHandler } from '@/core/utility/state/TwoFaSecondStep';
-import { openTwoFaPrompt } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { openTwoFaPrompt } from '@/core/utility/state/appOperationContext';
 import {
   renderScreen,
   resetApp,

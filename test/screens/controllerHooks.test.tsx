@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useBusyAction } from '@/core/utility/state/useBusyAction';
 
 import { readController, useControllerSelector } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { resetApp } from '../support/app';
-import { installDoubles } from '../support/platformDoubles';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
 
 beforeEach(() => installDoubles());
 afterEach(resetApp);
@@ -56,5 +58,36 @@ describe('useControllerSelector', () => {
       c.isLoading = true;
     });
     expect(renders.map((slice) => slice.loading)).toEqual([false, true]);
+  });
+});
+
+describe('useBusyAction', () => {
+  test('a second press before the redraw starts nothing; once the action ends, a press runs again', async () => {
+    const releases: (() => void)[] = [];
+    const action = jest.fn(() => new Promise<void>((resolve) => releases.push(resolve)));
+    function Form() {
+      const { busy, run } = useBusyAction();
+      return (
+        <Pressable testID="press" onPress={() => run(action)}>
+          <Text testID="busy">{String(busy)}</Text>
+        </Pressable>
+      );
+    }
+    render(<Form />);
+    const press = screen.getByTestId('press');
+    act(() => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('busy')).toHaveTextContent('true');
+
+    await act(async () => {
+      releases[0]();
+      await flushPromises();
+    });
+    expect(screen.getByTestId('busy')).toHaveTextContent('false');
+    act(() => fireEvent.press(press));
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });

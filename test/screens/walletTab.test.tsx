@@ -99,6 +99,9 @@ describe('the wallet tab host', () => {
     await press(HistoryIds.filterMenu);
     await press(HistoryIds.filterOption('Last Month'));
     expect(screen.getByTestId(HistoryIds.filterValue)).toHaveTextContent('Last Month');
+    // The on-chain page is made only when its tab is first shown.
+    expect(screen.queryByTestId(DexIds.total)).toBeNull();
+    expect(sent('history/wallet_address_history')).toBe(0);
 
     await press(WalletTabIds.tab(1));
     expect(screen.getByTestId(DexIds.total)).toHaveTextContent('$840.20');

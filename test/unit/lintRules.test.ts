@@ -49,6 +49,43 @@ describe('the dependency rule', () => {
     ).toEqual([]);
   });
 
+  test.each([
+    [
+      "the sign-in area's prompt, from a wallet screen",
+      'src/screens/Appwallet/view/Probe.ts',
+      "export { TwofaSecondscreen } from '@/screens/Login/twofa/view/TwofaSecondscreen';\n",
+      false,
+    ],
+    [
+      "the settings' icons, from the home area",
+      'src/screens/Landing/homemenu/view/Probe.ts',
+      "export { ForwardIcon } from '@/screens/Settings/view/SettingsIcons';\n",
+      false,
+    ],
+    [
+      "a wallet page, from the wallet tab's host (one loaded area)",
+      'src/screens/Tabs_Screens/view/Probe.ts',
+      "export { AppWalletScreen } from '@/screens/Appwallet/view/AppWalletScreen';\n",
+      true,
+    ],
+    [
+      'the shared operation context, from the core',
+      'src/screens/Appwallet/view/Probe.ts',
+      "export { appOperationContext } from '@/core/utility/state/appOperationContext';\n",
+      true,
+    ],
+  ])("importing %s: another area's views fail", async (_name, file, source, passes) => {
+    expect(await problems(file, source)).toEqual(
+      passes
+        ? []
+        : [
+            expect.stringMatching(
+              /^no-restricted-imports: .*An area never imports another area's views/,
+            ),
+          ],
+    );
+  });
+
   test('an import that climbs folders instead of going through "@/" fails', async () => {
     expect(
       await problems(

@@ -86,13 +86,14 @@ describe('the web build', () => {
     expect(open).toHaveBeenCalledWith('https://site.test/wp', '_blank', 'noopener,noreferrer');
   });
 
-  test('keeps preferences and the token stand-in in localStorage, apart from each other', async () => {
+  test('keeps preferences in localStorage and the token apart from them, never in the clear', async () => {
     await keyValueStore.setItem('isDarkMode', 'true');
     await tokenStore.set('AuthToken', 'tok');
-    expect(localStorage.getItem('secure:AuthToken')).toBe('tok');
+    expect(Object.values({ ...localStorage })).not.toContain('tok');
     await keyValueStore.clear();
     expect(await keyValueStore.getItem('isDarkMode')).toBeNull();
     expect(await tokenStore.get('AuthToken')).toBe('tok');
+    await tokenStore.delete('AuthToken');
   });
 
   test('hands image addresses to the browser, http(s) only', async () => {

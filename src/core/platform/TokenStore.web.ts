@@ -1,18 +1,17 @@
+import { createSealedTokenStore, indexedDbVault } from './SealedTokenStore';
 import type { TokenStore } from './types';
 
-// Browsers offer no protected credential storage to a page. This stand-in keeps the token in
-// localStorage, which any script of the origin can read: it is NOT secure and exists so the web
-// build can be run and tested.
-const PREFIX = 'secure:';
+// Browsers offer no protected credential storage to a page: the token is sealed under a key the
+// page cannot read out (see SealedTokenStore), or held for the run only where it cannot be sealed.
+const webCrypto = globalThis.crypto as Crypto | undefined;
 
-export const tokenStore: TokenStore = {
-  async get(key) {
-    return globalThis.localStorage.getItem(PREFIX + key);
+export const tokenStore: TokenStore = createSealedTokenStore({
+  storage: () => globalThis.localStorage,
+  subtle: webCrypto?.subtle,
+  vault: indexedDbVault(globalThis.indexedDB),
+  randomBytes: (length) => {
+    const bytes = new Uint8Array(length);
+    webCrypto?.getRandomValues(bytes);
+    return bytes;
   },
-  async set(key, value) {
-    globalThis.localStorage.setItem(PREFIX + key, value);
-  },
-  async delete(key) {
-    globalThis.localStorage.removeItem(PREFIX + key);
-  },
-};
+});

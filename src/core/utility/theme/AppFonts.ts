@@ -1,6 +1,7 @@
 // The app's own type faces, registered under the family names the views use. A face that fails
 // to load is not fatal: the text falls back to a system face of the same kind.
 import { CourierPrime_400Regular } from '@expo-google-fonts/courier-prime/400Regular';
+import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { loadAsync, type FontSource } from 'expo-font';
@@ -18,6 +19,7 @@ export const FONT_ASSETS = {
   'Roboto-normal': Roboto_400Regular,
   'Roboto-lite': Roboto_300Light,
   Courier: CourierPrime_400Regular,
+  Mulish: Mulish_400Regular,
 } as const satisfies Record<AppFontFamily, FontSource>;
 
 export const FONT_FAMILIES = Object.keys(FONT_ASSETS) as AppFontFamily[];

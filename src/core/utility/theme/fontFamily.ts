@@ -1,7 +1,8 @@
 import { isLoaded } from 'expo-font';
 
 /** Every family name the views use. */
-export type AppFontFamily = 'Roboto-regular' | 'Roboto-normal' | 'Roboto-lite' | 'Courier';
+export type AppFontFamily =
+  'Roboto-regular' | 'Roboto-normal' | 'Roboto-lite' | 'Courier' | 'Mulish';
 
 /**
  * The value for `fontFamily`: the app's face when it has loaded, else a system face of the same

@@ -1,5 +1,6 @@
 /** Every family name the views use. */
-export type AppFontFamily = 'Roboto-regular' | 'Roboto-normal' | 'Roboto-lite' | 'Courier';
+export type AppFontFamily =
+  'Roboto-regular' | 'Roboto-normal' | 'Roboto-lite' | 'Courier' | 'Mulish';
 
 /**
  * The value for `fontFamily`: a stack, so the browser switches to the app's face itself once it

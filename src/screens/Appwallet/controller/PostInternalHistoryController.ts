@@ -1,13 +1,6 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { CommonLogger } from '@/core/constants/CommonLogger';
-import {
-  AuthorisedRequest,
-  TOKEN_MISSING,
-  UNEXPECTED_FORMAT,
-} from '@/core/utility/net/AuthorisedRequest';
-import { networkErrorText, readPostReply } from '@/core/utility/net/PostReply';
+import { runWalletPost } from '@/core/utility/net/WalletPost';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
-import { notifyAfterFrame } from '@/core/utility/state/DeferredDataController';
 import {
   TwoFaOrigin,
   type OperationContext,
@@ -42,7 +35,7 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
    * Posts one transfer and tells the member the outcome. Resolves true when the backend itself
    * answered (the form is then cleared), false when nothing reached it (the form is kept).
    */
-  async postInternal(
+  postInternal(
     amount: string,
     token: string,
     context: OperationContext,
@@ -50,47 +43,25 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
     referralId: string,
     twofaCode: string,
   ): Promise<boolean> {
-    if (token === '') {
-      context.showToastFailure(TOKEN_MISSING);
-      return false;
-    }
-    notifyAfterFrame(this);
-    try {
-      const reply = await AuthorisedRequest.post(
-        ApiConstants.postInternalTransfer,
-        { referralId, amount, currency_type: currencyType, twofaCode },
-        token,
-      );
-      const read = readPostReply(reply, 'exact');
-      CommonLogger.log.info(`Transfer answered: ${read.kind}`);
-      switch (read.kind) {
-        case 'unexpected':
-          context.showToastFailure(UNEXPECTED_FORMAT);
-          return true;
-        case 'notSent':
-          context.showToastFailure(read.message);
-          return false;
-        case 'twofa':
-          await context.openTwoFaPrompt(
-            { referralId, amount, currencyType, origin: TwoFaOrigin.transfer },
-            'platform',
-          );
-          return true;
-        case 'success':
-          context.showToastSuccess(read.message);
-          await readController(InternaltransferController).p2pApiCall({ forceRefresh: true });
-          await readController(AppWalletHistoryController).homeApiCall({ forceRefresh: true });
-          return true;
-        case 'refused':
-          context.showToastFailure(read.message);
-          return true;
-      }
-    } catch (error) {
-      context.showToastFailure(networkErrorText(error));
-      CommonLogger.log.error('The transfer failed', error);
-      return false;
-    } finally {
-      notifyAfterFrame(this);
-    }
+    return runWalletPost({
+      owner: this,
+      what: 'The transfer',
+      url: ApiConstants.postInternalTransfer,
+      body: { referralId, amount, currency_type: currencyType, twofaCode },
+      token,
+      context,
+      twofa: 'exact',
+      // Waited for: the screen stays busy until the prompt is closed.
+      askForCode: () =>
+        context.openTwoFaPrompt(
+          { referralId, amount, currencyType, origin: TwoFaOrigin.transfer },
+          'platform',
+        ),
+      onSuccess: async (message) => {
+        context.showToastSuccess(message);
+        await readController(InternaltransferController).p2pApiCall({ forceRefresh: true });
+        await readController(AppWalletHistoryController).homeApiCall({ forceRefresh: true });
+      },
+    });
   }
 }

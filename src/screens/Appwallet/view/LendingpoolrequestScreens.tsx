@@ -16,7 +16,7 @@ import { LendingpoolController } from '@/screens/Appwallet/controller/Lendingpoo
 import { PostlendingpoolController } from '@/screens/Appwallet/controller/PostlendingpoolController';
 import type { PoolHistory } from '@/screens/Appwallet/model/LendingpoolResponse';
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
 
 const rowsOf = () => readController(LendingpoolController).model?.history ?? [];

@@ -20,7 +20,7 @@ import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveT
 import { PostmovetodexController } from '@/screens/Appwallet/controller/PostmovetodexController';
 import type { History } from '@/screens/Appwallet/model/MoveToDexHistoryResponse';
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
 
 const rowsOf = () => readController(MoveToDexHistoryController).model?.history ?? [];

@@ -18,7 +18,7 @@ import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtContr
 import { SwapUsdtGetPriceController } from '@/screens/Appwallet/controller/SwapUsdtGetPriceController';
 import type { History } from '@/screens/Appwallet/model/SwapusdtResponse';
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
 
 /** The quote box while a quote is on its way. */

@@ -1,13 +1,6 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { CommonLogger } from '@/core/constants/CommonLogger';
-import {
-  AuthorisedRequest,
-  TOKEN_MISSING,
-  UNEXPECTED_FORMAT,
-} from '@/core/utility/net/AuthorisedRequest';
-import { networkErrorText, readPostReply } from '@/core/utility/net/PostReply';
+import { runWalletPost } from '@/core/utility/net/WalletPost';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
-import { notifyAfterFrame } from '@/core/utility/state/DeferredDataController';
 import {
   TwoFaOrigin,
   type OperationContext,
@@ -41,7 +34,7 @@ export class PostsendcoinController extends ChangeNotifier implements SecondStep
    * Posts one send and tells the member the outcome. Resolves true when the backend itself
    * answered, false when nothing reached it.
    */
-  async postInternal(
+  postInternal(
     amount: string,
     token: string,
     context: OperationContext,
@@ -49,48 +42,26 @@ export class PostsendcoinController extends ChangeNotifier implements SecondStep
     address: string,
     twofaCode: string,
   ): Promise<boolean> {
-    if (token === '') {
-      context.showToastFailure(TOKEN_MISSING);
-      return false;
-    }
-    notifyAfterFrame(this);
-    try {
+    return runWalletPost({
+      owner: this,
+      what: 'The coin send',
+      url: ApiConstants.postSendCoin,
       // The keys in this order.
-      const body = {
-        senderaddress: address,
-        amount,
-        two_fa_code: twofaCode,
-        currency_type: currencyType,
-      };
-      const reply = await AuthorisedRequest.post(ApiConstants.postSendCoin, body, token);
-      const read = readPostReply(reply, 'anyCase');
-      switch (read.kind) {
-        case 'unexpected':
-          context.showToastFailure(UNEXPECTED_FORMAT);
-          return true;
-        case 'notSent':
-          context.showToastFailure(read.message);
-          return false;
-        case 'twofa':
-          void context.openTwoFaPrompt(
-            { referralId: address, amount, currencyType, origin: TwoFaOrigin.sendCoin },
-            'slideFromRight',
-          );
-          return true;
-        case 'success':
-          await readController(SendcoinsController).homeApiCall();
-          context.showToastSuccess(read.message);
-          return true;
-        case 'refused':
-          context.showToastFailure(read.message);
-          return true;
-      }
-    } catch (error) {
-      context.showToastFailure(networkErrorText(error));
-      CommonLogger.log.error('The coin send failed', error);
-      return false;
-    } finally {
-      notifyAfterFrame(this);
-    }
+      body: { senderaddress: address, amount, two_fa_code: twofaCode, currency_type: currencyType },
+      token,
+      context,
+      twofa: 'anyCase',
+      // Not waited for.
+      askForCode: () => {
+        void context.openTwoFaPrompt(
+          { referralId: address, amount, currencyType, origin: TwoFaOrigin.sendCoin },
+          'slideFromRight',
+        );
+      },
+      onSuccess: async (message) => {
+        await readController(SendcoinsController).homeApiCall();
+        context.showToastSuccess(message);
+      },
+    });
   }
 }

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
@@ -6,32 +5,25 @@ import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { CustomShowdailogue } from '@/core/utility/CustomShowdailogue';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { fieldsOf, formatDate } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { SEND_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
-import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
-import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
-import { useMounted } from '@/core/utility/state/useMounted';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
-import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
 import { NoData } from '@/core/utility/views/NoData';
 import { Spinner } from '@/core/utility/views/Spinner';
+import { useCoinForm, type CoinFormSource } from '@/core/utility/views/useCoinForm';
 import { PostsendcoinController } from '@/screens/Dexwallet/controller/PostsendcoinController';
 import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import type { History } from '@/screens/Dexwallet/model/SendcoinsResponse';
 import { SendIds } from '@/screens/Dexwallet/testIds';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
-
-const COIN_NAMES = ['USDT', 'BNB'];
-const COIN_ICONS = ['assets/images/Usdt.png', 'assets/images/bnb.png'];
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 
 const rowsOf = () => readController(SendcoinsController).model?.history ?? [];
-const dateOf = (row: History) => row.time?.date;
 
 function balanceOf(coin: string): string {
   const balance = readController(SendcoinsController).model?.balance;
@@ -40,6 +32,15 @@ function balanceOf(coin: string): string {
   if (coin === 'BNB') return numberText(balance.bnbBalance);
   return '0';
 }
+
+const FORM: CoinFormSource<History> = {
+  coinNames: ['USDT', 'BNB'],
+  coinIcons: ['assets/images/Usdt.png', 'assets/images/bnb.png'],
+  balanceOf,
+  load: () => readController(SendcoinsController).homeApiCall(),
+  rowsOf,
+  dateOf: (row) => row.time?.date,
+};
 
 function SendSkeleton() {
   const styles = useStyles();
@@ -63,68 +64,30 @@ export function SendScreens() {
   const sends = useController(SendcoinsController);
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const mounted = useMounted();
-  const filter = useHistoryFilter(rowsOf, dateOf);
-  const { refilter } = filter;
-  const { busy, run } = useBusyAction();
-  const [amount] = useState(() => new ObservableValue(''));
-  const [address] = useState(() => new ObservableValue(''));
-  const [coin, setCoin] = useState({ name: 'USDT', icon: 'assets/images/Usdt.png' });
-  const [balanceText, setBalanceText] = useState('');
-  const [amountFocused, setAmountFocused] = useState(false);
-  const [addressFocused, setAddressFocused] = useState(false);
-  const [isHistoryLoading, setHistoryLoading] = useState(true);
+  const form = useCoinForm(FORM);
+  const { amount, target: address, coin } = form;
 
-  const refresh = useCallback(
-    (coinName: string) => {
-      refilter();
-      setBalanceText(balanceOf(coinName));
-    },
-    [refilter],
-  );
-
-  useEffect(() => {
-    const apiCall = async () => {
-      await readController(SendcoinsController).homeApiCall();
-      if (!mounted()) return;
-      refresh('USDT');
-      setHistoryLoading(false);
-    };
-    void apiCall();
-  }, [mounted, refresh]);
-
-  const show = () => {
-    setAmountFocused(true);
-    void CustomShowdailogue.showDropdownDialog(COIN_NAMES, COIN_ICONS, (name, icon) => {
-      setCoin({ name, icon });
-      setAmountFocused(false);
-      setBalanceText(balanceOf(name));
-    });
-  };
-
-  const startLending = () =>
-    run(async () => {
-      const currencyType = coin.name === 'USDT' ? 'usdt_balance' : 'bnb_balance';
-      const answered = await readController(PostsendcoinController).postInternal(
-        amount.value.trim(),
-        DynamicStrings.instance.authToken,
-        appOperationContext,
-        currencyType,
-        address.value.trim(),
-        '',
-      );
-      if (!mounted()) return;
-      // Emptied once the backend has answered; kept when nothing reached it, to try again.
-      if (answered) {
+  const startLending = () => {
+    const currencyType = coin.name === 'USDT' ? 'usdt_balance' : 'bnb_balance';
+    form.submit(
+      () =>
+        readController(PostsendcoinController).postInternal(
+          amount.value.trim(),
+          DynamicStrings.instance.authToken,
+          appOperationContext,
+          currencyType,
+          address.value.trim(),
+          '',
+        ),
+      () => {
         write(amount, '');
         write(address, '');
-      }
-      await readController(SendcoinsController).homeApiCall();
-      if (mounted()) refresh(coin.name);
-    });
+      },
+    );
+  };
 
   let body;
-  if (busy) {
+  if (form.busy) {
     body = (
       <View testID={SendIds.busy} style={styles.centred}>
         <Spinner size={36} strokeWidth={3.5} />
@@ -140,28 +103,28 @@ export function SendScreens() {
         <View style={styles.form}>
           <CustomBoxes.RoundBox
             testID={SendIds.amount}
-            balance={balanceText}
+            balance={form.balanceText}
             coinName={coin.name}
             coinIcon={coin.icon}
             dropDown="assets/images/dropdown.png"
             controller={amount}
-            focused={amountFocused}
-            onFocusChange={setAmountFocused}
-            onTap={show}
+            focused={form.amountFocused}
+            onFocusChange={form.setAmountFocused}
+            onTap={form.show}
           />
           <CustomBoxes.SwapBox2
             testID={SendIds.address}
             controller={address}
-            focused={addressFocused}
-            onFocusChange={setAddressFocused}
-            onTap={() => setAddressFocused(true)}
+            focused={form.targetFocused}
+            onFocusChange={form.setTargetFocused}
+            onTap={() => form.setTargetFocused(true)}
           />
           <CustomBoxes.button testID={SendIds.submit} label=" Send USDT" onPress={startLending} />
         </View>
         <FilteredHistory
           title="History"
-          filter={filter}
-          loading={isHistoryLoading}
+          filter={form.filter}
+          loading={form.isHistoryLoading}
           dayOf={(row) => row.time}
           renderRow={(row, _index, heading) =>
             CustomHistory.showHistoryFull(

@@ -10,6 +10,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { formatDate } from '@/core/utility/format/dateFormat';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { readController, useController } from '@/core/utility/state/useController';
+import { appFont } from '@/core/utility/theme/AppFonts';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { Spinner } from '@/core/utility/views/Spinner';
@@ -263,7 +264,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     gap: s.w(12),
   },
   headerTexts: { flex: 1, gap: 4 },
-  subject: { fontSize: 13, color: colors.text },
+  subject: { fontSize: 13, fontFamily: appFont('Mulish'), color: colors.text },
   meta: { fontSize: 12, color: colors.chatMeta },
   closeBadge: {
     width: 58,

@@ -10,6 +10,7 @@ import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { readController, useController } from '@/core/utility/state/useController';
+import { appFont } from '@/core/utility/theme/AppFonts';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { TicketListController } from '@/screens/Settings/controller/TicketListController';
@@ -157,7 +158,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   statusIcon: { height: 25, width: 25 },
   statusText: { fontSize: 9, fontWeight: '500' },
   texts: { flex: 1, gap: s.h(6) },
-  description: { fontSize: s.sp(13), color: colors.text },
+  description: { fontSize: s.sp(13), fontFamily: appFont('Mulish'), color: colors.text },
   created: { fontSize: s.sp(12), color: Palette.grey },
   bottomBar: { padding: s.h(12), alignItems: 'center', backgroundColor: colors.background },
 }));

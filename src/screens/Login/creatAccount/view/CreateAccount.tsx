@@ -20,7 +20,7 @@ import {
   FormLoading,
   SignedOutFormCard,
 } from '@/screens/Login/signIn/view/SignedOutForm';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { useStillShown } from './stepSupport';
 
 export const CREATE_HEADING = 'Create Wallet';

@@ -7,7 +7,7 @@ import { VerifyController } from '@/screens/Login/creatAccount/controller/Verify
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { FormLoading } from '@/screens/Login/signIn/view/SignedOutForm';
 import { TwoFaCodeForm } from '@/screens/Login/twofa/view/TwoFaCodeForm';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { useStillShown } from './stepSupport';
 
 const VERIFY_IDS = {

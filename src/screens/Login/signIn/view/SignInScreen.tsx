@@ -11,7 +11,7 @@ import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import { useController } from '@/core/utility/state/useController';
-import { appOperationContext } from '@/screens/Login/twofa/view/TwofaSecondscreen';
+import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
 import { ButtonPair, FormLoading, PhraseField, SignedOutFormCard } from './SignedOutForm';
 import { LoginIds } from '@/screens/Login/testIds';

@@ -5,16 +5,16 @@ import { View } from 'react-native';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { CustomText } from '@/core/utility/CustomText';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { NavigationHelper, navigatorKey, routeObserver } from '@/core/utility/NavigationHelper';
 import { useControllerSelector } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { Spinner } from '@/core/utility/views/Spinner';
 import {
-  TwoFaSecondStep,
-  type OperationContext,
-  type PromptTransition,
-  type TwoFaPromptFields,
-} from '@/core/utility/state/TwoFaSecondStep';
+  appOperationContext,
+  promptFieldsOf,
+  promptRoutePresent,
+  setPromptResult,
+} from '@/core/utility/state/appOperationContext';
+import { TwoFaSecondStep, type TwoFaPromptFields } from '@/core/utility/state/TwoFaSecondStep';
 import { VerifyController } from '@/screens/Login/creatAccount/controller/VerifyController';
 import { FormLoading } from '@/screens/Login/signIn/view/SignedOutForm';
 import { LoginIds } from '@/screens/Login/testIds';
@@ -23,83 +23,6 @@ import { TwoFaCodeForm } from './TwoFaCodeForm';
 export { PROMPT_TEXT } from './TwoFaCodeForm';
 
 const PROMPT_IDS = { back: LoginIds.twofaBack, code: LoginIds.twofaCode, next: LoginIds.twofaNext };
-
-type OpenPrompt = { fields: TwoFaPromptFields; result: boolean | undefined };
-
-// The fields of each open prompt, by the id its route carries. They stay out of the route's
-// parameters: a pending sign-in's recovery phrase has no place in the navigation state.
-const openPrompts = new Map<number, OpenPrompt>();
-let nextPromptId = 1;
-
-/** The prompt on top of the stack, when there is one. */
-function promptOnTop(): OpenPrompt | undefined {
-  const top = navigatorKey.getRootState()?.routes.at(-1);
-  if (top?.name !== 'TwofaSecondscreen') return undefined;
-  const promptId = (top.params as { promptId?: number } | undefined)?.promptId;
-  return promptId === undefined ? undefined : openPrompts.get(promptId);
-}
-
-function promptRoutePresent(promptId: number): boolean {
-  const routes = navigatorKey.getRootState()?.routes ?? [];
-  return routes.some(
-    (route) =>
-      route.name === 'TwofaSecondscreen' &&
-      (route.params as { promptId?: number } | undefined)?.promptId === promptId,
-  );
-}
-
-/**
- * Pushes the 2FA prompt and resolves once its route has left the stack: with true when the
- * prompt closed itself after a re-post, undefined otherwise.
- */
-export function openTwoFaPrompt(
-  fields: TwoFaPromptFields,
-  transition: PromptTransition,
-): Promise<boolean | undefined> {
-  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-  // Asked again from the prompt itself: it is reused, never stacked.
-  if (promptOnTop()?.fields.origin === fields.origin) {
-    CustomText._singleton.showToastFailure(TwoFaSecondStep.askMessageFor(fields.origin));
-    return Promise.resolve(undefined);
-  }
-  const promptId = nextPromptId++;
-  const prompt: OpenPrompt = { fields, result: undefined };
-  openPrompts.set(promptId, prompt);
-  return new Promise((resolve) => {
-    let seen = false;
-    const check = () => {
-      if (promptRoutePresent(promptId)) {
-        seen = true;
-      } else if (seen) {
-        unsubscribe();
-        openPrompts.delete(promptId);
-        resolve(prompt.result);
-      }
-    };
-    const unsubscribe = routeObserver.subscribe(check);
-    const pushed =
-      transition === 'slideFromRight'
-        ? NavigationHelper.AnimatedNavigation('TwofaSecondscreen', { promptId })
-        : NavigationHelper.push('TwofaSecondscreen', { promptId });
-    if (!pushed) {
-      // A prompt opened a moment ago is still arriving: this ask is the same one again.
-      unsubscribe();
-      openPrompts.delete(promptId);
-      resolve(undefined);
-      return;
-    }
-    check();
-  });
-}
-
-/** The context of operations started from a screen of the app's one navigator. */
-export const appOperationContext: OperationContext = {
-  showToastFailure: (message) => CustomText._singleton.showToastFailure(message),
-  showToastSuccess: (message) => CustomText._singleton.showToastSuccess(message),
-  openTwoFaPrompt,
-  replaceTopWithSplash: () => NavigationHelper.replaceTop('SplashScreen'),
-  restartAtSplash: () => NavigationHelper.navigateAndRemoveUntil('SplashScreen'),
-};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -114,9 +37,7 @@ type Props = { promptId?: number };
 export function TwofaSecondscreen({ promptId }: Props) {
   const styles = useStyles();
   const navigation = useNavigation();
-  const [fields] = useState<TwoFaPromptFields>(
-    () => (promptId === undefined ? undefined : openPrompts.get(promptId)?.fields) ?? {},
-  );
+  const [fields] = useState<TwoFaPromptFields>(() => promptFieldsOf(promptId) ?? {});
   const verifying = useControllerSelector(VerifyController, (c) => c.isLoading);
   const [isBusy, setBusy] = useState(false);
   const [code, setCode] = useState('');
@@ -135,8 +56,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
   const shown = () => mounted.current && (promptId === undefined || promptRoutePresent(promptId));
 
   const close = (result?: boolean) => {
-    const prompt = promptId === undefined ? undefined : openPrompts.get(promptId);
-    if (prompt !== undefined) prompt.result = result;
+    setPromptResult(promptId, result);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace('SplashScreen', { transition: 'platform' }));
   };

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { CustomShowdailogue } from '@/core/utility/CustomShowdailogue';
+import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
+import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { useMounted } from '@/core/utility/state/useMounted';
+import { useHistoryFilter, type HistoryFilter } from './history/useHistoryFilter';
+
+/** What a coin form reads of its screen's controller; one constant per screen. */
+export interface CoinFormSource<T> {
+  /** The coins of the "Select Coin" dialog, in order; the first is chosen at first. */
+  coinNames: readonly string[];
+  /** Their pictures, by position. */
+  coinIcons: readonly string[];
+  /** The balance of a coin in the held reply, as its number text ("0" with none). */
+  balanceOf: (coin: string) => string;
+  /** The screen's own first load (not forced). */
+  load: () => Promise<void>;
+  rowsOf: () => readonly T[];
+  dateOf: (row: T) => Date | null | undefined;
+}
+
+export interface CoinForm<T> {
+  filter: HistoryFilter<T>;
+  busy: boolean;
+  /**
+   * Runs the form's post unless one runs (one post per press). When the backend itself answered
+   * (`post` resolves true) `clear` empties the boxes; what was typed stays when nothing reached
+   * it. Then the first load runs again and the list and balance are shown anew.
+   */
+  submit: (post: () => Promise<boolean>, clear: () => void) => void;
+  amount: ObservableValue<string>;
+  /** The second box: the recipient or the address. */
+  target: ObservableValue<string>;
+  coin: { name: string; icon: string };
+  balanceText: string;
+  amountFocused: boolean;
+  setAmountFocused: (focused: boolean) => void;
+  targetFocused: boolean;
+  setTargetFocused: (focused: boolean) => void;
+  isHistoryLoading: boolean;
+  /** Filters the held rows again and shows the balance of the chosen coin (while shown). */
+  refresh: () => void;
+  /** Opens the "Select Coin" dialog; a pick shows that coin's balance at once. */
+  show: () => void;
+}
+
+/**
+ * The form of a send of a chosen coin: the amount box with its coin and balance, a second box,
+ * the busy guard and the filtered history, with the first load run when the screen is created.
+ */
+export function useCoinForm<T>(source: CoinFormSource<T>): CoinForm<T> {
+  const mounted = useMounted();
+  const filter = useHistoryFilter(source.rowsOf, source.dateOf);
+  const { refilter } = filter;
+  const { busy, run } = useBusyAction();
+  const [amount] = useState(() => new ObservableValue(''));
+  const [target] = useState(() => new ObservableValue(''));
+  const [coin, setCoin] = useState({ name: source.coinNames[0], icon: source.coinIcons[0] });
+  const [balanceText, setBalanceText] = useState('');
+  const [amountFocused, setAmountFocused] = useState(false);
+  const [targetFocused, setTargetFocused] = useState(false);
+  const [isHistoryLoading, setHistoryLoading] = useState(true);
+
+  const showFor = useCallback(
+    (coinName: string) => {
+      refilter();
+      setBalanceText(source.balanceOf(coinName));
+    },
+    [refilter, source],
+  );
+
+  useEffect(() => {
+    const apiCall = async () => {
+      await source.load();
+      if (!mounted()) return;
+      showFor(source.coinNames[0]);
+      setHistoryLoading(false);
+    };
+    void apiCall();
+  }, [mounted, showFor, source]);
+
+  const show = () => {
+    setAmountFocused(true);
+    void CustomShowdailogue.showDropdownDialog(source.coinNames, source.coinIcons, (name, icon) => {
+      setCoin({ name, icon });
+      setAmountFocused(false);
+      setBalanceText(source.balanceOf(name));
+    });
+  };
+
+  const submit = (post: () => Promise<boolean>, clear: () => void) =>
+    run(async () => {
+      const answered = await post();
+      if (!mounted()) return;
+      if (answered) clear();
+      await source.load();
+      if (mounted()) showFor(coin.name);
+    });
+
+  return {
+    filter,
+    busy,
+    submit,
+    amount,
+    target,
+    coin,
+    balanceText,
+    amountFocused,
+    setAmountFocused,
+    targetFocused,
+    setTargetFocused,
+    isHistoryLoading,
+    refresh: () => {
+      if (mounted()) showFor(coin.name);
+    },
+    show,
+  };
+}
