@@ -18,9 +18,17 @@ async function chooseFilter(page: Page, label: string) {
 /** The connector of an entry draws the forked path for the width its block has on screen. */
 async function expectConnector(page: Page, testId: string) {
   const block = page.getByTestId(testId);
-  const box = await block.boundingBox();
-  if (box === null) throw new Error(`no ${testId}`);
-  await expect(block.locator('path')).toHaveAttribute('d', legConnectorPath(box.width));
+  await expect(block).toBeVisible();
+  // Measured again on each try: the block may still be laid out or the screen still sliding in.
+  await expect
+    .poll(async () => {
+      const box = await block.boundingBox();
+      if (box === null) return `${testId} not on screen`;
+      const drawn = await block.locator('path').getAttribute('d');
+      const wanted = legConnectorPath(box.width);
+      return drawn === wanted ? 'drawn for its width' : `${drawn} instead of ${wanted}`;
+    })
+    .toBe('drawn for its width');
 }
 
 const bonusPages = async (backend: { requests(p: string): Promise<{ body: string }[]> }) =>

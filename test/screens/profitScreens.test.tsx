@@ -59,7 +59,10 @@ function held(reply: FakeReply): {
 }
 
 /** Opens a profit screen above the landing screen, as its tile does. */
-async function open(route: 'ProfitReferral' | 'ProfitPool' | 'RankReward' | 'CollabScreen') {
+async function open(
+  route:
+    'ProfitReferral' | 'ProfitPool' | 'ProfitTeam' | 'RankReward' | 'CollabScreen' | 'LendingBonus',
+) {
   await renderScreen('LandingScreen', undefined, { backend, doubles });
   await act(async () => NavigationHelper.push(route));
   await settleRenders();
@@ -131,24 +134,148 @@ describe('the referral screen', () => {
     expect(screen.getByTestId(HistoryIds.filterValue).props.children).toBe('Custom Date');
     expect(screen.getByTestId(ProfitListIds.noRows('direct')).props.children).toBe('No Data Found');
   });
+
+  test('a tab shown again starts on "This Month" and asks for nothing', async () => {
+    backend
+      .on('POST history/history-profitinforeferral', ok(ONE.direct))
+      .on('POST history/history-profitinforeferraltwo', (request) =>
+        ok(ONE.levels[(request.body as { filterlevel: '2' | '3' | '4' | '5' }).filterlevel]),
+      );
+    await open('ProfitReferral');
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(HistoryIds.filterMenu));
+    await settleRenders();
+    fireEvent.press(screen.getByTestId(HistoryIds.filterOption('Last Month')));
+    await settleRenders();
+    expect(screen.queryByText('Today')).toBeNull();
+    const sent = backend.requests.length;
+
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('referral', 1)));
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('referral', 0)));
+    await drawFrame();
+    expect(screen.getByTestId(HistoryIds.filterValue).props.children).toBe('This Month');
+    expect(screen.getByTestId(ProfitListIds.heading('direct', 0)).props.children).toBe('Today');
+    expect(backend.requests).toHaveLength(sent);
+  });
 });
 
-describe('the pool screen', () => {
-  test('a failed side keeps its placeholder until its load ends, then says so; back still works', async () => {
-    const left = held({ status: 500, body: { message: 'down' } });
-    backend.on('POST history/history-profitinfoleft', left.answer);
-    await open('ProfitPool');
-    await drawFrame();
-    expect(screen.getByTestId(ProfitListIds.skeleton('left-pool'))).toBeTruthy();
+describe('replies whose texts are all null', () => {
+  const DATES = new Set(['time', 'created_at', 'created_date']);
+  /** The reply with every text left null but the row dates, and only this month's rows. */
+  const nulled = (value: unknown, key = ''): unknown => {
+    if (Array.isArray(value)) return value.slice(0, 2).map((item) => nulled(item));
+    if (typeof value === 'object' && value !== null) {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nulled(v, k)]));
+    }
+    if (typeof value === 'string') return DATES.has(key) ? '2025-03-06T08:00:00Z' : null;
+    return value;
+  };
+  /** Every text the screen draws. */
+  const texts = (): string => {
+    const found: string[] = [];
+    const walk = (node: unknown) => {
+      if (typeof node === 'string') found.push(node);
+      else if (Array.isArray(node)) node.forEach(walk);
+      else if (typeof node === 'object' && node !== null && 'children' in node) {
+        walk((node as { children: unknown }).children);
+      }
+    };
+    walk(screen.toJSON());
+    return found.join('|');
+  };
 
-    await left.release();
-    expect(screen.getByTestId(ProfitListIds.empty('left-pool')).props.children).toBe(
-      'No Data Available',
+  test.each([
+    ['ProfitReferral', 'direct', 'POST history/history-profitinforeferral', ONE.direct],
+    ['ProfitTeam', 'active-team', 'POST history/history-profitteam', ONE.activeTeam],
+    ['ProfitPool', 'left-pool', 'POST history/history-profitinfoleft', ONE.leftPool],
+    ['CollabScreen', 'collab', 'POST history/history-profitcollab', ONE.collab],
+    ['RankReward', 'rank', 'POST history/history-profitrank', ONE.rank],
+    [
+      'LendingBonus',
+      'bonus',
+      'POST history/history-lendingprofit',
+      { bonus: ONE.bonus.totals, History: ONE.bonus.rows },
+    ],
+  ] as const)(
+    '%s shows its rows with empty texts, never "null"',
+    async (route, list, endpoint, data) => {
+      backend
+        .on('POST history/history-profitinforeferraltwo', ok(nulled(ONE.levels['2'])))
+        .on(endpoint, ok(nulled(data)));
+      await open(route);
+      await drawFrame();
+      await drawFrame();
+      expect(screen.getByTestId(ProfitListIds.row(list, 1))).toBeTruthy();
+      expect(texts()).toContain('Today');
+      expect(texts()).not.toMatch(/null|undefined|NaN/);
+    },
+  );
+
+  test('the pool history too', async () => {
+    backend
+      .on('POST history/history-lendingprofit', ok({ bonus: {}, History: [] }))
+      .on('POST history/history-lendingprofithistory', ok(nulled(ONE.miningPools)));
+    await open('LendingBonus');
+    await drawFrame();
+    fireEvent.press(screen.getByTestId(ProfitTabIds.tab('bonus', 1)));
+    await drawFrame();
+    await drawFrame();
+    expect(screen.getByTestId(ProfitListIds.row('pool-history', 1))).toBeTruthy();
+    expect(texts()).toContain('Today');
+    expect(texts()).not.toMatch(/null|undefined|NaN/);
+  });
+});
+
+describe('pages whose load fails', () => {
+  // Each page keeps its placeholder until its own load has ended, then says so; its back arrow
+  // works while the placeholder stands and after.
+  test.each([
+    ['ProfitPool', 'left-pool', 'POST history/history-profitinfoleft', null, 'pool'],
+    ['ProfitPool', 'right-pool', 'POST history/history-profitinforight', 1, 'pool'],
+    ['LendingBonus', 'pool-history', 'POST history/history-lendingprofithistory', 1, 'bonus'],
+    ['RankReward', 'rank', 'POST history/history-profitrank', null, null],
+  ] as const)('%s %s', async (route, list, endpoint, tab, host) => {
+    const failed = held({ status: 500, body: { message: 'down' } });
+    backend
+      .on('POST history/history-profitinfoleft', ok(ONE.leftPool))
+      .on('POST history/history-lendingprofit', ok({ bonus: {}, History: [] }))
+      .on(endpoint, failed.answer);
+    await open(route);
+    await drawFrame();
+    if (tab !== null) {
+      fireEvent.press(screen.getByTestId(ProfitTabIds.tab(host as string, tab)));
+      await drawFrame();
+    }
+    expect(screen.getByTestId(ProfitListIds.skeleton(list))).toBeTruthy();
+    expect(screen.queryByTestId(ProfitListIds.empty(list))).toBeNull();
+
+    await failed.release();
+    expect(screen.getByTestId(ProfitListIds.empty(list)).props.children).toBe('No Data Available');
+    fireEvent.press(
+      screen.getByTestId(host === null ? ShellIds.appBarBack : ProfitTabIds.back(host)),
     );
-    fireEvent.press(screen.getByTestId(ProfitTabIds.back('pool')));
     await settleRenders();
     expect(routeNames()).toEqual(['LandingScreen']);
   });
+
+  test.each([
+    ['RankReward', 'rank', 'POST history/history-profitrank'],
+    ['CollabScreen', 'collab', 'POST history/history-profitcollab'],
+  ] as const)(
+    '%s: the back arrow pops while the placeholder stands',
+    async (route, list, endpoint) => {
+      const late = held(ok({}));
+      backend.on(endpoint, late.answer);
+      await open(route);
+      await drawFrame();
+      expect(screen.getByTestId(ProfitListIds.skeleton(list))).toBeTruthy();
+      fireEvent.press(screen.getByTestId(ShellIds.appBarBack));
+      await settleRenders();
+      expect(routeNames()).toEqual(['LandingScreen']);
+      await late.release();
+    },
+  );
 });
 
 describe('the rank and collab screens', () => {
