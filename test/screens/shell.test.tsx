@@ -224,6 +224,28 @@ describe('shell', () => {
     expect(screen.getByText(HEADING)).toBeTruthy();
   });
 
+  test('a start in the stored dark theme is no change: it shows dark at once, with no veil', async () => {
+    await doubles.keyValueStore.setItem('isDarkMode', 'true');
+    const shown: (string | undefined)[] = [];
+    const real = Animated.timing;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (config.duration === THEME_FADE_MS) shown.push('fade');
+      return real(value, config);
+    });
+    await startApp();
+    expect(readController(ThemeProvider).themeMode).toBe('dark');
+    expect(screen.queryByTestId(ShellIds.themeFade)).toBeNull();
+    expect(shown).toEqual([]);
+    // A change afterwards still fades.
+    await act(async () => {
+      void readController(ThemeProvider).toggleTheme();
+      await flushPromises();
+    });
+    expect(screen.getByTestId(ShellIds.themeFade)).toBeTruthy();
+    expect(shown).toEqual(['fade']);
+    timing.mockRestore();
+  });
+
   test('a view that fails to build becomes an empty box and is logged', () => {
     const Broken = () => {
       throw new Error('bad row');

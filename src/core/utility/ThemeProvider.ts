@@ -14,6 +14,12 @@ export class ThemeProvider extends ChangeNotifier {
 
   themeMode: ThemeMode = 'light';
   isToggling = false;
+  /**
+   * The mode shown comes from the first read of the stored choice: the app starting in the
+   * member's theme, not a change of it (nothing fades then).
+   */
+  fromFirstRead = false;
+  private _reads = 0;
 
   private readonly _stopFollowingClears: () => void;
 
@@ -37,6 +43,8 @@ export class ThemeProvider extends ChangeNotifier {
 
   private async _loadTheme(): Promise<void> {
     const dark = await Preferences.getBool(DARK_MODE_KEY);
+    this._reads += 1;
+    this.fromFirstRead = this._reads === 1;
     this.themeMode = dark === true ? 'dark' : 'light';
     this.notifyListeners();
   }
@@ -45,6 +53,7 @@ export class ThemeProvider extends ChangeNotifier {
   async toggleTheme(): Promise<void> {
     if (this.isToggling) return;
     this.isToggling = true;
+    this.fromFirstRead = false;
     this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
     Preferences.setBool(DARK_MODE_KEY, this.themeMode === 'dark').catch((error: unknown) =>
       CommonLogger.log.error('Could not store the theme', error),

@@ -4,7 +4,8 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { colorsFor, useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { ShellIds } from '@/core/testIds';
-import type { ThemeMode } from '@/core/utility/ThemeProvider';
+import { readController } from '@/core/utility/state/useController';
+import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
 
 /** A change of theme fades over this long. */
 export const THEME_FADE_MS = 200;
@@ -22,6 +23,11 @@ export function ThemeFade() {
 
   useEffect(() => {
     if (shown.current === mode) return;
+    // The start in a stored dark theme is no change: no veil of the light colours over it.
+    if (readController(ThemeProvider).fromFirstRead) {
+      shown.current = mode;
+      return;
+    }
     setFadingFrom(shown.current);
     shown.current = mode;
     opacity.setValue(1);
