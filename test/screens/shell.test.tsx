@@ -228,9 +228,15 @@ describe('shell', () => {
     await doubles.keyValueStore.setItem('isDarkMode', 'true');
     const shown: (string | undefined)[] = [];
     const real = Animated.timing;
+    // The fade is held open, so the veil stays while the test looks for it.
     const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
-      if (config.duration === THEME_FADE_MS) shown.push('fade');
-      return real(value, config);
+      if (config.duration !== THEME_FADE_MS) return real(value, config);
+      shown.push('fade');
+      return {
+        start: () => undefined,
+        stop: () => undefined,
+        reset: () => undefined,
+      } as unknown as Animated.CompositeAnimation;
     });
     await startApp();
     expect(readController(ThemeProvider).themeMode).toBe('dark');
