@@ -272,7 +272,12 @@ test.describe('registration', () => {
     const done = page.getByTestId(RegisterIds.confirmDone);
 
     const words = phrase.split(' ');
-    await field.fill([words[1], words[0], ...words.slice(2)].join(' '));
+    // Two different words swapped: a phrase may draw the same word twice.
+    const other = words.findIndex((word) => word !== words[0]);
+    const swapped = [...words];
+    if (other === -1) swapped[0] = `${words[0]}s`;
+    else [swapped[0], swapped[other]] = [words[other], words[0]];
+    await field.fill(swapped.join(' '));
     await done.click();
     await expect(page.getByText('The phrase does not match your backup phrase')).toBeVisible();
     expect(await backend.requests('user/register-confirm')).toEqual([]);
