@@ -35,7 +35,7 @@ export const AuthorisedRequest = {
   post: (url: string, body: unknown, token: string): Promise<ApiResult> =>
     ApiService.postRequestWithHeaders(url, body, authorised(token)),
 
-  /** A JSON POST through the second entry point (the Parts say which one each post uses). */
+  /** A JSON POST through the second entry point (each backend route takes one of the two). */
   postBody: (url: string, body: unknown, token: string): Promise<ApiResult> =>
     ApiService.postRequestWithBodyHeaders(url, body, authorised(token)),
 };

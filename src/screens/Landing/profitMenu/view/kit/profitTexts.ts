@@ -44,9 +44,9 @@ export function legConnectorPath(width: number): string {
 }
 
 /**
- * A pool's hash as its card shows it: up to 20 characters whole (up to 7 as the Part has it, and
- * from 8 to 20 too, where both 10-character ends could not be taken apart), longer ones as their
- * first 10 characters, "..." and their last 10.
+ * A pool's hash as its card shows it: up to 20 characters whole (a hash of 20 or fewer has no two
+ * 10-character ends to take apart), longer ones as their first 10 characters, "..." and their
+ * last 10.
  */
 export function shortenPoolHash(hash: string | undefined): string {
   return hash === undefined ? '' : shortenHash(hash, POOL_HASH);
