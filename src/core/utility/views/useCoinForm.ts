@@ -1,23 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { CustomShowdailogue } from '@/core/utility/CustomShowdailogue';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
-import { useBusyAction } from '@/core/utility/state/useBusyAction';
-import { useMounted } from '@/core/utility/state/useMounted';
-import { useHistoryFilter, type HistoryFilter } from './history/useHistoryFilter';
+import type { HistoryFilter } from './history/useHistoryFilter';
+import { useOperationForm, type OperationFormSource } from './useOperationForm';
 
 /** What a coin form reads of its screen's controller; one constant per screen. */
-export interface CoinFormSource<T> {
+export interface CoinFormSource<T> extends OperationFormSource<T> {
   /** The coins of the "Select Coin" dialog, in order; the first is chosen at first. */
   coinNames: readonly string[];
   /** Their pictures, by position. */
   coinIcons: readonly string[];
   /** The balance of a coin in the held reply, as its number text ("0" with none). */
   balanceOf: (coin: string) => string;
-  /** The screen's own first load (not forced). */
-  load: () => Promise<void>;
-  rowsOf: () => readonly T[];
-  dateOf: (row: T) => Date | null | undefined;
 }
 
 export interface CoinForm<T> {
@@ -50,17 +45,15 @@ export interface CoinForm<T> {
  * the busy guard and the filtered history, with the first load run when the screen is created.
  */
 export function useCoinForm<T>(source: CoinFormSource<T>): CoinForm<T> {
-  const mounted = useMounted();
-  const filter = useHistoryFilter(source.rowsOf, source.dateOf);
+  const [balanceText, setBalanceText] = useState('');
+  const { mounted, filter, busy, run, amount, isHistoryLoading } = useOperationForm(source, () =>
+    setBalanceText(source.balanceOf(source.coinNames[0])),
+  );
   const { refilter } = filter;
-  const { busy, run } = useBusyAction();
-  const [amount] = useState(() => new ObservableValue(''));
   const [target] = useState(() => new ObservableValue(''));
   const [coin, setCoin] = useState({ name: source.coinNames[0], icon: source.coinIcons[0] });
-  const [balanceText, setBalanceText] = useState('');
   const [amountFocused, setAmountFocused] = useState(false);
   const [targetFocused, setTargetFocused] = useState(false);
-  const [isHistoryLoading, setHistoryLoading] = useState(true);
 
   const showFor = useCallback(
     (coinName: string) => {
@@ -69,16 +62,6 @@ export function useCoinForm<T>(source: CoinFormSource<T>): CoinForm<T> {
     },
     [refilter, source],
   );
-
-  useEffect(() => {
-    const apiCall = async () => {
-      await source.load();
-      if (!mounted()) return;
-      showFor(source.coinNames[0]);
-      setHistoryLoading(false);
-    };
-    void apiCall();
-  }, [mounted, showFor, source]);
 
   const show = () => {
     setAmountFocused(true);

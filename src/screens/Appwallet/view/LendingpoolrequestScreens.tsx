@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { fieldsOf, formatDate } from '@/core/utility/format/dateFormat';
-import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
-import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
-import { useMounted } from '@/core/utility/state/useMounted';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
-import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { useOperationForm, type OperationFormSource } from '@/core/utility/views/useOperationForm';
 import { LendingpoolController } from '@/screens/Appwallet/controller/LendingpoolController';
 import { PostlendingpoolController } from '@/screens/Appwallet/controller/PostlendingpoolController';
 import type { PoolHistory } from '@/screens/Appwallet/model/LendingpoolResponse';
@@ -22,27 +20,19 @@ import { OperationScreen } from './OperationScreen';
 const rowsOf = () => readController(LendingpoolController).model?.history ?? [];
 const dateOf = (row: PoolHistory) => row.time?.date;
 
+const HISTORY: OperationFormSource<PoolHistory> = {
+  load: () => readController(LendingpoolController).homeApiCall(),
+  rowsOf,
+  dateOf,
+};
+
 /** A mining pool request for an amount of in-app USDT, with the pool's history. */
 export function LendingpoolrequestScreens() {
   const pool = useController(LendingpoolController);
   const styles = useStyles();
-  const mounted = useMounted();
-  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { mounted, filter, busy, run, amount, isHistoryLoading } = useOperationForm(HISTORY);
   const { refilter } = filter;
-  const { busy, run } = useBusyAction();
-  const [amount] = useState(() => new ObservableValue(''));
   const [focused, setFocused] = useState(false);
-  const [isHistoryLoading, setHistoryLoading] = useState(true);
-
-  useEffect(() => {
-    const apiCall = async () => {
-      await readController(LendingpoolController).homeApiCall();
-      if (!mounted()) return;
-      refilter();
-      setHistoryLoading(false);
-    };
-    void apiCall();
-  }, [mounted, refilter]);
 
   const startLending = () =>
     run(async () => {

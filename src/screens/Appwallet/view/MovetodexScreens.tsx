@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
@@ -9,13 +9,11 @@ import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/f
 import { numberText } from '@/core/utility/format/numbers';
 import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
-import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
-import { useBusyAction } from '@/core/utility/state/useBusyAction';
+import { write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
-import { useMounted } from '@/core/utility/state/useMounted';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
-import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { useOperationForm, type OperationFormSource } from '@/core/utility/views/useOperationForm';
 import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
 import { PostmovetodexController } from '@/screens/Appwallet/controller/PostmovetodexController';
 import type { History } from '@/screens/Appwallet/model/MoveToDexHistoryResponse';
@@ -27,6 +25,12 @@ const rowsOf = () => readController(MoveToDexHistoryController).model?.history ?
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
 const dateOf = (row: History) => timeOf(row)?.date;
 
+const HISTORY: OperationFormSource<History> = {
+  load: () => readController(MoveToDexHistoryController).homeApiCall(),
+  rowsOf,
+  dateOf,
+};
+
 function timeText(row: History): string {
   const time = timeOf(row);
   return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
@@ -37,23 +41,9 @@ export function MovetodexScreens() {
   const moves = useController(MoveToDexHistoryController);
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const mounted = useMounted();
-  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { mounted, filter, busy, run, amount, isHistoryLoading } = useOperationForm(HISTORY);
   const { refilter } = filter;
-  const { busy, run } = useBusyAction();
-  const [amount] = useState(() => new ObservableValue(''));
   const [focused, setFocused] = useState(false);
-  const [isHistoryLoading, setHistoryLoading] = useState(true);
-
-  useEffect(() => {
-    const apiCall = async () => {
-      await readController(MoveToDexHistoryController).homeApiCall();
-      if (!mounted()) return;
-      refilter();
-      setHistoryLoading(false);
-    };
-    void apiCall();
-  }, [mounted, refilter]);
 
   const startLending = () =>
     run(async () => {

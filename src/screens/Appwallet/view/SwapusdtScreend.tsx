@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
@@ -7,12 +7,10 @@ import { CustomHistory } from '@/core/utility/CustomHistory';
 import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
-import { useBusyAction } from '@/core/utility/state/useBusyAction';
 import { readController, useController } from '@/core/utility/state/useController';
-import { useMounted } from '@/core/utility/state/useMounted';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { FilteredHistory } from '@/core/utility/views/history/FilteredHistory';
-import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
+import { useOperationForm, type OperationFormSource } from '@/core/utility/views/useOperationForm';
 import { PostswapusdtController } from '@/screens/Appwallet/controller/PostswapusdtController';
 import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
 import { SwapUsdtGetPriceController } from '@/screens/Appwallet/controller/SwapUsdtGetPriceController';
@@ -28,6 +26,12 @@ const rowsOf = () => readController(SwapusdtController).model?.history ?? [];
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
 const dateOf = (row: History) => timeOf(row)?.date;
 
+const HISTORY: OperationFormSource<History> = {
+  load: () => readController(SwapusdtController).homeApiCall(),
+  rowsOf,
+  dateOf,
+};
+
 function timeText(row: History): string {
   const time = timeOf(row);
   return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
@@ -39,25 +43,11 @@ export function SwapusdtScreend() {
   useController(SwapUsdtGetPriceController);
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const mounted = useMounted();
-  const filter = useHistoryFilter(rowsOf, dateOf);
+  const { mounted, filter, busy, run, amount, isHistoryLoading } = useOperationForm(HISTORY);
   const { refilter } = filter;
-  const { busy, run } = useBusyAction();
-  const [amount] = useState(() => new ObservableValue(''));
   const [quote] = useState(() => new ObservableValue(''));
   const [amountFocused, setAmountFocused] = useState(false);
   const [quoteFocused, setQuoteFocused] = useState(false);
-  const [isHistoryLoading, setHistoryLoading] = useState(true);
-
-  useEffect(() => {
-    const apiCall = async () => {
-      await readController(SwapusdtController).homeApiCall();
-      if (!mounted()) return;
-      refilter();
-      setHistoryLoading(false);
-    };
-    void apiCall();
-  }, [mounted, refilter]);
 
   // One quote request per change of the amount; only the latest one's reply fills the box.
   const fetchUsdtPrice = async (text: string) => {
