@@ -45,31 +45,8 @@ interface WalletCardProps {
 }
 
 /** One balance card: the picture, the balance, the caption and its button. */
-export function buildWalletCard({
-  label,
-  balance,
-  background,
-  accent,
-  caption,
-  image,
-  onPress,
-  testID,
-  balanceTestID,
-}: WalletCardProps) {
-  return (
-    <WalletCard
-      key={label}
-      label={label}
-      balance={balance}
-      background={background}
-      accent={accent}
-      caption={caption}
-      image={image}
-      onPress={onPress}
-      testID={testID}
-      balanceTestID={balanceTestID}
-    />
-  );
+export function buildWalletCard(props: WalletCardProps) {
+  return <WalletCard key={props.label} {...props} />;
 }
 
 function WalletCard(props: WalletCardProps) {
