@@ -1,4 +1,10 @@
-import { formatDate, parseIsoDateTime, type DatePattern } from '@/core/utility/format/dateFormat';
+import {
+  clockTime,
+  formatDate,
+  parseIsoDateTime,
+  parseIsoDateTimeWithZone,
+  type DatePattern,
+} from '@/core/utility/format/dateFormat';
 import { switchTimeZone } from '../support/timeZone';
 
 /** Device-local fields: year, month (1–12), day, hours, minutes, seconds, milliseconds. */
@@ -105,6 +111,16 @@ describe('dates', () => {
     const text = formatDate(localDate([2024, 3, 5, 21, 7]), 'h:mm a');
     expect(text).toBe('9:07 PM');
     expect(/^[\x20-\x7e]+$/.test(text)).toBe(true);
+  });
+
+  test.each([
+    ['a zoned text, in its own (UTC) fields', '2024-03-10T04:30:00Z', '4:30 AM'],
+    ['an offset text, in UTC fields', '2024-03-10T16:05:00+05:30', '10:35 AM'],
+    ['a zone-less text, in local fields', '2024-03-10 16:05:00', '4:05 PM'],
+    ['no time', undefined, ''],
+    ['a time that does not read', 'yesterday', ''],
+  ])("a row's time of day: %s", (_name, text, shown) => {
+    expect(clockTime(parseIsoDateTimeWithZone(text))).toBe(shown);
   });
 
   test('an invalid date is refused rather than shown as "NaN"', () => {

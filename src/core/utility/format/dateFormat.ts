@@ -89,6 +89,11 @@ export function fieldsOf(value: IsoDateTime): DateFields {
   return value.zoned ? 'utc' : 'local';
 }
 
+/** A row's time of day ("4:30 PM") in the fields its text was written in; "" without one. */
+export function clockTime(value: IsoDateTime | null | undefined): string {
+  return value == null ? '' : formatDate(value.date, 'h:mm a', fieldsOf(value));
+}
+
 /**
  * Reads an ISO 8601 date-time: "2024-03-10T19:00:00Z", "2024-03-10T19:00:00.123456Z" (digits
  * past milliseconds are dropped), "2024-03-10T19:00:00+05:30", "2024-03-10 19:00:00" or

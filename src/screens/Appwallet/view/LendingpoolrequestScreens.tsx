@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { fieldsOf, formatDate } from '@/core/utility/format/dateFormat';
+import { clockTime } from '@/core/utility/format/dateFormat';
 import { write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -82,7 +82,7 @@ export function LendingpoolrequestScreens() {
               heading.text,
               heading.show,
               row.description,
-              row.time === undefined ? '' : formatDate(row.time.date, 'h:mm a', fieldsOf(row.time)),
+              clockTime(row.time),
               row.amount,
             )
           }

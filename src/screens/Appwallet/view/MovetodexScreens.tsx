@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/constants/AppTheme';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
+import { clockTime, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
@@ -30,11 +30,6 @@ const HISTORY: OperationFormSource<History> = {
   rowsOf,
   dateOf,
 };
-
-function timeText(row: History): string {
-  const time = timeOf(row);
-  return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
-}
 
 /** A move of in-app USDT to the on-chain wallet, with the history of earlier moves. */
 export function MovetodexScreens() {
@@ -95,7 +90,7 @@ export function MovetodexScreens() {
               () => openHashLink(row.hashUrl),
               heading.show,
               row.description,
-              timeText(row),
+              clockTime(timeOf(row)),
               row.amount,
             )
           }

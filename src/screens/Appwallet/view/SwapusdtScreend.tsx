@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
+import { clockTime, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { ObservableValue, write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -31,11 +31,6 @@ const HISTORY: OperationFormSource<History> = {
   rowsOf,
   dateOf,
 };
-
-function timeText(row: History): string {
-  const time = timeOf(row);
-  return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
-}
 
 /** A swap of the platform token to in-app USDT, with a live quote for the amount typed. */
 export function SwapusdtScreend() {
@@ -123,7 +118,7 @@ export function SwapusdtScreend() {
               heading.text,
               heading.show,
               row.description,
-              timeText(row),
+              clockTime(timeOf(row)),
               row.amount,
               { type: 'swap', filterDateColor: colors.historyHeading },
             )

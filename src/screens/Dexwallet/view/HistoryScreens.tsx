@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { fieldsOf, formatDate, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
+import { clockTime, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { dayHeadings } from '@/core/utility/format/dayHeadings';
 import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
@@ -19,12 +19,6 @@ import type { History } from '@/screens/Dexwallet/model/HistoryResponse';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
-
-/** The time of day of a row, or "" when its time does not read. */
-function timeText(row: History): string {
-  const time = timeOf(row);
-  return time === null ? '' : formatDate(time.date, 'h:mm a', fieldsOf(time));
-}
 
 /** The whole on-chain history in the backend's order, under day headings, without a filter. */
 export function HistoryScreens() {
@@ -75,7 +69,7 @@ export function HistoryScreens() {
               colors.text,
               () => openHashLink(row.hashUrl),
               headings[index].show,
-              timeText(row),
+              clockTime(timeOf(row)),
               row.amount,
               row.type,
               { filterDateColor: colors.historyHeading },

@@ -6,7 +6,7 @@ import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { fieldsOf, formatDate } from '@/core/utility/format/dateFormat';
+import { clockTime } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { SEND_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
@@ -133,7 +133,7 @@ export function SendScreens() {
               colors.text,
               () => openHashLink(row.hashUrl),
               heading.show,
-              row.time === undefined ? '' : formatDate(row.time.date, 'h:mm a', fieldsOf(row.time)),
+              clockTime(row.time),
               row.amount,
               row.type,
               { filterDateColor: colors.historyHeading },
