@@ -42,7 +42,9 @@ export function devBackendSettings(url: string): WebSettings {
 }
 
 /** The settings the environment gives. */
-export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): WebSettings {
+export function settingsFromEnvironment(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): WebSettings {
   const values: WebSettings = {};
   for (const name of SETTING_NAMES) {
     const value = (env[name] ?? '').trim();
