@@ -5,7 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 dir="$(mktemp -d /tmp/e2e-web-XXXXXX)"
 trap 'rm -rf "$dir"' EXIT
-bash scripts/export-web.sh "$dir/app"
+npm run --silent build:web -- "$dir/app"
 if [[ " $* " == *gallery* ]]; then
   GALLERY_BUILD=1 npx expo export --platform web --output-dir "$dir/gallery" >/dev/null
 fi

@@ -6,7 +6,7 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-bash scripts/export-web.sh dist-e2e &
+npm run --silent build:web -- dist-e2e &
 app=$!
 GALLERY_BUILD=1 npx expo export --platform web --output-dir dist-gallery >/dev/null &
 gallery=$!

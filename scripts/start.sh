@@ -33,7 +33,7 @@ pids+=($!)
 wait_for "$backend/probe" 60
 
 echo "Building the web app (about a minute; more the first time) ..."
-bash scripts/export-web.sh dist-web
+npm run --silent build:web
 
 # The build's run-time settings file is served pointing at this backend.
 npx tsx scripts/serve-static.ts dist-web "$web_port" --quiet --backend "$backend" &
