@@ -33,7 +33,11 @@ export const test = base.extend<
         settings: devBackendSettings(backend.url),
       });
       const { port } = web.address() as AddressInfo;
-      await use({ backendUrl: backend.url, webUrl: `http://127.0.0.1:${port}` });
+      const webUrl = `http://127.0.0.1:${port}`;
+      // For a test that reads the addresses from the environment instead of the fixtures.
+      process.env.E2E_BACKEND_URL = backend.url;
+      process.env.E2E_WEB_URL = webUrl;
+      await use({ backendUrl: backend.url, webUrl });
       await new Promise((done) => web.close(done));
       await backend.close();
     },
