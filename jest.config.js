@@ -19,6 +19,9 @@ const ASYNC_STORAGE_MOCK = {
     '@react-native-async-storage/async-storage/jest/async-storage-mock',
 };
 
+// Every test fails on a console.error or console.warn it does not expect.
+const GUARD = ['<rootDir>/test/support/consoleGuard.ts'];
+
 module.exports = {
   testTimeout: 60_000,
   projects: [
@@ -30,6 +33,7 @@ module.exports = {
       // The authenticator library and its hashing dependencies ship only as ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(otplib|@otplib|@scure|@noble)/)'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'json'],
+      setupFilesAfterEnv: GUARD,
       moduleNameMapper: {
         ...ALIAS,
         '^react-native$': '<rootDir>/test/support/nativeStubs.ts',
@@ -46,6 +50,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns: VIEW_TRANSFORM_IGNORE,
       setupFiles: ['react-native-gesture-handler/jestSetup'],
+      setupFilesAfterEnv: GUARD,
       moduleNameMapper: { ...ALIAS, ...ASYNC_STORAGE_MOCK },
       testMatch: ['<rootDir>/test/screens/**/*.test.tsx'],
     },
@@ -53,6 +58,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       transformIgnorePatterns: VIEW_TRANSFORM_IGNORE,
+      setupFilesAfterEnv: GUARD,
       moduleNameMapper: { ...ALIAS, ...ASYNC_STORAGE_MOCK },
       testMatch: ['<rootDir>/test/web/**/*.test.tsx'],
     },

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -14,14 +15,23 @@ function chromiumPath(): string {
   }
 }
 
+// Workers follow the machine's cores: each one drives a Chromium and has a dev backend of its own
+// (e2e/fixtures.ts), so a worker takes about two cores; at most 8, which keeps the time-outs far
+// from what a loaded machine needs. E2E_WORKERS sets the number.
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/global-setup',
-  // One dev backend serves the whole run (the web build is bound to its port), so tests run
-  // one at a time and each starts from a reset backend.
-  workers: 1,
-  fullyParallel: false,
+  // Every test starts from a reset backend of its worker's own, so tests of one file may run on
+  // different workers.
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },

@@ -20,6 +20,7 @@ import { controlClient, type BackendControl } from '../devserver/controlClient';
 import { DEMO_TOKENS } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serve-static';
+import { devBackendSettings } from '../scripts/web-settings';
 import { report } from './report';
 
 /** The last commit whose coin list drew every row and redrew all of them on each notification. */
@@ -38,6 +39,8 @@ function chromiumPath(): string {
     .trim();
 }
 
+// An older tree's script binds the build to the backend given; this tree's build reads the
+// backend from its run-time settings file, which the static server below serves.
 function exportWeb(tree: string, out: string, backendUrl: string): void {
   execFileSync('bash', ['scripts/export-web.sh', out, backendUrl], { cwd: tree, stdio: 'inherit' });
 }
@@ -194,7 +197,7 @@ async function main(): Promise<void> {
     exportWeb(ROOT, join(work, 'after'), server.url);
     builds.push(['after', join(work, 'after')]);
     for (const [label, dir] of builds) {
-      const web = await serveStatic(dir, 0);
+      const web = await serveStatic(dir, 0, { settings: devBackendSettings(server.url) });
       servers.push(web);
       const address = web.address();
       if (address === null || typeof address === 'string') throw new Error('no web address');

@@ -7,9 +7,10 @@
 // paint of the screen it opens, with its area not yet loaded (cold) and already loaded (warm).
 // Figures only: nothing here asserts a time.
 //
-// BENCH_PAIRS sets the number of pairs (9 at least). BENCH_APP_WEB, BENCH_APP_ANDROID and
-// BENCH_BACKEND_PORT measure builds made earlier (a web export bound to a dev backend on that
-// port) instead of building the app anew.
+// The app's web build is the output of `npm run build:web`, served with a settings file that
+// points at the bench's dev backend. BENCH_PAIRS sets the number of pairs (9 at least).
+// BENCH_APP_WEB, BENCH_APP_ANDROID and BENCH_BACKEND_PORT measure builds made earlier (an older
+// web export bound to a dev backend on that port at build time) instead of building anew.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -22,6 +23,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { DEMO_TOKENS } from '../devserver/seed';
 import { serveStatic } from '../scripts/serve-static';
+import { devBackendSettings } from '../scripts/web-settings';
 import { report } from './report';
 
 const ROOT = resolve(__dirname, '..');
@@ -188,7 +190,8 @@ test('start-up against a blank Expo app', async () => {
   const blankWeb = join(work, 'blank-web');
   const blankAndroid = join(work, 'blank-android');
   if (process.env.BENCH_APP_WEB === undefined) {
-    execFileSync('bash', [join(ROOT, 'scripts/export-web.sh'), appWeb, backendUrl], {
+    // Exactly what a deployer builds: the settings come from its run-time file, served below.
+    execFileSync('npm', ['run', '--silent', 'build:web', '--', appWeb], {
       cwd: ROOT,
       stdio: 'ignore',
     });
@@ -198,7 +201,7 @@ test('start-up against a blank Expo app', async () => {
   exportApp(BLANK, 'android', blankAndroid);
 
   const backend = await startDevServer({ port, quiet: true });
-  const appServer = await serveStatic(appWeb, 0);
+  const appServer = await serveStatic(appWeb, 0, { settings: devBackendSettings(backendUrl) });
   const blankServer = await serveStatic(blankWeb, 0);
   const appUrl = `http://127.0.0.1:${(appServer.address() as AddressInfo).port}/`;
   const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;

@@ -1,16 +1,18 @@
 #!/usr/bin/env bash
-# Exports the web build into $1 with every setting pointing at a dev backend at $2; the code
-# shared by the lazily loaded bundles loads after the first frame.
+# The web build: `npm run build:web` (into dist-web/) or `npm run build:web -- <folder>`.
+# The settings come from the EXPO_PUBLIC_* variables of the environment: they are built in, and
+# written to the run-time settings file (settings.js beside index.html) that a deployment may
+# rewrite. After the export, the code shared by the lazily loaded bundles is moved out of the
+# first frame (scripts/defer-shared-chunk.js); the build fails when that step finds nothing to move.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-out="$1"
-backend="$2"
-stream="${backend/http:/ws:}"
-EXPO_PUBLIC_BACKEND_URL="$backend" \
-EXPO_PUBLIC_SITE_URL="$backend" \
-EXPO_PUBLIC_MARKET_REST_URL="$backend" \
-EXPO_PUBLIC_MARKET_STREAM_URL="$stream" \
-EXPO_PUBLIC_PROBE_URL="$backend/probe" \
-EXPO_PUBLIC_STORE_URL="$backend" \
-  npx expo export --platform web --output-dir "$out" >/dev/null
+out="${1:-dist-web}"
+log="$(mktemp /tmp/expo-export-web-XXXXXX.log)"
+if ! npx expo export --platform web --output-dir "$out" >"$log" 2>&1; then
+  tail -n 40 "$log" >&2
+  echo "The web export failed (its whole output: $log)." >&2
+  exit 1
+fi
+rm -f "$log"
 node scripts/defer-shared-chunk.js "$out"
+npx tsx scripts/web-settings.ts "$out"

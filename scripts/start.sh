@@ -32,10 +32,11 @@ PORT="$backend_port" npx tsx devserver/main.ts --no-members &
 pids+=($!)
 wait_for "$backend/probe" 60
 
-echo "Building the web app against $backend (about a minute; more the first time) ..."
-bash scripts/export-web.sh dist-web "$backend"
+echo "Building the web app (about a minute; more the first time) ..."
+npm run --silent build:web
 
-npx tsx scripts/serve-static.ts dist-web "$web_port" --quiet &
+# The build's run-time settings file is served pointing at this backend.
+npx tsx scripts/serve-static.ts dist-web "$web_port" --quiet --backend "$backend" &
 pids+=($!)
 wait_for "$app" 30
 

@@ -428,6 +428,7 @@ describe('referral sheet', () => {
     expect(screen.queryByTestId(HomeIds.referralSheet)).toBeNull();
     pressBack();
     fireEvent.press(screen.getByTestId(HomeIds.tab(3)));
+    await settle(); // the wallet tab loads its page
     pressBack();
     expect(NavigationHelper.currentRoute()).toBe('HomeScreen');
   });

@@ -10,7 +10,7 @@ import { Announcement, Banner } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { AnnouncementCard } from '@/screens/Landing/homemenu/view/dashboard/AnnouncementCard';
 import { BannerCarousel } from '@/screens/Landing/homemenu/view/dashboard/BannerCarousel';
-import { resetApp } from '../support/app';
+import { resetApp, settleRenders } from '../support/app';
 import { installDoubles } from '../support/platformDoubles';
 
 // On the phone, every animation of a transform or an opacity runs on the native thread.
@@ -49,13 +49,14 @@ describe('native animations on the phone', () => {
           </AppSkeleton.Shimmer>,
         ),
     ],
-  ])('%s', (_name, show) => {
+  ])('%s', async (_name, show) => {
     show();
+    await settleRenders(); // the stored theme is read after the first frame
     expect(drivers.length).toBeGreaterThan(0);
     expect(drivers.every((native) => native === true)).toBe(true);
   });
 
-  test('the announcement pager, moved on by its index', () => {
+  test('the announcement pager, moved on by its index', async () => {
     const pager = { attach: () => undefined, index: 0, onIndexChanged: () => undefined };
     const announcements = [new Announcement('a'), new Announcement('b')];
     const view = render(<AnnouncementCard announcements={announcements} pager={pager} />);
@@ -63,10 +64,11 @@ describe('native animations on the phone', () => {
     view.rerender(
       <AnnouncementCard announcements={announcements} pager={{ ...pager, index: 1 }} />,
     );
+    await settleRenders();
     expect(drivers).toEqual([true]);
   });
 
-  test('the banner strip, settling after a swipe', () => {
+  test('the banner strip, settling after a swipe', async () => {
     render(<BannerCarousel banners={[new Banner('https://cdn.test/1.png')]} />);
     fireEvent(screen.getByTestId(HomeIds.bannerCarousel), 'layout', layout(300));
     const before = drivers.length; // the pictures' spinners
@@ -77,6 +79,7 @@ describe('native animations on the phone', () => {
         { state: State.END, translationX: -200 },
       ]),
     );
+    await settleRenders(); // the picture and the stored theme arrive
     expect(drivers.slice(before)).toEqual([true]);
   });
 });

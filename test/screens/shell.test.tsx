@@ -15,6 +15,7 @@ import { readController } from '@/core/utility/state/useController';
 import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 import { overridePlatform } from '@/core/platform';
 import { resetApp, runOnTable } from '../support/app';
+import { expectConsole } from '../support/consoleGuard';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { appTableWith } from '../support/resetCore';
 
@@ -253,6 +254,7 @@ describe('shell', () => {
   });
 
   test('a view that fails to build becomes an empty box and is logged', () => {
+    expectConsole('error', /bad row/); // React reports the error its boundary caught
     const Broken = () => {
       throw new Error('bad row');
     };

@@ -19,6 +19,7 @@ import {
   snackBarText,
   toastTexts,
 } from '../support/app';
+import { expectConsole } from '../support/consoleGuard';
 import { FakeBackend, type FakeReply } from '../support/fakeBackend';
 import { installDoubles } from '../support/platformDoubles';
 
@@ -157,6 +158,7 @@ describe('ticket chat', () => {
   }
 
   test('a time that is not a date-time blanks only its bubble; pictures only over http(s)', async () => {
+    expectConsole('error', /Not a date-time: soon/); // React reports the error its boundary caught
     await openChat(
       TOKEN,
       conversation('true', [

@@ -1,6 +1,6 @@
 // The harness of the screen tests: one screen rendered in the app's shell against the fake
 // backend, the steps that move it on, and one reset of everything the app keeps per process.
-import { act, render } from '@testing-library/react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,8 +43,9 @@ export async function advanceAppClock(timers: ManualTimers, ms: number): Promise
   });
 }
 
-/** The names of the routes on the root stack, bottom first. */
-export const routeNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+/** The names of the routes on the root stack, bottom first; none before the navigator is up. */
+export const routeNames = () =>
+  navigatorKey.isReady() ? navigatorKey.getRootState()?.routes.map((r) => r.name) : undefined;
 
 /** The shown toast and the waiting ones, as "kind: message". */
 export const toastTexts = () =>
@@ -57,6 +58,7 @@ export const snackBarText = () => SnackBarQueue.current?.message;
 
 /** Everything the app keeps per process back to a fresh start; every screen test ends with it. */
 export function resetApp(): void {
+  cleanup();
   act(() => overlays.clearAll());
   ToastQueue.resetForTests();
   SnackBarQueue.resetForTests();

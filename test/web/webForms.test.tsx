@@ -42,7 +42,7 @@ describe('the web build', () => {
     ['a narrow window', 320, 568, 320],
   ])(
     '%s (%i by %i): the app keeps to a column %i wide and scales against it',
-    (_name, width, height, column) => {
+    async (_name, width, height, column) => {
       // The browser's window: the page's client size, as a resize reports it.
       const page = document.documentElement;
       Object.defineProperty(page, 'clientWidth', { configurable: true, value: width });
@@ -58,6 +58,7 @@ describe('the web build', () => {
           <Probe />
         </AppFrame>,
       );
+      await act(async () => undefined); // the stored theme is read after the first frame
       const frame = screen.UNSAFE_getByProps({ testID: ShellIds.appFrame });
       expect(StyleSheet.flatten(frame.props.style).width).toBe(column);
       expect(scale?.width).toBe(column);
@@ -109,8 +110,9 @@ describe('the web build', () => {
     expect(appFont('Roboto-normal')).toMatch(/^Roboto-normal, Roboto, .*sans-serif$/);
   });
 
-  test('a text field draws no browser focus ring', () => {
+  test('a text field draws no browser focus ring', async () => {
     render(<TextField testID="field" value="" style={{ borderWidth: 1 }} />);
+    await act(async () => undefined); // the stored theme is read after the first frame
     const field = screen.UNSAFE_getByType(TextInput);
     expect(StyleSheet.flatten(field.props.style)).toMatchObject({
       borderWidth: 1,

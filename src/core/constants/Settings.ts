@@ -1,10 +1,21 @@
-// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built, so each one
-// must be read with its full literal name. The defaults point at the local dev backend.
+// Settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built, so each one must be
+// read with its full literal name. The defaults point at the local dev backend. The web build
+// also reads a settings file at run time (SettingsFile.web.ts): a value it names, under the same
+// EXPO_PUBLIC_* name, wins over the built-in one. The phone build has only the built-in values.
 //
 // Every address is read when it is used (endpoints are built per request), so tests point the
 // app at their backend with `overrideSettings` instead of rewriting module constants.
 
+import { settingsFile } from './SettingsFile';
+
 const DEV_BACKEND = 'http://127.0.0.1:8787';
+const FROM_FILE = settingsFile();
+
+/** The run-time file's value for a setting, when it gives a text that is not blank. */
+function fromFile(name: string): string | undefined {
+  const value = FROM_FILE[name];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
 
 function setting(value: string | undefined, fallback: string): string {
   const text = (value ?? '').trim();
@@ -27,17 +38,35 @@ interface SettingValues {
 }
 
 const BUILT: Readonly<SettingValues> = Object.freeze({
-  backendUrl: setting(process.env.EXPO_PUBLIC_BACKEND_URL, DEV_BACKEND),
-  siteUrl: setting(process.env.EXPO_PUBLIC_SITE_URL, DEV_BACKEND),
-  marketRestUrl: setting(process.env.EXPO_PUBLIC_MARKET_REST_URL, DEV_BACKEND),
-  marketStreamUrl: setting(process.env.EXPO_PUBLIC_MARKET_STREAM_URL, 'ws://127.0.0.1:8787'),
-  probeUrl: setting(process.env.EXPO_PUBLIC_PROBE_URL, `${DEV_BACKEND}/probe`),
-  storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, DEV_BACKEND),
+  backendUrl: setting(
+    fromFile('EXPO_PUBLIC_BACKEND_URL') ?? process.env.EXPO_PUBLIC_BACKEND_URL,
+    DEV_BACKEND,
+  ),
+  siteUrl: setting(
+    fromFile('EXPO_PUBLIC_SITE_URL') ?? process.env.EXPO_PUBLIC_SITE_URL,
+    DEV_BACKEND,
+  ),
+  marketRestUrl: setting(
+    fromFile('EXPO_PUBLIC_MARKET_REST_URL') ?? process.env.EXPO_PUBLIC_MARKET_REST_URL,
+    DEV_BACKEND,
+  ),
+  marketStreamUrl: setting(
+    fromFile('EXPO_PUBLIC_MARKET_STREAM_URL') ?? process.env.EXPO_PUBLIC_MARKET_STREAM_URL,
+    'ws://127.0.0.1:8787',
+  ),
+  probeUrl: setting(
+    fromFile('EXPO_PUBLIC_PROBE_URL') ?? process.env.EXPO_PUBLIC_PROBE_URL,
+    `${DEV_BACKEND}/probe`,
+  ),
+  storeUrl: setting(
+    fromFile('EXPO_PUBLIC_STORE_URL') ?? process.env.EXPO_PUBLIC_STORE_URL,
+    DEV_BACKEND,
+  ),
 });
 
 let current: Readonly<SettingValues> = BUILT;
 
-/** The settings in force: the build's, unless a test has overridden some. */
+/** The settings in force: the build's (or the run-time file's), unless a test has overridden some. */
 export const Settings: Readonly<SettingValues> = {
   get backendUrl() {
     return current.backendUrl;
