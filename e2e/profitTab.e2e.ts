@@ -88,7 +88,11 @@ test.describe('profit tab and lists', () => {
     expect((await levels())[2]).toBe('4');
     await expect.poll(levels, { timeout: 5000 }).toHaveLength(4);
     expect((await levels())[3]).toBe('5');
-    expect(await bodiesOf(backend, 'history/history-profitinforeferraltwo')).toEqual(
+    // Levels 2 and 3 go out together, so their order on the wire is either.
+    const bodies = await bodiesOf(backend, 'history/history-profitinforeferraltwo');
+    expect(
+      [...bodies].sort((a, b) => String(a.filterlevel).localeCompare(String(b.filterlevel))),
+    ).toEqual(
       ['2', '3', '4', '5'].map((filterlevel) =>
         expect.objectContaining({ filterdate: 'all', filterlevel }),
       ),
