@@ -1,7 +1,7 @@
 // The one client of the dev backend's control surface ("/__control/", control.ts), shared by the
 // Jest tests (which start the backend in-process) and the browser tests (which reach the one
 // started by their global setup). Plain fetch: it loads nothing of the server itself.
-import type { RegistrationView } from './routes/registration';
+import type { RegistrationView } from './areas/registration/routes';
 import type { ScriptInput } from './scripts';
 import type { AppInfoRecord } from './seed';
 import type { RecordedRequest } from './state';
