@@ -2,11 +2,12 @@
 // Jest tests (which start the backend in-process) and the browser tests (which reach the one
 // started by their global setup). Plain fetch: it loads nothing of the server itself.
 import type { RegistrationView } from './areas/registration/routes';
+import type { MemberSignIn } from './members';
 import type { ScriptInput } from './scripts';
 import type { AppInfoRecord } from './seed';
 import type { RecordedRequest } from './state';
 
-export type { RecordedRequest, RegistrationView, ScriptInput };
+export type { MemberSignIn, RecordedRequest, RegistrationView, ScriptInput };
 
 /** What GET /__control/market reports of the market-data stand-in. */
 export interface MarketStatus {
@@ -97,6 +98,8 @@ export interface BackendControl {
   market: MarketControl;
   /** The mining plans, deposits and their clock (routes/lending.ts). */
   lending: LendingControl;
+  /** Every member (demo and registered since the last reset): the address and the current code. */
+  members(): Promise<MemberSignIn[]>;
   /** Every account registration since the last reset, with its phrase and 2FA secrets. */
   registrations(): Promise<RegistrationView[]>;
   /** Every multipart support upload received since the last reset, its parts in order. */
@@ -154,6 +157,7 @@ export function controlClient(url: string): BackendControl {
         await call('lending/clock', { now: now instanceof Date ? now.toISOString() : now });
       },
     },
+    members: async () => ((await call('members')) as { members: MemberSignIn[] }).members,
     registrations: async () =>
       ((await call('registrations')) as { registrations: RegistrationView[] }).registrations,
     supportUploads: async () =>

@@ -18,6 +18,8 @@ export interface DevServerOptions {
   host?: string;
   /** No line per request on the console. */
   quiet?: boolean;
+  /** Where the line per request goes instead of the console (unless quiet). */
+  requestLog?: (line: string) => void;
   /** Extra route groups, registered after the built-in ones. */
   routes?: readonly RouteGroup[];
 }
@@ -54,10 +56,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   installPipeline(app, state, delays);
   if (!opts.quiet) {
-    // Method, path and status only: headers (and so tokens) never reach the console.
+    const log = opts.requestLog ?? ((line: string) => console.log(line));
+    // Method, path and status only: headers (and so tokens) never reach the log.
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);
-      console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
+      log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
     });
   }
   app.addHook('preClose', async () => delays.cancelAll());
