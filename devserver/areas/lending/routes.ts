@@ -1,5 +1,7 @@
 // Mining ("lending"): the plans with the member's balances, starting a plan, the paged history of
-// deposits and their reinvestment switches.
+// deposits and their reinvestment switches. The balances are the member's ledger, the same ones
+// the wallet routes show and change: the pool is "wallet_usd_site_usd_total" (in-app and on-chain
+// USDT), and a start draws on the in-app USDT first, then the on-chain USDT and BNB.
 //
 //   GET  /api/api/user/lending                    (authed) {"package_results": [plan], "balance":
 //                                                 {eight JSON numbers}, "lending_content":

@@ -8,8 +8,8 @@
 //        every confirmation; those of an earlier confirmation stop working
 //   POST /api/api/user/twofa-verification  {"twofactorsecret", "twofacode"}
 //        a current code of the latest secret makes the account a member with two-factor sign-in,
-//        who signs in through "user/login-user" with walletAddressForPhrase(phrase), the phrase
-//        and a code
+//        who signs in through "user/login-user" with the wallet address that `npm run code` and
+//        GET /__control/members list for it, the phrase and a code
 //   GET  /twofa/qr.png?key=...             PNG of the secret's otpauth URI, Cache-Control: no-store
 //   GET  /store/apps/details?id=...        stand-in for the store's web listing of an app
 //   GET  /__control/registrations          every registration since the last reset, with its
