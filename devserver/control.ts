@@ -7,7 +7,7 @@
 //   POST /__control/app-info   partial app_info record, merged into the served one
 //   GET  /__control/members    {"members": [...]}: every member with the address to sign in with
 //                              and the current authenticator code (members.ts), no secrets
-//   /__control/market/...      the market-data stand-in (routes/market.ts)
+//   /__control/market/...      the market-data stand-in (areas/market/routes.ts)
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { signInsOf } from './members';

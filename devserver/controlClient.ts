@@ -38,7 +38,7 @@ export interface MarketControl {
   pairs(pairs: Record<string, number>): Promise<void>;
 }
 
-/** The profit lists' settings (routes/profit.ts). */
+/** The profit lists' settings (areas/profit/routes.ts). */
 export interface ProfitControl {
   /** The day the seeded rows are placed around ("2025-03-06"); null for the server's UTC date. */
   today(date: string | null): Promise<void>;
@@ -46,7 +46,7 @@ export interface ProfitControl {
   pageDelay(page: number, delayMs: number, times?: number): Promise<void>;
 }
 
-/** The wallets' controls (GET/POST /__control/wallet, routes/wallet.ts). */
+/** The wallets' controls (GET/POST /__control/wallet, areas/wallet/routes.ts). */
 export interface WalletControl {
   /** Pins the wallet clock at this moment (it runs on from there) and seeds the wallets again. */
   clock(now: string): Promise<void>;
@@ -96,7 +96,7 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
-  /** The mining plans, deposits and their clock (routes/lending.ts). */
+  /** The mining plans, deposits and their clock (areas/lending/routes.ts). */
   lending: LendingControl;
   /** Every member (demo and registered since the last reset): the address and the current code. */
   members(): Promise<MemberSignIn[]>;
@@ -108,7 +108,7 @@ export interface BackendControl {
   wallet: WalletControl;
 }
 
-/** One multipart upload as the dev backend read it (routes/support.ts). */
+/** One multipart upload as the dev backend read it (areas/support/routes.ts). */
 export interface SupportUpload {
   path: string;
   memberId: number;

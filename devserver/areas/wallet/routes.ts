@@ -22,7 +22,7 @@
 //   POST history/wallet_address__overall_history   the whole on-chain history
 //
 //   GET  /wallet/qr/<address>.png                  the QR picture of an address (hash links
-//                                                  lead to the explorer stand-in, routes/lending.ts)
+//                                                  lead to the explorer stand-in, areas/lending/routes.ts)
 //
 // Refusals are HTTP 200 with status "false" and a message; a body that is not an object of
 // texts is HTTP 422. A member whose wallet has 2FA on (member 2 at seeding) is first answered
