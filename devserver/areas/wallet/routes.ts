@@ -2,7 +2,7 @@
 // platform token to USDT, move to the on-chain wallet, mining pool request) and the on-chain
 // wallet (balances, coins, held coins, send, receive address with its QR picture, history).
 // Every reply is per member and follows what the app reads (see the shapes below); operations
-// change the member's balances and lists.
+// change the member's lists and balances (the member's ledger, which the mining routes share).
 //
 //   POST history/app-wallet                        balnce (8 numbers) + history (type, displayTime)
 //   GET  history/internal-transfer                 balnce (4 numbers) + transfer history
@@ -22,7 +22,8 @@
 //   POST history/wallet_address__overall_history   the whole on-chain history
 //
 //   GET  /wallet/qr/<address>.png                  the QR picture of an address (hash links
-//                                                  lead to the explorer stand-in, areas/lending/routes.ts)
+//                                                  lead to the explorer stand-in of the lending
+//                                                  area)
 //
 // Refusals are HTTP 200 with status "false" and a message; a body that is not an object of
 // texts is HTTP 422. A member whose wallet has 2FA on (member 2 at seeding) is first answered
