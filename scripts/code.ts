@@ -13,9 +13,9 @@ async function main(): Promise<void> {
     const draw = async () => {
       const { members, note } = await currentSignIns(url);
       const lines = [...(note === null ? [] : [note]), ...codeLines(members)];
-      // Back over the lines drawn last time, then each line cleared and written again.
-      const up = drawn > 0 ? `\x1b[${drawn}F` : '';
-      process.stdout.write(`${up}${lines.map((line) => `\x1b[2K${line}\n`).join('')}`);
+      // Back over the lines drawn last time and clear them, then write the lines again.
+      const up = drawn > 0 ? `\x1b[${drawn}F\x1b[J` : '';
+      process.stdout.write(`${up}${lines.map((line) => `${line}\n`).join('')}`);
       drawn = lines.length;
     };
     await draw();
