@@ -3,7 +3,7 @@ import { overrideSettings } from '@/core/constants/Settings';
 import { dayHeadings } from '@/core/utility/format/dayHeadings';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { LendingHistoryModel } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
-import { depositRow, seedDeposits } from '../devserver/seedLending';
+import { depositRow, seedDeposits } from '../devserver/areas/lending/seed';
 import { DEMO_TOKENS } from '../devserver/seed';
 import { startBackend } from '../test/support/devBackend';
 import { installDoubles } from '../test/support/platformDoubles';

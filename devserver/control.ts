@@ -5,9 +5,12 @@
 //   POST /__control/script     one ScriptInput or an array of them, queued in order
 //   POST /__control/probe      {"online": boolean}
 //   POST /__control/app-info   partial app_info record, merged into the served one
-//   /__control/market/...      the market-data stand-in (routes/market.ts)
+//   GET  /__control/members    {"members": [...]}: every member with the address to sign in with
+//                              and the current authenticator code (members.ts), no secrets
+//   /__control/market/...      the market-data stand-in (areas/market/routes.ts)
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { signInsOf } from './members';
 import { API_PREFIX, PROBE_PATH, pathOf } from './paths';
 import { type Script, parseScript } from './scripts';
 import type { DevState, RecordedRequest } from './state';
@@ -70,6 +73,8 @@ export function registerControlRoutes(app: FastifyInstance, state: DevState): vo
     state.probeOnline = body.online;
     return { ok: true, online: state.probeOnline };
   });
+
+  app.get(`${CONTROL_PREFIX}members`, async () => ({ members: signInsOf(state.members) }));
 
   app.post(`${CONTROL_PREFIX}app-info`, async (request, reply) => {
     const body = request.body;

@@ -1,12 +1,13 @@
 // The one client of the dev backend's control surface ("/__control/", control.ts), shared by the
 // Jest tests (which start the backend in-process) and the browser tests (which reach the one
 // started by their global setup). Plain fetch: it loads nothing of the server itself.
-import type { RegistrationView } from './routes/registration';
+import type { RegistrationView } from './areas/registration/routes';
+import type { MemberSignIn } from './members';
 import type { ScriptInput } from './scripts';
 import type { AppInfoRecord } from './seed';
 import type { RecordedRequest } from './state';
 
-export type { RecordedRequest, RegistrationView, ScriptInput };
+export type { MemberSignIn, RecordedRequest, RegistrationView, ScriptInput };
 
 /** What GET /__control/market reports of the market-data stand-in. */
 export interface MarketStatus {
@@ -37,7 +38,7 @@ export interface MarketControl {
   pairs(pairs: Record<string, number>): Promise<void>;
 }
 
-/** The profit lists' settings (routes/profit.ts). */
+/** The profit lists' settings (areas/profit/routes.ts). */
 export interface ProfitControl {
   /** The day the seeded rows are placed around ("2025-03-06"); null for the server's UTC date. */
   today(date: string | null): Promise<void>;
@@ -45,7 +46,7 @@ export interface ProfitControl {
   pageDelay(page: number, delayMs: number, times?: number): Promise<void>;
 }
 
-/** The wallets' controls (GET/POST /__control/wallet, routes/wallet.ts). */
+/** The wallets' controls (GET/POST /__control/wallet, areas/wallet/routes.ts). */
 export interface WalletControl {
   /** Pins the wallet clock at this moment (it runs on from there) and seeds the wallets again. */
   clock(now: string): Promise<void>;
@@ -95,8 +96,10 @@ export interface BackendControl {
   appInfo(partial: AppInfoRecord): Promise<void>;
   /** The market-data stand-in (ticker list and stream). */
   market: MarketControl;
-  /** The mining plans, deposits and their clock (routes/lending.ts). */
+  /** The mining plans, deposits and their clock (areas/lending/routes.ts). */
   lending: LendingControl;
+  /** Every member (demo and registered since the last reset): the address and the current code. */
+  members(): Promise<MemberSignIn[]>;
   /** Every account registration since the last reset, with its phrase and 2FA secrets. */
   registrations(): Promise<RegistrationView[]>;
   /** Every multipart support upload received since the last reset, its parts in order. */
@@ -105,7 +108,7 @@ export interface BackendControl {
   wallet: WalletControl;
 }
 
-/** One multipart upload as the dev backend read it (routes/support.ts). */
+/** One multipart upload as the dev backend read it (areas/support/routes.ts). */
 export interface SupportUpload {
   path: string;
   memberId: number;
@@ -154,6 +157,7 @@ export function controlClient(url: string): BackendControl {
         await call('lending/clock', { now: now instanceof Date ? now.toISOString() : now });
       },
     },
+    members: async () => ((await call('members')) as { members: MemberSignIn[] }).members,
     registrations: async () =>
       ((await call('registrations')) as { registrations: RegistrationView[] }).registrations,
     supportUploads: async () =>

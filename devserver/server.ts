@@ -3,12 +3,11 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 
 import { type RouteGroup, createApiRouter } from './api';
+import { AREAS } from './areas';
 import { registerControlRoutes } from './control';
 import { pathOf } from './paths';
 import { installPipeline } from './pipeline';
-import { API_ROUTE_GROUPS, SERVER_ROUTE_GROUPS } from './routes';
-import { registerProbeRoutes } from './routes/probe';
-import { registerSiteRoutes } from './routes/site';
+import { registerProbeRoutes } from './probe';
 import { DelayPool } from './scripts';
 import { DevState } from './state';
 
@@ -19,6 +18,8 @@ export interface DevServerOptions {
   host?: string;
   /** No line per request on the console. */
   quiet?: boolean;
+  /** Where the line per request goes instead of the console (unless quiet). */
+  requestLog?: (line: string) => void;
   /** Extra route groups, registered after the built-in ones. */
   routes?: readonly RouteGroup[];
 }
@@ -55,21 +56,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
   installPipeline(app, state, delays);
   if (!opts.quiet) {
-    // Method, path and status only: headers (and so tokens) never reach the console.
+    const log = opts.requestLog ?? ((line: string) => console.log(line));
+    // Method, path and status only: headers (and so tokens) never reach the log.
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);
-      console.log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
+      log(`${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
     });
   }
   app.addHook('preClose', async () => delays.cancelAll());
 
   const api = createApiRouter(app, state);
-  for (const group of [...API_ROUTE_GROUPS, ...(opts.routes ?? [])]) group(api);
+  for (const area of AREAS) area.api?.(api);
+  for (const group of opts.routes ?? []) group(api);
   registerProbeRoutes(app, state);
-  registerSiteRoutes(app);
   registerControlRoutes(app, state);
-  // Groups that need the server itself (the market stream upgrade); they carry their own controls.
-  for (const group of SERVER_ROUTE_GROUPS) group(app, state);
+  for (const area of AREAS) area.server?.(app, state);
 
   await app.listen({ port: opts.port ?? DEFAULT_PORT, host });
   const address = app.server.address();

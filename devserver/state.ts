@@ -1,6 +1,7 @@
 // In-memory state of the dev backend. Everything is restored by reset().
 import { randomBytes } from 'node:crypto';
 
+import { Ledger } from './ledger';
 import type { Script } from './scripts';
 import { type AppInfoRecord, DEMO_TOKENS, type Member, seedAppInfo, seedMembers } from './seed';
 
@@ -15,16 +16,23 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** What an area keeps between requests; reset() puts its seeded data back. */
+export interface AreaStore {
+  reset(): void;
+}
+
 export class DevState {
   members: Member[] = [];
   /** token → member id */
   tokens = new Map<string, number>();
+  /** Every member's balances, shared by all areas. */
+  readonly ledger = new Ledger();
   appInfo: AppInfoRecord = {};
   probeOnline = true;
   requests: RecordedRequest[] = [];
   scripts: Script[] = [];
-  /** Run at the end of every reset by parts that keep their own state (the market stand-in). */
-  readonly resetHooks: (() => void)[] = [];
+  /** The stores of the areas, by area name, in the order they were first asked for. */
+  private readonly stores = new Map<string, AreaStore>();
 
   /** Origin of the server, e.g. http://127.0.0.1:8787. */
   constructor(public baseUrl: string) {
@@ -36,11 +44,25 @@ export class DevState {
     this.tokens = new Map(
       Object.entries(DEMO_TOKENS).map(([id, token]) => [token, Number(id)] as const),
     );
+    this.ledger.reset();
     this.appInfo = seedAppInfo(this.baseUrl);
     this.probeOnline = true;
     this.requests = [];
     this.scripts = [];
-    for (const hook of this.resetHooks) hook();
+    for (const store of this.stores.values()) store.reset();
+  }
+
+  /**
+   * The store an area keeps on this backend: made by `create` on first use, restored by every
+   * reset after the members are seeded again.
+   */
+  store<T extends AreaStore>(area: string, create: (state: DevState) => T): T {
+    let store = this.stores.get(area);
+    if (store === undefined) {
+      store = create(this);
+      this.stores.set(area, store);
+    }
+    return store as T;
   }
 
   memberById(id: number): Member | undefined {

@@ -73,11 +73,11 @@ test.describe('mining', () => {
     await expect(page.getByTestId(LendingIds.skeleton)).toHaveCount(0);
     expect(await backend.requests('user/lending')).toHaveLength(1);
 
-    await expect(page.getByTestId(LendingIds.pool)).toHaveText('2500.0 USDT');
+    await expect(page.getByTestId(LendingIds.pool)).toHaveText('1570.5 USDT');
     await expect(page.getByTestId(LendingIds.minimum)).toHaveText('Minimum - 50');
     await expect(page.getByTestId(LendingIds.maximum)).toHaveText('Maximum - 500');
     await exactly(page.getByTestId(LendingIds.gasFee)).toBe('BNB Required   0.0025 BNB');
-    await expect(page.getByTestId(LendingIds.bnbBalance)).toHaveText('0.35 BNB');
+    await expect(page.getByTestId(LendingIds.bnbBalance)).toHaveText('0.85 BNB');
     await expect(page.getByTestId(LendingIds.content)).toContainText('The gas fee is paid in BNB');
 
     await page.getByText('Change', { exact: true }).click();
@@ -161,8 +161,8 @@ test.describe('mining', () => {
     const firstPages = await pageRequests(backend, 1);
     await page.getByTestId(ShellIds.appBarBack).click();
     await expect.poll(() => pageRequests(backend, 1)).toBe(firstPages + 1);
-    await expect(page.getByTestId(LendingIds.pool)).toHaveText('2400.0 USDT');
-    await expect(page.getByTestId(LendingIds.bnbBalance)).toHaveText('0.3475 BNB');
+    await expect(page.getByTestId(LendingIds.pool)).toHaveText('1470.5 USDT');
+    await expect(page.getByTestId(LendingIds.bnbBalance)).toHaveText('0.8475 BNB');
     await expect(page.getByTestId(LendingIds.amount)).toHaveValue('');
   });
 
@@ -172,7 +172,7 @@ test.describe('mining', () => {
     backend,
   }) => {
     await openMining(page, appUrl, DEMO_TOKENS[2]);
-    await expect(page.getByTestId(LendingIds.pool)).toHaveText('300.0 USDT');
+    await expect(page.getByTestId(LendingIds.pool)).toHaveText('132.85 USDT');
     await page.getByTestId(LendingIds.amount).fill('100');
     await page.getByTestId(LendingIds.startMining).click();
     await expect(failureToast(page)).toHaveText('Insufficient BNB balance for the gas fee');

@@ -2,7 +2,7 @@
 // the member's expected figures, and the way to the profit tab.
 import type { Page } from '@playwright/test';
 
-import { profitProfile, type ProfitProfile } from '../devserver/seedProfit';
+import { profitProfile, type ProfitProfile } from '../devserver/areas/profit/seed';
 import { DEMO_TOKENS } from '../devserver/seed';
 import { expect, openSignedIn } from './fixtures';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import type { BackendControl, RegistrationView } from '../devserver/controlClient';
-import { walletAddressForPhrase } from '../devserver/seedRegistration';
+import { walletAddressForPhrase } from '../devserver/areas/registration/seed';
 import { currentTotp } from '../devserver/totp';
 import { expect, openLanding, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';

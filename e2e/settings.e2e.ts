@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_TOKENS } from '../devserver/seed';
-import { SOCIAL_LINKS } from '../devserver/seedSettings';
+import { SOCIAL_LINKS } from '../devserver/areas/settings/seed';
 import { expect, openSignedIn, test } from './fixtures';
 import { ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { BackendControl } from '../devserver/controlClient';
 import { DEMO_TOKENS } from '../devserver/seed';
-import { WALLET_REFERENCE_NOW } from '../devserver/seedWallet';
+import { WALLET_REFERENCE_NOW } from '../devserver/areas/wallet/seed';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { WalletTabIds } from '@/screens/Tabs_Screens/testIds';
 import { expect } from './fixtures';

@@ -348,7 +348,7 @@ test.describe('wallet tab', () => {
     });
     await expect(page.getByTestId(AppWalletIds.swapCard)).toContainText('3.0');
     await page.getByTestId(WalletTabIds.tab(1)).click();
-    await expect(page.getByTestId(DexIds.total)).toHaveText('$168.00', { timeout: 10_000 });
+    await expect(page.getByTestId(DexIds.total)).toHaveText('$46.21', { timeout: 10_000 });
     for (const [action, shown] of [
       ['receive', TWO.walletAddress],
       ['myCoins', '45.60'],

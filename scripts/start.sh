@@ -42,8 +42,8 @@ wait_for "$app" 30
 
 echo
 npx tsx scripts/code.ts --members
-echo "Authenticator codes change every 30 s: \`npm run code\` prints fresh ones"
-echo "(\`npm run code -- --watch\` keeps a line that refreshes)."
+echo "Authenticator codes change every 30 s: \`npm run code\` prints fresh ones for every member,"
+echo "those registered in the app included (\`npm run code -- --watch\` keeps them refreshing)."
 echo
 echo "Ready: the app is at $app (Ctrl+C stops the app and the backend)."
 wait

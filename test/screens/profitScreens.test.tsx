@@ -5,7 +5,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { ProfitIds, ProfitListIds, ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
-import { profitProfile } from '../../devserver/seedProfit';
+import { profitProfile } from '../../devserver/areas/profit/seed';
 import { renderScreen, resetApp, routeNames, settleRenders } from '../support/app';
 import { FakeBackend, type FakeReply } from '../support/fakeBackend';
 import { installDoubles } from '../support/platformDoubles';

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { HOME_COIN_PICTURES, pictureFile } from '../../devserver/routes/home';
+import { HOME_COIN_PICTURES, pictureFile } from '../../devserver/areas/home/routes';
 import { crc32, encodeGif, encodePng, lzwEncode } from '../../scripts/png';
 
 const ROOT = resolve(__dirname, '..', '..');

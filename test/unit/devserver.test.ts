@@ -1,6 +1,7 @@
 import { ok } from '../../devserver/envelope';
-import { codeLines, memberLines } from '../../devserver/members';
+import { codeLines, currentSignIns, memberLines, signInsOf } from '../../devserver/members';
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../../devserver/seed';
+import { startDevServer } from '../../devserver/server';
 import { currentTotp, verifyTotp } from '../../devserver/totp';
 import { type Backend, type ScriptInput, startBackend } from '../support/devBackend';
 
@@ -308,21 +309,109 @@ describe('demo members and TOTP', () => {
 });
 
 describe('the start command', () => {
-  test('prints codes the backend accepts, with the seconds they have left', () => {
-    const at = Date.UTC(2026, 0, 1, 12, 0, 20);
-    const codes = codeLines(at);
+  test('sends the line per request where it is told, never to the console', async () => {
+    const logged: string[] = [];
+    const console_ = jest.spyOn(console, 'log');
+    const server = await startDevServer({ port: 0, requestLog: (line) => logged.push(line) });
+    try {
+      await fetch(`${server.url}/probe`);
+      await fetch(`${server.url}/api/api/user/home`, {
+        headers: { Authorization: DEMO_TOKENS[1] },
+      });
+    } finally {
+      await server.close();
+    }
+    expect(logged).toEqual([
+      expect.stringMatching(/^GET \/probe 204 \d+ms$/),
+      expect.stringMatching(/^GET \/api\/api\/user\/home 200 \d+ms$/),
+    ]);
+    expect(logged.join('\n')).not.toContain(DEMO_TOKENS[1]);
+    expect(console_).not.toHaveBeenCalled();
+    console_.mockRestore();
+  });
+
+  test.each<[string, number, number, boolean]>([
+    ['with 10 s left: the current code alone', 20, 10, false],
+    ['with 8 s left: the next code too', 22, 8, true],
+  ])('prints codes the backend accepts %s', (_name, second, left, withNext) => {
+    const at = Date.UTC(2026, 0, 1, 12, 0, second);
+    const listed = signInsOf(DEMO_MEMBERS, at);
+    const codes = codeLines(listed);
     expect(codes).toHaveLength(DEMO_MEMBERS.length);
     DEMO_MEMBERS.forEach((m, i) => {
-      const [, code] = /^\S+: (\d{6}) {2}\(10 s left\)$/.exec(codes[i]) ?? [];
+      const [, address, code, next] =
+        /^\S+ \((0x[0-9a-f]{40})\): (\d{6}) {2}\(\d+ s left(?:; next (\d{6}))?\)$/.exec(codes[i]) ??
+        [];
+      expect(address).toBe(m.walletAddress);
+      expect(codes[i]).toContain(`(${left} s left`);
       expect(verifyTotp(m.twofaSecret, code, at)).toBe(true);
+      expect(next).toBe(withNext ? currentTotp(m.twofaSecret, at + left * 1000) : undefined);
     });
-    const details = memberLines(at).join('\n');
+    const details = memberLines(listed).join('\n');
     for (const m of DEMO_MEMBERS) {
       expect(details).toContain(m.walletAddress);
       expect(details).toContain(m.mnemonic);
       expect(details).toContain(currentTotp(m.twofaSecret, at));
     }
     expect(details).toContain('`npm run code` gives a fresh one');
+  });
+
+  test('lists a member registered in the app with an address and a code that sign in', async () => {
+    const post = async (path: string, body: unknown) =>
+      (
+        await fetch(api(path), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).json();
+    const made = (
+      await post('user/register-user', {
+        email: 'listed@example.test',
+        username: 'listed_member',
+        sponser_id: DEMO_MEMBERS[0].referral_id_main,
+      })
+    ).data;
+    const { twofaSecret } = (
+      await post('user/register-confirm', {
+        referralId: made.referralId,
+        sponser_id: made.sponser_id,
+        mnemonic: made.mnemonic,
+      })
+    ).data;
+    const verified = await post('user/twofa-verification', {
+      twofactorsecret: twofaSecret,
+      twofacode: currentTotp(twofaSecret),
+    });
+    expect(verified.status).toBe('true');
+
+    const { members, note } = await currentSignIns(backend.url);
+    expect(note).toBeNull();
+    expect(members.map((m) => [m.username, m.registered])).toEqual([
+      ...DEMO_MEMBERS.map((m) => [m.username, false]),
+      ['listed_member', true],
+    ]);
+    const line = codeLines(members).find((l) => l.startsWith('listed_member '));
+    const [, address, code] = /\((0x[0-9a-f]{40})\): (\d{6})/.exec(line ?? '') ?? [];
+    // Nothing secret travels: the phrase and the authenticator secret stay in the backend.
+    expect(JSON.stringify(members)).not.toContain(twofaSecret);
+    expect(memberLines(members).join('\n')).not.toContain(made.mnemonic);
+
+    const signedIn = await post('user/login-user', {
+      walletAddress: address,
+      mnemonicKey: made.mnemonic,
+      twofaCode: code,
+    });
+    expect(signedIn).toMatchObject({ status: 'true', message: 'Login successful' });
+
+    await backend.control.reset();
+    expect((await currentSignIns(backend.url)).members).toHaveLength(DEMO_MEMBERS.length);
+  });
+
+  test('without a running backend the code command lists the demo members and says so', async () => {
+    const { members, note } = await currentSignIns('http://127.0.0.1:1');
+    expect(members.map((m) => m.walletAddress)).toEqual(DEMO_MEMBERS.map((m) => m.walletAddress));
+    expect(note).toContain('No dev backend answers at http://127.0.0.1:1');
   });
 
   test.each([

@@ -1,6 +1,6 @@
-import { LENDING_MESSAGES } from '../../devserver/routes/lending';
+import { LENDING_MESSAGES } from '../../devserver/areas/lending/store';
 import { DEMO_TOKENS } from '../../devserver/seed';
-import { GAS_FEE } from '../../devserver/seedLending';
+import { GAS_FEE } from '../../devserver/areas/lending/seed';
 import { type Backend, startBackend } from '../support/devBackend';
 
 let backend: Backend;
@@ -95,11 +95,11 @@ describe('plans', () => {
       'wallet_usd_site_usd_bnb_usd_total',
     ]);
     expect(Object.values(balance).every((v) => typeof v === 'number')).toBe(true);
-    expect(balance).toMatchObject({ wallet_usd_site_usd_total: 2500, bnb_balance: 0.35 });
+    expect(balance).toMatchObject({ wallet_usd_site_usd_total: 1570.5, bnb_balance: 0.85 });
     expect(lending_content).toEqual({ gas_fee: GAS_FEE, content: expect.any(String) });
 
     const other = (await plans(DEMO_TOKENS[2])).body.data.balance;
-    expect(other).toMatchObject({ wallet_usd_site_usd_total: 300, bnb_balance: 0.001 });
+    expect(other).toMatchObject({ wallet_usd_site_usd_total: 132.85, bnb_balance: 0.001 });
   });
 
   test.each(['user/lending', 'history/history'])('%s needs the bare token', async (path) => {
@@ -194,8 +194,8 @@ describe('history', () => {
 describe('starting a plan', () => {
   const unchanged = async () => {
     const { balance } = (await plans()).body.data;
-    expect(balance.wallet_usd_site_usd_total).toBe(2500);
-    expect(balance.bnb_balance).toBe(0.35);
+    expect(balance.wallet_usd_site_usd_total).toBe(1570.5);
+    expect(balance.bnb_balance).toBe(0.85);
     expect((await history('?page=3&limit=20')).body.data).toHaveLength(5);
   };
 
@@ -214,7 +214,7 @@ describe('starting a plan', () => {
       '999',
       'Minimum amount for this plan is 1000',
     ],
-    ['above the pool', '3', '2501', LENDING_MESSAGES.lowPool],
+    ['above the pool', '3', '1571', LENDING_MESSAGES.lowPool],
   ])('%s is refused and changes nothing', async (_name, plan, amount, message) => {
     expect((await start(plan, amount)).body).toEqual({ status: 'false', message, data: null });
     await unchanged();
@@ -234,7 +234,7 @@ describe('starting a plan', () => {
   test('a member short of BNB for the gas fee is refused and keeps the pool', async () => {
     const reply = await start('1', '100', DEMO_TOKENS[2]);
     expect(reply.body).toEqual({ status: 'false', message: LENDING_MESSAGES.lowGas, data: null });
-    expect((await plans(DEMO_TOKENS[2])).body.data.balance.wallet_usd_site_usd_total).toBe(300);
+    expect((await plans(DEMO_TOKENS[2])).body.data.balance.wallet_usd_site_usd_total).toBe(132.85);
   });
 
   test('a start takes the amount and the gas fee and puts the deposit on top', async () => {
@@ -245,10 +245,10 @@ describe('starting a plan', () => {
     });
     const { balance } = (await plans()).body.data;
     expect(balance).toMatchObject({
-      wallet_usd_site_usd_total: 2400,
-      site_usdt_balance: 2279.5,
-      usdt_balance: 120.5,
-      bnb_balance: 0.3475,
+      wallet_usd_site_usd_total: 1470.5,
+      site_usdt_balance: 1150.5,
+      usdt_balance: 320,
+      bnb_balance: 0.8475,
     });
 
     const [top, second] = await allRows();
@@ -266,8 +266,8 @@ describe('starting a plan', () => {
     expect((await history('?page=3&limit=20')).body.data).toHaveLength(6);
 
     // The pool on the plan without a maximum is limited only by what is left.
-    expect((await start('3', '2400')).body.status).toBe('true');
-    expect((await plans()).body.data.balance.wallet_usd_site_usd_total).toBe(0);
+    expect((await start('3', '1470')).body.status).toBe('true');
+    expect((await plans()).body.data.balance.wallet_usd_site_usd_total).toBe(0.5);
     expect((await start('1', '50')).body.message).toBe(LENDING_MESSAGES.lowPool);
   });
 });
@@ -312,7 +312,7 @@ describe('clock and reset', () => {
     await reinvest('1045', '1');
     await backend.control.reset();
 
-    expect((await plans()).body.data.balance.wallet_usd_site_usd_total).toBe(2500);
+    expect((await plans()).body.data.balance.wallet_usd_site_usd_total).toBe(1570.5);
     const rows = await allRows();
     expect(rows).toHaveLength(45);
     expect(rows[0]).toMatchObject({ investment_id: 1045, reinvest_status: '0' });
@@ -326,4 +326,74 @@ describe('clock and reset', () => {
       expect(await postClock(body)).toBe(400);
     },
   );
+});
+
+describe('one ledger per member', () => {
+  const appWallet = async () => (await call('POST', 'history/app-wallet', {})).body.data.balnce;
+  const miningBalance = async () => (await plans()).body.data.balance;
+
+  test('the mining and wallet replies start from the same balances', async () => {
+    expect(await miningBalance()).toEqual(await appWallet());
+  });
+
+  test('a mining start lowers the balances the wallets show', async () => {
+    expect((await start('1', '100')).body.status).toBe('true');
+    expect(await appWallet()).toMatchObject({
+      site_usdt_balance: 1150.5,
+      bnb_balance: 0.8475,
+      wallet_usd_site_usd_total: 1470.5,
+    });
+    const coins = (await call('GET', 'user/get-mycoins')).body.data.mycoins;
+    expect(coins.find((c: Row) => c.symbol === 'BNB').balance).toBe('0.8475');
+    expect((await backend.control.wallet.accounts()).find((a) => a.memberId === 1)).toMatchObject({
+      siteUsdt: 1150.5,
+      chainBnb: 0.8475,
+    });
+  });
+
+  test.each<[string, string, Row, Row]>([
+    [
+      'a pool request',
+      'history/lending-pool-confirm',
+      { amount: '20' },
+      { site_usdt_balance: 1230.5, wallet_usd_site_usd_total: 1550.5 },
+    ],
+    [
+      'a swap',
+      'history/swap-post',
+      { plk_amount: '1000' },
+      { site_token_balance: 4000, site_usdt_balance: 1292.5, wallet_usd_site_usd_total: 1612.5 },
+    ],
+    [
+      'a move to the on-chain wallet',
+      'history/move-to-dex',
+      { amount: '50', twofaCode: '' },
+      { site_usdt_balance: 1200.5, usdt_balance: 370, wallet_usd_site_usd_total: 1570.5 },
+    ],
+    [
+      'a send from the on-chain wallet',
+      'history/wallet_address_coin_send_post',
+      {
+        senderaddress: `0x${'ab'.repeat(20)}`,
+        amount: '0.1',
+        two_fa_code: '',
+        currency_type: 'bnb_balance',
+      },
+      { bnb_balance: 0.75, usdt_balance: 320 },
+    ],
+  ])('%s changes what the mining screens show', async (_name, path, body, shown) => {
+    expect((await call('POST', path, body)).body.status).toBe('true');
+    expect(await miningBalance()).toMatchObject(shown);
+    expect(await miningBalance()).toEqual(await appWallet());
+  });
+
+  test('a pool request leaves too little for a start the pool allowed before', async () => {
+    expect((await start('3', '1570')).body.status).toBe('true');
+    await backend.control.reset();
+    await backend.control.lending.clock(REFERENCE);
+    expect((await call('POST', 'history/lending-pool-confirm', { amount: '20' })).body.status).toBe(
+      'true',
+    );
+    expect((await start('3', '1570')).body.message).toBe(LENDING_MESSAGES.lowPool);
+  });
 });

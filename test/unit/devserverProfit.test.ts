@@ -1,5 +1,5 @@
 import { DEMO_TOKENS } from '../../devserver/seed';
-import { BONUS_ROW_COUNT, EXPLORER_TX_URL } from '../../devserver/seedProfit';
+import { BONUS_ROW_COUNT, EXPLORER_TX_URL } from '../../devserver/areas/profit/seed';
 import { type Backend, startBackend } from '../support/devBackend';
 
 // The profit endpoints of the dev backend, for one backend reset before each test and its

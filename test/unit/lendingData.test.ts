@@ -320,7 +320,7 @@ describe('a mining start over the dev backend', () => {
     const token = DEMO_TOKENS[1];
     const plans = readController(LendingController);
     await plans.lendingApiCall(token);
-    expect(plans.model?.data.balance.get('wallet_usd_site_usd_total')).toBe(2500);
+    expect(plans.model?.data.balance.get('wallet_usd_site_usd_total')).toBe(1570.5);
 
     const shown: string[] = [];
     await readController(ConfirmLendingController).confirmLendingApiCall(token, '1', '0100', {
@@ -329,7 +329,7 @@ describe('a mining start over the dev backend', () => {
     });
     await flushPromises();
     expect(shown).toEqual(['success: Mining started successfully']);
-    expect(plans.model?.data.balance.get('wallet_usd_site_usd_total')).toBe(2400);
-    expect(plans.model?.data.balance.get('bnb_balance')).toBe(0.3475);
+    expect(plans.model?.data.balance.get('wallet_usd_site_usd_total')).toBe(1470.5);
+    expect(plans.model?.data.balance.get('bnb_balance')).toBe(0.8475);
   });
 });

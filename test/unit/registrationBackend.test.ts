@@ -6,7 +6,7 @@ import {
   PHRASE_WORDS,
   REGISTER_MESSAGES as M,
   walletAddressForPhrase,
-} from '../../devserver/seedRegistration';
+} from '../../devserver/areas/registration/seed';
 import { currentTotp } from '../../devserver/totp';
 import { type Backend, startBackend } from '../support/devBackend';
 

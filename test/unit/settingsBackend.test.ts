@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import type { Upload } from '../../devserver/routes/support';
+import type { Upload } from '../../devserver/areas/support/routes';
 import { DEMO_TOKENS } from '../../devserver/seed';
-import { SOCIAL_LINKS } from '../../devserver/seedSettings';
+import { SOCIAL_LINKS } from '../../devserver/areas/settings/seed';
 import { type Backend, startBackend } from '../support/devBackend';
 
 // The dev backend of the settings, support and member tree screens.

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 
 import { qrPixels } from '../../devserver/qrImage';
 import { DEMO_MEMBERS, DEMO_TOKENS } from '../../devserver/seed';
-import { WALLET_REFERENCE_NOW } from '../../devserver/seedWallet';
+import { WALLET_REFERENCE_NOW } from '../../devserver/areas/wallet/seed';
 import { currentTotp } from '../../devserver/totp';
 import { type Backend, startBackend } from '../support/devBackend';
 
@@ -494,7 +494,7 @@ describe('send coin', () => {
     const theirs = (await post('history/wallet_address__overall_history', {}, 2)).data.history[0];
     const mine = (await post('history/wallet_address__overall_history')).data.history[0];
     expect(theirs).toMatchObject({ type: 'receive', amount: '0.0500 BNB', hashid: mine.hashid });
-    expect((await accountOf(2)).chainBnb).toBe(0.25);
+    expect((await accountOf(2)).chainBnb).toBe(0.051);
   });
 });
 

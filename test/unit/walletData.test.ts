@@ -125,7 +125,7 @@ describe('DexController', () => {
     await dex().homeApiCall(DEMO_TOKENS[2]);
     const [request] = await backend.control.requests('user/dex-wallet');
     expect([request.method, request.headers.authorization]).toEqual(['GET', DEMO_TOKENS[2]]);
-    expect(dex().model?.dexWalletBalance.totalBalance).toBe('$168.00');
+    expect(dex().model?.dexWalletBalance.totalBalance).toBe('$46.21');
     expect(dex().model?.coinList.find((c) => c.symbol === 'BNB')?.price).toBe(612);
     await dex().homeApiCall(DEMO_TOKENS[2]);
     expect(await sent('user/dex-wallet')).toBe(1);

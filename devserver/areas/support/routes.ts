@@ -18,25 +18,26 @@
 // Refusals of a well-formed request (a required field empty, a file that is not a picture, an
 // unknown ticket) are HTTP 200 "false" envelopes; a body that is not multipart (or, for
 // get-message, not a JSON object) is a 422.
-import { createHash, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
-
-import type { AuthedContext, RouteGroup } from '../api';
-import { type Envelope, fail, ok } from '../envelope';
-import { type FormPart, isMultipart, parseMultipart } from '../multipart';
-import { rawBytesOf } from '../pipeline';
-import type { Member } from '../seed';
+import type { AuthedContext, RouteGroup } from '../../api';
+import type { Area, ServerRouteGroup } from '../../area';
+import { type Envelope, fail, ok } from '../../envelope';
+import { type FormPart, isMultipart, parseMultipart } from '../../multipart';
+import { rawBytesOf } from '../../pipeline';
+import type { Member } from '../../seed';
+import type { DevState } from '../../state';
 import {
-  SEEDED_SCREENSHOT,
-  SUPPORT_USER,
-  type SeedMessage,
-  type SeedTicket,
-  seedTickets,
-} from '../seedSettings';
-import type { DevState } from '../state';
+  type Message,
+  PICTURE_TYPES,
+  type SupportStore,
+  type Ticket,
+  type Upload,
+  type UploadPart,
+  supportStoreOf,
+} from './store';
+
+export type { Upload, UploadPart };
 
 export const SUPPORT_FILES_PATH = '/support/files/';
 export const SUPPORT_CONTROL_PATH = '/__control/support';
@@ -57,143 +58,6 @@ export const SUPPORT_MESSAGES = {
 } as const;
 
 export const MAX_UPLOAD_BYTES = 5120 * 1024;
-const PICTURE_TYPES: Readonly<Record<string, string>> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-};
-
-interface StoredFile {
-  name: string;
-  contentType: string;
-  bytes: Buffer;
-}
-
-interface Message {
-  mine?: boolean;
-  user: string;
-  message: string;
-  time: string;
-  /** A file served by this backend, or the text sent as "files" (null when none). */
-  file: { key: string; name: string } | null;
-  filesText: string | null;
-}
-
-interface Ticket {
-  ticket_id: string;
-  status: string;
-  time?: string;
-  subject: string;
-  discription: string;
-  messages: Message[];
-}
-
-export type UploadPart =
-  | { name: string; value: string }
-  | { name: string; filename: string; contentType: string; size: number; sha256: string };
-
-export interface Upload {
-  path: string;
-  memberId: number;
-  parts: UploadPart[];
-}
-
-const SEEDED_SCREENSHOT_KEY = 'seeded-screenshot';
-
-let seededScreenshot: Buffer | undefined;
-function seededScreenshotBytes(): Buffer {
-  seededScreenshot ??= readFileSync(
-    resolve(__dirname, '..', '..', 'assets', 'images', SEEDED_SCREENSHOT.asset),
-  );
-  return seededScreenshot;
-}
-
-/** Tickets, conversations, uploaded files and the record of uploads of one dev backend. */
-export class SupportStore {
-  tickets = new Map<number, Ticket[]>();
-  files = new Map<string, StoredFile>();
-  uploads: Upload[] = [];
-  private nextTicket = 3001;
-
-  constructor() {
-    this.reset();
-  }
-
-  reset(): void {
-    this.files = new Map([
-      [
-        SEEDED_SCREENSHOT_KEY,
-        { name: SEEDED_SCREENSHOT.name, contentType: 'image/png', bytes: seededScreenshotBytes() },
-      ],
-    ]);
-    this.tickets = new Map(
-      Object.entries(seedTickets()).map(([id, tickets]) => [
-        Number(id),
-        tickets.map(ticketFromSeed),
-      ]),
-    );
-    this.uploads = [];
-    this.nextTicket = 3001;
-  }
-
-  ticketsOf(memberId: number): Ticket[] {
-    let list = this.tickets.get(memberId);
-    if (list === undefined) {
-      list = [];
-      this.tickets.set(memberId, list);
-    }
-    return list;
-  }
-
-  storeFile(name: string, bytes: Buffer): { key: string; name: string } {
-    const key = randomBytes(12).toString('hex');
-    const extension = name.split('.').pop()?.toLowerCase() ?? '';
-    this.files.set(key, {
-      name,
-      contentType: PICTURE_TYPES[extension] ?? 'application/octet-stream',
-      bytes,
-    });
-    return { key, name };
-  }
-
-  newTicketId(): string {
-    const id = `TCK-${this.nextTicket}`;
-    this.nextTicket += 1;
-    return id;
-  }
-}
-
-function ticketFromSeed(seed: SeedTicket): Ticket {
-  const { messages, ...ticket } = seed;
-  return { ...ticket, messages: messages.map(messageFromSeed) };
-}
-
-function messageFromSeed(m: SeedMessage): Message {
-  const seeded = m.files === 'screenshot';
-  return {
-    mine: m.mine,
-    user: m.mine === true ? '' : SUPPORT_USER,
-    message: m.message,
-    time: m.time,
-    file: seeded ? { key: SEEDED_SCREENSHOT_KEY, name: SEEDED_SCREENSHOT.name } : null,
-    filesText: seeded ? null : m.files,
-  };
-}
-
-const stores = new WeakMap<DevState, SupportStore>();
-
-/** The support store of a dev backend, created on first use and restored on every reset. */
-export function supportStoreOf(state: DevState): SupportStore {
-  let store = stores.get(state);
-  if (store === undefined) {
-    const created = new SupportStore();
-    state.resetHooks.push(() => created.reset());
-    stores.set(state, created);
-    store = created;
-  }
-  return store;
-}
-
 function fileUrl(state: DevState, file: { key: string; name: string }): string {
   return `${state.baseUrl}${SUPPORT_FILES_PATH}${file.key}/${encodeURIComponent(file.name)}`;
 }
@@ -287,7 +151,7 @@ function fileRefusal(file: Form['file']): Envelope | null {
 
 const isForm = (v: Form | Envelope): v is Form => 'fields' in v;
 
-export const registerSupportRoutes: RouteGroup = (api) => {
+const registerSupportApi: RouteGroup = (api) => {
   const store = supportStoreOf(api.state);
 
   api.authed('GET', 'support/ticket-list', ({ member }) =>
@@ -370,7 +234,7 @@ export const registerSupportRoutes: RouteGroup = (api) => {
 };
 
 /** The uploaded pictures, and the record of uploads for tests. */
-export function registerSupportFileRoutes(app: FastifyInstance, state: DevState): void {
+const registerSupportServer: ServerRouteGroup = (app, state) => {
   const store = supportStoreOf(state);
 
   app.get<{ Params: { key: string; name: string } }>(
@@ -387,4 +251,10 @@ export function registerSupportFileRoutes(app: FastifyInstance, state: DevState)
   );
 
   app.get(`${SUPPORT_CONTROL_PATH}/uploads`, async () => ({ uploads: store.uploads }));
-}
+};
+
+export const supportArea: Area = {
+  name: 'support',
+  api: registerSupportApi,
+  server: registerSupportServer,
+};

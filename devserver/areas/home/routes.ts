@@ -7,19 +7,19 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
-import type { RouteGroup } from '../api';
-import { ok } from '../envelope';
-import type { Member } from '../seed';
-import type { DevState } from '../state';
+import type { RouteGroup } from '../../api';
+import type { Area, ServerRouteGroup } from '../../area';
+import { ok } from '../../envelope';
+import type { Member } from '../../seed';
+import type { DevState } from '../../state';
+import { DETAIL_PAGES, SEED_COINS } from './seed';
 
 export const STATIC_IMAGES_PATH = '/static/images/';
 export const SITE_PAGES_PATH = '/site/';
 
-const IMAGES_DIR = resolve(__dirname, '..', '..', 'assets', 'images');
+const IMAGES_DIR = resolve(__dirname, '..', '..', '..', 'assets', 'images');
 /** The dev backend's own coin pictures (drawn by scripts/draw-assets.ts). */
-const COIN_IMAGES_DIR = resolve(__dirname, '..', 'images', 'coins');
+const COIN_IMAGES_DIR = resolve(__dirname, '..', '..', 'images', 'coins');
 
 /**
  * The only pictures served, by name, and the folder each is read from; a name outside this table
@@ -36,96 +36,6 @@ const SERVED_IMAGES: ReadonlyMap<string, string> = new Map([
   ['sol.png', COIN_IMAGES_DIR],
   ['xrp.png', COIN_IMAGES_DIR],
 ]);
-
-/** The pages of the details grid, in the grid's order. */
-export const DETAIL_PAGES: readonly { name: string; slug: string }[] = [
-  { name: 'Whitepaper', slug: 'whitepaper' },
-  { name: 'Project', slug: 'project' },
-  { name: 'Roadmap', slug: 'roadmap' },
-  { name: 'Ai Robotics', slug: 'ai-robotics' },
-  { name: 'E-commerce', slug: 'e-commerce' },
-  { name: 'Games', slug: 'games' },
-  { name: 'Education', slug: 'education' },
-  { name: 'Support', slug: 'support' },
-];
-
-interface SeedCoin {
-  name: string;
-  symbol: string;
-  network: string;
-  image: string;
-  price: string;
-  change_1h: number;
-  change_value: boolean;
-}
-
-// Symbols the market-data stand-in streams, a stablecoin with its fixed price, and the
-// platform's own token, which the exchange does not list.
-const SEED_COINS: readonly SeedCoin[] = [
-  {
-    name: 'Bitcoin',
-    symbol: 'BTC',
-    network: 'BTC',
-    image: 'btc.png',
-    price: '64250.00',
-    change_1h: 1.25,
-    change_value: true,
-  },
-  {
-    name: 'Ethereum',
-    symbol: 'ETH',
-    network: 'ERC20',
-    image: 'eth.png',
-    price: '3150.40',
-    change_1h: -0.8,
-    change_value: false,
-  },
-  {
-    name: 'BNB',
-    symbol: 'BNB',
-    network: 'BEP20',
-    image: 'bnb.png',
-    price: '585.20',
-    change_1h: 0.35,
-    change_value: true,
-  },
-  {
-    name: 'Solana',
-    symbol: 'SOL',
-    network: 'SOL',
-    image: 'sol.png',
-    price: '145.35',
-    change_1h: 2,
-    change_value: true,
-  },
-  {
-    name: 'XRP',
-    symbol: 'XRP',
-    network: 'XRP',
-    image: 'xrp.png',
-    price: '0.5234',
-    change_1h: -1.5,
-    change_value: false,
-  },
-  {
-    name: 'Tether',
-    symbol: 'USDT',
-    network: 'BEP20',
-    image: 'Usdt.png',
-    price: '1.00',
-    change_1h: 0,
-    change_value: true,
-  },
-  {
-    name: 'Tovix',
-    symbol: 'TOVIX',
-    network: 'BEP20',
-    image: 'Plk.png',
-    price: '0.0420',
-    change_1h: 3.1,
-    change_value: true,
-  },
-];
 
 /** The coins of the home reply and the picture each is shown with. */
 export const HOME_COIN_PICTURES: readonly { symbol: string; image: string }[] = SEED_COINS.map(
@@ -177,12 +87,12 @@ export function homeData(state: DevState, member: Member): Record<string, unknow
   };
 }
 
-export const registerHomeRoutes: RouteGroup = (api) => {
+const registerHomeApi: RouteGroup = (api) => {
   api.authed('GET', 'user/home', ({ state, member }) => ok('Home data', homeData(state, member)));
 };
 
 /** The pictures and pages outside "/api/api/" that the home data point to. */
-export function registerHomeAssetRoutes(app: FastifyInstance): void {
+const registerHomeServer: ServerRouteGroup = (app) => {
   app.get<{ Params: { name: string } }>(`${STATIC_IMAGES_PATH}:name`, async (request, reply) => {
     const name = request.params.name;
     const file = pictureFile(name);
@@ -204,4 +114,6 @@ export function registerHomeAssetRoutes(app: FastifyInstance): void {
     }
     return `<!doctype html><title>${page.name}</title><h1>${page.name}</h1>\n`;
   });
-}
+};
+
+export const homeArea: Area = { name: 'home', api: registerHomeApi, server: registerHomeServer };

@@ -5,9 +5,10 @@
 //
 // The Authorization header may carry an earlier token; it is accepted and plays no part. Every
 // answer is HTTP 200 with the envelope; a success carries a newly issued token in "data".
-import type { RouteGroup } from '../api';
-import { fail, ok } from '../envelope';
-import { verifyTotp } from '../totp';
+import type { RouteGroup } from '../../api';
+import type { Area } from '../../area';
+import { fail, ok } from '../../envelope';
+import { verifyTotp } from '../../totp';
 
 export const LOGIN_MESSAGES = {
   success: 'Login successful',
@@ -27,7 +28,7 @@ function textField(body: Record<string, unknown>, key: string): string | undefin
   return typeof value === 'string' ? value : undefined;
 }
 
-export const registerAuthRoutes: RouteGroup = (api) => {
+const registerAuthApi: RouteGroup = (api) => {
   api.open('POST', 'user/login-user', ({ body, reply, state }) => {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       reply.code(422);
@@ -57,3 +58,5 @@ export const registerAuthRoutes: RouteGroup = (api) => {
     return ok(LOGIN_MESSAGES.success, state.issueToken(member.id));
   });
 };
+
+export const authArea: Area = { name: 'auth', api: registerAuthApi };

@@ -1,6 +1,7 @@
-// Seeded mining data: the plans on offer, each demo member's balances and their deposits.
+// Seeded mining data: the plans on offer and each demo member's deposits (the balances a start
+// draws on are the member's ledger, devserver/ledger.ts).
 //
-// Deposits are placed relative to a reference instant (the lending clock of routes/lending.ts),
+// Deposits are placed relative to a reference instant (the lending clock of store.ts),
 // so a test that pins that clock and the page's clock to one moment sees fixed dates: a few
 // deposits today, two yesterday, the rest spread over the months before. Their date texts take
 // turns between three forms, all naming the same instant when read on a device set to UTC:
@@ -56,65 +57,6 @@ export const GAS_FEE = '0.0025';
 export const LENDING_NOTE =
   'Mining bonuses are credited every day until the end of the term. The gas fee is paid in BNB ' +
   'when the plan starts.';
-/** USD value of one BNB, as the market stand-in seeds it. */
-export const BNB_USD = 585.2;
-
-/** What a member holds; the eight reported balances are derived from these. */
-export interface Holdings {
-  usdt: number;
-  siteUsdt: number;
-  siteToken: number;
-  bnb: number;
-}
-
-export const SEED_HOLDINGS: Readonly<Record<number, Readonly<Holdings>>> = Object.freeze({
-  // Pool 2500.0 USDT, enough BNB for the gas fee.
-  1: { usdt: 120.5, siteUsdt: 2379.5, siteToken: 15000, bnb: 0.35 },
-  // Pool 300.0 USDT but too little BNB: the backend refuses every start the form lets through.
-  2: { usdt: 15, siteUsdt: 285, siteToken: 500, bnb: 0.001 },
-});
-
-export const NO_HOLDINGS: Readonly<Holdings> = Object.freeze({
-  usdt: 0,
-  siteUsdt: 0,
-  siteToken: 0,
-  bnb: 0,
-});
-
-const round = (value: number, digits: number) => Number(value.toFixed(digits));
-
-/** The eight balances in reply order, each a JSON number. */
-export function balancesOf(h: Holdings): Record<string, number> {
-  const bnbUsd = round(h.bnb * BNB_USD, 2);
-  const pool = round(h.usdt + h.siteUsdt, 8);
-  return {
-    bnb_balance: h.bnb,
-    bnb_to_usd_balance: bnbUsd,
-    usdt_balance: h.usdt,
-    usdt_to_usd_balance: h.usdt,
-    site_usdt_balance: h.siteUsdt,
-    site_token_balance: h.siteToken,
-    wallet_usd_site_usd_total: pool,
-    wallet_usd_site_usd_bnb_usd_total: round(pool + bnbUsd, 8),
-  };
-}
-
-/** The pool a start draws on ("wallet_usd_site_usd_total"). */
-export function poolOf(h: Holdings): number {
-  return round(h.usdt + h.siteUsdt, 8);
-}
-
-/** Holdings after a start of `amount` USDT: the in-app USDT first, then the on-chain USDT. */
-export function afterStart(h: Holdings, amount: number, gasFee: number): Holdings {
-  const fromSite = Math.min(h.siteUsdt, amount);
-  return {
-    ...h,
-    siteUsdt: round(h.siteUsdt - fromSite, 8),
-    usdt: round(h.usdt - (amount - fromSite), 8),
-    bnb: round(h.bnb - gasFee, 8),
-  };
-}
-
 export type DateForm = 'zulu' | 'local' | 'offset';
 
 export interface Deposit {

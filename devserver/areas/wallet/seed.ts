@@ -1,18 +1,17 @@
-// Seeded wallets of the demo members: in-app balances and ledger (transfers, swaps, moves, pool
-// requests, credits) and on-chain balances and transactions. Entry times are offsets before the
-// wallet clock's "now" at seeding, so lists hold rows of today, yesterday, earlier this month,
+// Seeded wallets of the demo members: the in-app history (transfers, swaps, moves, pool requests,
+// credits) and the on-chain transactions; their balances are the ledger's (devserver/ledger.ts).
+// Entry times are offsets before the wallet clock's "now" at seeding, so lists hold rows of today, yesterday, earlier this month,
 // last month and before; browser tests pin that clock to WALLET_REFERENCE_NOW.
 import { createHash } from 'node:crypto';
 
-import type { Member } from './seed';
+import { BNB_USD_PRICE } from '../../ledger';
+import type { Member } from '../../seed';
 
 /** The moment browser tests pin the wallet clock (and the page clock) to: 18 Mar 2026, 12:00 IST. */
 export const WALLET_REFERENCE_NOW = '2026-03-18T06:30:00.000Z';
 
 /** USDT paid for one platform token by a swap. */
 export const TOVIX_USDT_RATE = 0.042;
-/** USD value of one BNB, for the balance set and the on-chain total. */
-export const BNB_USD_PRICE = 612;
 
 /** How an entry's time is written on the wire. */
 export type TimeStyle =
@@ -53,17 +52,9 @@ export interface ChainEntry {
   address: string;
 }
 
+/** A member's wallets beside the balances, which the member's ledger holds. */
 export interface WalletAccount {
   memberId: number;
-  /** In-app USDT. */
-  siteUsdt: number;
-  /** In-app platform token. */
-  siteToken: number;
-  /** On-chain USDT and BNB. */
-  chainUsdt: number;
-  chainBnb: number;
-  /** Mining pool balance. */
-  pool: number;
   /** Deposit addresses, the current one first. */
   depositAddresses: string[];
   /** Whether transfers, moves and sends ask for an authenticator code. */
@@ -104,11 +95,6 @@ type ChainSeed = [
 ];
 
 interface AccountSeed {
-  siteUsdt: number;
-  siteToken: number;
-  chainUsdt: number;
-  chainBnb: number;
-  pool: number;
   inApp: InAppSeed[];
   chain: ChainSeed[];
 }
@@ -118,11 +104,6 @@ function seedsFor(member: Member, other: string): AccountSeed {
   const moveB = txHash(`seed-move:${member.id}:b`);
   if (member.id === 1) {
     return {
-      siteUsdt: 1250.5,
-      siteToken: 5000,
-      chainUsdt: 320,
-      chainBnb: 0.85,
-      pool: 250.5,
       inApp: [
         [2, 'utc', 'credit', 12.5, 'USDT'],
         [5, 'local', 'swap', 1000, 'Tovix', { received: 42 }],
@@ -150,11 +131,6 @@ function seedsFor(member: Member, other: string): AccountSeed {
     };
   }
   return {
-    siteUsdt: 87.25,
-    siteToken: 3,
-    chainUsdt: 45.6,
-    chainBnb: 0.2,
-    pool: 60,
     inApp: [
       [1, 'utc', 'swap', 300, 'Tovix', { received: 12.6 }],
       [26, 'offset', 'transferIn', 100, 'USDT', { counterpart: other }],
@@ -180,11 +156,6 @@ export function seedWalletAccounts(members: readonly Member[], now: number): Wal
     const seed = seedsFor(member, other);
     return {
       memberId: member.id,
-      siteUsdt: seed.siteUsdt,
-      siteToken: seed.siteToken,
-      chainUsdt: seed.chainUsdt,
-      chainBnb: seed.chainBnb,
-      pool: seed.pool,
       depositAddresses: [member.walletAddress, fakeAddress(`old-deposit:${member.id}`)],
       twofa: member.twofaEnabled,
       inApp: seed.inApp.map(([hours, style, kind, amount, currency, extra]) => ({

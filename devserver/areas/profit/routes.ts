@@ -1,4 +1,4 @@
-// "history/..." endpoints of the profit area, per member (seeded in ../seedProfit.ts):
+// "history/..." endpoints of the profit area, per member (seeded in seed.ts):
 //
 //   GET  history/history-profit                   the total and the six summary figures
 //   POST history/history-profitinforeferral       {"filterdate": "all"}  direct referral income
@@ -25,21 +25,19 @@
 //                                      answers to that page of the mining bonus list
 //
 // Delays and replies for a whole path come from the shared scripts (/__control/script).
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import type { AuthedContext, RouteGroup } from '../api';
-import { type Envelope, fail, ok } from '../envelope';
+import type { AuthedContext, RouteGroup } from '../../api';
+import type { Area, ServerRouteGroup } from '../../area';
+import { type Envelope, fail, ok } from '../../envelope';
 import {
-  type CalendarDay,
   type ProfitProfile,
   REFERRAL_LEVELS,
   type ReferralLevel,
   calendarDayText,
   parseCalendarDay,
-  profitProfile,
-  utcToday,
-} from '../seedProfit';
-import type { DevState } from '../state';
+} from './seed';
+import { profitStoreOf } from './store';
 
 export const PROFIT_CONTROL_PATH = '/__control/profit';
 export const BONUS_PAGE_LIMIT_MAX = 100;
@@ -51,70 +49,6 @@ export const PROFIT_MESSAGES = {
   badLevel: 'The filterlevel field must be one of "2", "3", "4" or "5".',
   badPage: 'The page and limit fields must be whole numbers (page from 1, limit 1 to 100).',
 } as const;
-
-interface PageDelay {
-  page: number;
-  delayMs: number;
-  /** Answers left to hold back, or null for every one. */
-  remaining: number | null;
-}
-
-/** What the profit routes keep per server: the reference day and the page delays. */
-class ProfitState {
-  fixedToday: CalendarDay | null = null;
-  pageDelays: PageDelay[] = [];
-  private readonly waiting = new Map<ReturnType<typeof setTimeout>, () => void>();
-
-  reset(): void {
-    this.fixedToday = null;
-    this.pageDelays = [];
-  }
-
-  today(): CalendarDay {
-    return this.fixedToday ?? utcToday();
-  }
-
-  profileOf(memberId: number): ProfitProfile {
-    return profitProfile(memberId, this.today());
-  }
-
-  /** Waits as long as a page delay for `page` says, counting one use of it. */
-  async holdPage(page: number): Promise<void> {
-    const index = this.pageDelays.findIndex((d) => d.page === page);
-    if (index === -1) return;
-    const delay = this.pageDelays[index];
-    if (delay.remaining !== null && --delay.remaining <= 0) this.pageDelays.splice(index, 1);
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        this.waiting.delete(timer);
-        resolve();
-      }, delay.delayMs);
-      this.waiting.set(timer, resolve);
-    });
-  }
-
-  /** Lets every held answer go (the server is closing). */
-  releaseAll(): void {
-    for (const [timer, resolve] of this.waiting) {
-      clearTimeout(timer);
-      resolve();
-    }
-    this.waiting.clear();
-  }
-}
-
-const profitStates = new WeakMap<DevState, ProfitState>();
-
-function profitStateOf(state: DevState): ProfitState {
-  let profit = profitStates.get(state);
-  if (profit === undefined) {
-    const created = new ProfitState();
-    state.resetHooks.push(() => created.reset());
-    profitStates.set(state, created);
-    profit = created;
-  }
-  return profit;
-}
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -141,8 +75,8 @@ const FILTERED_LISTS: readonly [string, (p: ProfitProfile) => unknown][] = [
   ['history/history-lendingprofithistory', (p) => p.miningPools],
 ];
 
-export const registerProfitRoutes: RouteGroup = (api) => {
-  const profit = profitStateOf(api.state);
+const registerProfitApi: RouteGroup = (api) => {
+  const profit = profitStoreOf(api.state);
 
   api.authed('GET', 'history/history-profit', ({ member }) =>
     ok(PROFIT_MESSAGES.summary, profit.profileOf(member.id).summary),
@@ -194,8 +128,8 @@ function badRequest(reply: FastifyReply, error: string) {
 }
 
 /** The control routes of the profit endpoints. */
-export function registerProfitControlRoutes(app: FastifyInstance, state: DevState): void {
-  const profit = profitStateOf(state);
+const registerProfitServer: ServerRouteGroup = (app, state) => {
+  const profit = profitStoreOf(state);
   app.addHook('preClose', async () => profit.releaseAll());
 
   app.get(PROFIT_CONTROL_PATH, async () => ({
@@ -236,4 +170,10 @@ export function registerProfitControlRoutes(app: FastifyInstance, state: DevStat
     });
     return { ok: true };
   });
-}
+};
+
+export const profitArea: Area = {
+  name: 'profit',
+  api: registerProfitApi,
+  server: registerProfitServer,
+};

@@ -2,8 +2,8 @@
 // sees as a network failure.
 import type { FastifyInstance } from 'fastify';
 
-import { PROBE_PATH } from '../paths';
-import type { DevState } from '../state';
+import { PROBE_PATH } from './paths';
+import type { DevState } from './state';
 
 export function registerProbeRoutes(app: FastifyInstance, state: DevState): void {
   // GET also answers HEAD (Fastify exposes a HEAD route for every GET route).

@@ -13,9 +13,10 @@
 //
 // All need the bare token. A leg or account outside the caller's reach is an HTTP 200 "false"
 // envelope; a body that is not an object of the expected keys is a 422.
-import type { RouteGroup } from '../api';
-import { fail, ok } from '../envelope';
-import type { Member } from '../seed';
+import type { RouteGroup } from '../../api';
+import type { Area } from '../../area';
+import { fail, ok } from '../../envelope';
+import type { Member } from '../../seed';
 import {
   LOGIN_GROUPS,
   type LoginGroup,
@@ -24,7 +25,7 @@ import {
   TERMS_CONTENT,
   TREE_NODES,
   type TreeNode,
-} from '../seedSettings';
+} from './seed';
 
 export const SETTINGS_MESSAGES = {
   tree: 'Tree view',
@@ -140,7 +141,7 @@ export function treeView(
   };
 }
 
-export const registerSettingsRoutes: RouteGroup = (api) => {
+const registerSettingsApi: RouteGroup = (api) => {
   api.authed('POST', 'history/tree-view', ({ body, reply, member }) => {
     if (!isRecord(body)) {
       reply.code(422);
@@ -204,3 +205,5 @@ export const registerSettingsRoutes: RouteGroup = (api) => {
     }),
   );
 };
+
+export const settingsArea: Area = { name: 'settings', api: registerSettingsApi };

@@ -8,8 +8,8 @@
 //        every confirmation; those of an earlier confirmation stop working
 //   POST /api/api/user/twofa-verification  {"twofactorsecret", "twofacode"}
 //        a current code of the latest secret makes the account a member with two-factor sign-in,
-//        who signs in through "user/login-user" with walletAddressForPhrase(phrase), the phrase
-//        and a code
+//        who signs in through "user/login-user" with the wallet address that `npm run code` and
+//        GET /__control/members list for it, the phrase and a code
 //   GET  /twofa/qr.png?key=...             PNG of the secret's otpauth URI, Cache-Control: no-store
 //   GET  /store/apps/details?id=...        stand-in for the store's web listing of an app
 //   GET  /__control/registrations          every registration since the last reset, with its
@@ -19,14 +19,13 @@
 // answer HTTP 200 with the envelope; a body that is not an object of texts is a 422.
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
 import { generateSecret, generateURI } from 'otplib';
 
-import type { RouteGroup } from '../api';
-import { type Envelope, fail, ok } from '../envelope';
-import type { Member } from '../seed';
+import type { RouteGroup } from '../../api';
+import type { Area, ServerRouteGroup } from '../../area';
+import { type Envelope, fail, ok } from '../../envelope';
+import type { Member } from '../../seed';
 import {
-  FIRST_NEW_REFERRAL_NUMBER,
   OTP_ISSUER,
   REGISTER_MESSAGES as M,
   STORE_LISTINGS,
@@ -34,31 +33,14 @@ import {
   newPhrase,
   normalisePhrase,
   walletAddressForPhrase,
-} from '../seedRegistration';
-import { qrPng } from '../qrImage';
-import type { DevState } from '../state';
-import { verifyTotp } from '../totp';
+} from './seed';
+import { qrPng } from '../../qrImage';
+import type { DevState } from '../../state';
+import { verifyTotp } from '../../totp';
+import { type Registration, registrationStoreOf } from './store';
 
 export const REGISTRATIONS_CONTROL_PATH = '/__control/registrations';
 export const STORE_LISTING_PATH = '/store/apps/details';
-
-interface Registration {
-  referralId: string;
-  username: string;
-  email: string;
-  /** The sponsor's referral id as the member typed it, in its recorded spelling. */
-  sponsorId: string;
-  sponsorMemberId: number;
-  mnemonic: string;
-  walletAddress: string;
-  /** Set by the latest confirmation. */
-  twofaSecret: string | null;
-  qrKey: string | null;
-  /** Set once the authenticator code is verified. */
-  memberId: number | null;
-  /** Every secret and QR address issued to it, oldest first. */
-  issued: { twofaSecret: string; twofaCodePath: string }[];
-}
 
 /** What the control view tells of a registration. */
 export interface RegistrationView {
@@ -74,45 +56,6 @@ export interface RegistrationView {
   twofaCodePath: string | null;
   issued: { twofaSecret: string; twofaCodePath: string }[];
   memberId: number | null;
-}
-
-class RegistrationBook {
-  registrations: Registration[] = [];
-  private nextNumber = FIRST_NEW_REFERRAL_NUMBER;
-
-  reset(): void {
-    this.registrations = [];
-    this.nextNumber = FIRST_NEW_REFERRAL_NUMBER;
-  }
-
-  /** A referral id that no member and no registration holds. */
-  newReferralId(members: readonly Member[]): string {
-    const taken = new Set(
-      members.flatMap((m) => [m.referral_id_main, m.referral_id_left, m.referral_id_right]),
-    );
-    let id = `DM${this.nextNumber++}`;
-    while (taken.has(id)) id = `DM${this.nextNumber++}`;
-    return id;
-  }
-
-  byReferralId(referralId: string): Registration | undefined {
-    const wanted = referralId.trim().toLowerCase();
-    return this.registrations.find((r) => r.referralId.toLowerCase() === wanted);
-  }
-}
-
-const books = new WeakMap<DevState, RegistrationBook>();
-
-/** The registrations of one dev backend, emptied by its reset. */
-function bookOf(state: DevState): RegistrationBook {
-  let book = books.get(state);
-  if (book === undefined) {
-    const created = new RegistrationBook();
-    state.resetHooks.push(() => created.reset());
-    books.set(state, created);
-    book = created;
-  }
-  return book;
 }
 
 function qrAddress(state: DevState, key: string): string {
@@ -163,7 +106,7 @@ function register(state: DevState, fields: Record<'email' | 'username' | 'sponse
     return fail(M.emailTaken);
   }
 
-  const book = bookOf(state);
+  const book = registrationStoreOf(state);
   const mnemonic = newPhrase();
   const registration: Registration = {
     referralId: book.newReferralId(state.members),
@@ -191,7 +134,7 @@ function confirm(
   state: DevState,
   fields: Record<'referralId' | 'sponser_id' | 'mnemonic', string>,
 ): Envelope {
-  const registration = bookOf(state).byReferralId(fields.referralId);
+  const registration = registrationStoreOf(state).byReferralId(fields.referralId);
   if (registration === undefined) return fail(M.unknownRegistration);
   if (registration.memberId !== null) return fail(M.alreadyActive);
   if (fields.sponser_id.trim().toLowerCase() !== registration.sponsorId.toLowerCase()) {
@@ -214,7 +157,9 @@ function verify(
 ): Envelope {
   const secret = fields.twofactorsecret;
   if (secret === '') return fail(M.missingSecret);
-  const registration = bookOf(state).registrations.find((r) => r.twofaSecret === secret);
+  const registration = registrationStoreOf(state).registrations.find(
+    (r) => r.twofaSecret === secret,
+  );
   if (registration === undefined) return fail(M.unknownSecret);
   if (registration.memberId !== null) return fail(M.alreadyActive);
   const code = fields.twofacode.trim();
@@ -240,8 +185,7 @@ function verify(
   return ok(M.verified);
 }
 
-export const registerRegistrationRoutes: RouteGroup = (api) => {
-  bookOf(api.state);
+const registerRegistrationApi: RouteGroup = (api) => {
   const route = <K extends string>(
     path: string,
     keys: readonly K[],
@@ -266,8 +210,8 @@ function htmlText(text: string): string {
 }
 
 /** The QR image of a confirmation's secret, the store listing, and the test view of registrations. */
-export function registerRegistrationServerRoutes(app: FastifyInstance, state: DevState): void {
-  const book = bookOf(state);
+const registerRegistrationServer: ServerRouteGroup = (app, state) => {
+  const book = registrationStoreOf(state);
 
   app.get(TWOFA_QR_PATH, async (request, reply) => {
     const key = (request.query as Record<string, unknown>).key;
@@ -316,4 +260,10 @@ export function registerRegistrationServerRoutes(app: FastifyInstance, state: De
       memberId: r.memberId,
     })),
   }));
-}
+};
+
+export const registrationArea: Area = {
+  name: 'registration',
+  api: registerRegistrationApi,
+  server: registerRegistrationServer,
+};

@@ -2,7 +2,7 @@
 // platform token to USDT, move to the on-chain wallet, mining pool request) and the on-chain
 // wallet (balances, coins, held coins, send, receive address with its QR picture, history).
 // Every reply is per member and follows what the app reads (see the shapes below); operations
-// change the member's balances and lists.
+// change the member's lists and balances (the member's ledger, which the mining routes share).
 //
 //   POST history/app-wallet                        balnce (8 numbers) + history (type, displayTime)
 //   GET  history/internal-transfer                 balnce (4 numbers) + transfer history
@@ -22,7 +22,8 @@
 //   POST history/wallet_address__overall_history   the whole on-chain history
 //
 //   GET  /wallet/qr/<address>.png                  the QR picture of an address (hash links
-//                                                  lead to the explorer stand-in, routes/lending.ts)
+//                                                  lead to the explorer stand-in of the lending
+//                                                  area)
 //
 // Refusals are HTTP 200 with status "false" and a message; a body that is not an object of
 // texts is HTTP 422. A member whose wallet has 2FA on (member 2 at seeding) is first answered
@@ -37,28 +38,26 @@
 //   POST /__control/wallet/twofa        {"memberId": n, "enabled": boolean}
 //   POST /__control/wallet/quote-delay  {"amount": text, "delayMs": n}: quotes for exactly this
 //                                       "plk_amount" answer that much later
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
-import { type AuthedContext, createApiRouter } from '../api';
-import { type Envelope, fail, ok } from '../envelope';
-import { DelayPool } from '../scripts';
-import type { Member } from '../seed';
+import type { AuthedContext, RouteGroup } from '../../api';
+import type { Area, ServerRouteGroup } from '../../area';
+import { type Envelope, fail, ok } from '../../envelope';
+import { BNB_USD_PRICE, balanceSet, round8 } from '../../ledger';
+import { qrPng } from '../../qrImage';
+import type { Member } from '../../seed';
+import { verifyTotp } from '../../totp';
+import { STATIC_IMAGES_PATH } from '../home/routes';
+import { TX_PAGE_PATH } from '../lending/routes';
 import {
-  BNB_USD_PRICE,
   type ChainEntry,
   DEX_COINS,
   type InAppEntry,
   TOVIX_USDT_RATE,
   type TimeStyle,
   type WalletAccount,
-  seedWalletAccounts,
-  txHash,
-} from '../seedWallet';
-import type { DevState } from '../state';
-import { verifyTotp } from '../totp';
-import { qrPng } from '../qrImage';
-import { STATIC_IMAGES_PATH } from './home';
-import { TX_PAGE_PATH } from './lending';
+} from './seed';
+import { type Wallet, walletStoreOf } from './store';
 
 export const WALLET_CONTROL_PATH = '/__control/wallet';
 export const QR_IMAGES_PATH = '/wallet/qr/';
@@ -92,11 +91,6 @@ export const POOL_MINIMUM = 10;
 const IST_OFFSET_MS = 19_800_000;
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
 const AMOUNT = /^\d+(\.\d{1,8})?$/;
-
-/** Rounds to 8 decimals, as balances are kept. */
-function round8(n: number): number {
-  return Math.round(n * 1e8) / 1e8;
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -132,18 +126,8 @@ function money(amount: number, currency: string): string {
   return `${amount.toFixed(currency === 'BNB' ? 4 : 2)} ${currency}`;
 }
 
-function balanceSet(a: WalletAccount): Record<string, number> {
-  const bnbUsd = round8(a.chainBnb * BNB_USD_PRICE);
-  return {
-    bnb_balance: a.chainBnb,
-    bnb_to_usd_balance: bnbUsd,
-    usdt_balance: a.chainUsdt,
-    usdt_to_usd_balance: a.chainUsdt,
-    site_usdt_balance: a.siteUsdt,
-    site_token_balance: a.siteToken,
-    wallet_usd_site_usd_total: round8(a.chainUsdt + a.siteUsdt),
-    wallet_usd_site_usd_bnb_usd_total: round8(a.chainUsdt + a.siteUsdt + bnbUsd),
-  };
+function balanceSetOf(a: Wallet): Record<string, number> {
+  return balanceSet(a.money);
 }
 
 const DESCRIPTIONS: Record<InAppEntry['kind'], (e: InAppEntry) => string> = {
@@ -164,59 +148,6 @@ const ROW_TYPES: Record<InAppEntry['kind'], string> = {
   pool: 'send',
   credit: 'recieved',
 };
-
-class WalletBook {
-  accounts = new Map<number, WalletAccount>();
-  /** The pinned wallet clock: a moment and the real time at which it was set. */
-  pinned: { at: number; realAt: number } | null = null;
-  /** "plk_amount" text → delay of its quotes. */
-  quoteDelays = new Map<string, number>();
-  private serial = 0;
-
-  constructor(private readonly state: DevState) {}
-
-  now(): number {
-    return this.pinned === null ? Date.now() : this.pinned.at + (Date.now() - this.pinned.realAt);
-  }
-
-  reset(): void {
-    this.pinned = null;
-    this.quoteDelays.clear();
-    this.reseed();
-  }
-
-  reseed(): void {
-    this.serial = 0;
-    const accounts = seedWalletAccounts(this.state.members, this.now());
-    this.accounts = new Map(accounts.map((a) => [a.memberId, a]));
-  }
-
-  of(member: Member): WalletAccount {
-    let account = this.accounts.get(member.id);
-    if (account === undefined) {
-      // A member registered during the run: an empty wallet.
-      account = {
-        memberId: member.id,
-        siteUsdt: 0,
-        siteToken: 0,
-        chainUsdt: 0,
-        chainBnb: 0,
-        pool: 0,
-        depositAddresses: [member.walletAddress],
-        twofa: member.twofaEnabled,
-        inApp: [],
-        chain: [],
-      };
-      this.accounts.set(member.id, account);
-    }
-    return account;
-  }
-
-  newHash(memberId: number): string {
-    this.serial += 1;
-    return txHash(`tx:${memberId}:${this.serial}`);
-  }
-}
 
 type Fields = Record<string, string>;
 
@@ -254,21 +185,17 @@ function checkTwofa(account: WalletAccount, member: Member, code: string): Envel
   return verifyTotp(member.twofaSecret, typed) ? null : fail(WALLET_MESSAGES.wrongCode);
 }
 
-export function registerWalletRoutes(app: FastifyInstance, state: DevState): void {
-  const book = new WalletBook(state);
-  const delays = new DelayPool();
-  state.resetHooks.push(() => book.reset());
-  book.reset();
-  app.addHook('preClose', async () => delays.cancelAll());
-
-  const api = createApiRouter(app, state);
+const registerWalletApi: RouteGroup = (api) => {
+  const state = api.state;
+  const book = walletStoreOf(state);
+  const delays = book.delays;
   const base = () => state.baseUrl;
   // Hash links lead to the explorer stand-in of the lending routes.
   const explorerUrl = (hash: string) => `${base()}${TX_PAGE_PATH}${hash}`;
   const authed = (
     method: 'GET' | 'POST',
     path: string,
-    handler: (ctx: AuthedContext, account: WalletAccount) => Envelope | Promise<Envelope>,
+    handler: (ctx: AuthedContext, account: Wallet) => Envelope | Promise<Envelope>,
   ) => api.authed(method, path, (ctx) => handler(ctx, book.of(ctx.member)));
 
   const inAppRows = (a: WalletAccount, kinds: readonly InAppEntry['kind'][]) =>
@@ -289,7 +216,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
 
   authed('POST', 'history/app-wallet', (_ctx, a) =>
     ok('App wallet data', {
-      balnce: balanceSet(a),
+      balnce: balanceSetOf(a),
       history: a.inApp.map((e) => ({
         amount: money(e.amount, e.currency),
         description: DESCRIPTIONS[e.kind](e),
@@ -304,10 +231,10 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
   authed('GET', 'history/internal-transfer', (_ctx, a) =>
     ok('Internal transfer data', {
       balnce: {
-        bnb_balance: a.chainBnb,
-        usdt_balance: a.chainUsdt,
-        site_usdt_balance: a.siteUsdt,
-        site_token_balance: a.siteToken,
+        bnb_balance: a.money.chainBnb,
+        usdt_balance: a.money.chainUsdt,
+        site_usdt_balance: a.money.siteUsdt,
+        site_token_balance: a.money.siteToken,
       },
       history: inAppRows(a, ['transferOut', 'transferIn']).map((e) => ({
         amount: money(e.amount, e.currency),
@@ -336,18 +263,18 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     const recipient = s.members.find((m) => m.referral_id_main.toUpperCase() === wanted);
     if (recipient === undefined) return fail(WALLET_MESSAGES.unknownRecipient);
     if (recipient.id === member.id) return fail(WALLET_MESSAGES.selfTransfer);
-    const held = currency === 'USDT' ? a.siteUsdt : a.siteToken;
+    const held = currency === 'USDT' ? a.money.siteUsdt : a.money.siteToken;
     if (amount > held) return fail(WALLET_MESSAGES.insufficient);
     const refused = checkTwofa(a, member, f.twofaCode);
     if (refused) return refused;
 
     const to = book.of(recipient);
     if (currency === 'USDT') {
-      a.siteUsdt = round8(a.siteUsdt - amount);
-      to.siteUsdt = round8(to.siteUsdt + amount);
+      a.money.siteUsdt = round8(a.money.siteUsdt - amount);
+      to.money.siteUsdt = round8(to.money.siteUsdt + amount);
     } else {
-      a.siteToken = round8(a.siteToken - amount);
-      to.siteToken = round8(to.siteToken + amount);
+      a.money.siteToken = round8(a.money.siteToken - amount);
+      to.money.siteToken = round8(to.money.siteToken + amount);
     }
     addInApp(a, { kind: 'transferOut', amount, currency, counterpart: recipient.referral_id_main });
     addInApp(to, { kind: 'transferIn', amount, currency, counterpart: member.referral_id_main });
@@ -356,7 +283,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
 
   authed('POST', 'history/swap-get-history', (_ctx, a) =>
     ok('Swap history', {
-      balnce: balanceSet(a),
+      balnce: balanceSetOf(a),
       history: inAppRows(a, ['swap']).map((e) => ({
         amount: money(e.amount, e.currency),
         description: DESCRIPTIONS.swap(e),
@@ -381,17 +308,17 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     if (f === null) return badBody(reply);
     const amount = parseAmount(f.plk_amount);
     if (typeof amount === 'string') return fail(amount);
-    if (amount > a.siteToken) return fail(WALLET_MESSAGES.insufficientTovix);
+    if (amount > a.money.siteToken) return fail(WALLET_MESSAGES.insufficientTovix);
     const received = round8(amount * TOVIX_USDT_RATE);
-    a.siteToken = round8(a.siteToken - amount);
-    a.siteUsdt = round8(a.siteUsdt + received);
+    a.money.siteToken = round8(a.money.siteToken - amount);
+    a.money.siteUsdt = round8(a.money.siteUsdt + received);
     addInApp(a, { kind: 'swap', amount, currency: 'Tovix', received });
     return ok(WALLET_MESSAGES.swapDone);
   });
 
   authed('POST', 'history/move-to-dex-history', (_ctx, a) =>
     ok('Move to DeX history', {
-      balance: balanceSet(a),
+      balance: balanceSetOf(a),
       history: inAppRows(a, ['move']).map((e) => ({
         amount: money(e.amount, e.currency),
         description: DESCRIPTIONS.move(e),
@@ -408,13 +335,13 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     if (f === null) return badBody(reply);
     const amount = parseAmount(f.amount);
     if (typeof amount === 'string') return fail(amount);
-    if (amount > a.siteUsdt) return fail(WALLET_MESSAGES.insufficient);
+    if (amount > a.money.siteUsdt) return fail(WALLET_MESSAGES.insufficient);
     const refused = checkTwofa(a, member, f.twofaCode);
     if (refused) return refused;
 
     const hash = book.newHash(member.id);
-    a.siteUsdt = round8(a.siteUsdt - amount);
-    a.chainUsdt = round8(a.chainUsdt + amount);
+    a.money.siteUsdt = round8(a.money.siteUsdt - amount);
+    a.money.chainUsdt = round8(a.money.chainUsdt + amount);
     addInApp(a, { kind: 'move', amount, currency: 'USDT', hash });
     a.chain.unshift({
       kind: 'receive',
@@ -430,7 +357,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
 
   authed('POST', 'history/lending-pool-history', (_ctx, a) =>
     ok('Mining pool history', {
-      balnce: { lending_pool_balance: a.pool },
+      balnce: { lending_pool_balance: a.money.pool },
       history: inAppRows(a, ['pool']).map((e) => ({
         amount: money(e.amount, e.currency),
         description: DESCRIPTIONS.pool(e),
@@ -447,9 +374,9 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     const amount = parseAmount(f.amount);
     if (typeof amount === 'string') return fail(amount);
     if (amount < POOL_MINIMUM) return fail(WALLET_MESSAGES.poolMinimum);
-    if (amount > a.siteUsdt) return fail(WALLET_MESSAGES.insufficient);
-    a.siteUsdt = round8(a.siteUsdt - amount);
-    a.pool = round8(a.pool + amount);
+    if (amount > a.money.siteUsdt) return fail(WALLET_MESSAGES.insufficient);
+    a.money.siteUsdt = round8(a.money.siteUsdt - amount);
+    a.money.pool = round8(a.money.pool + amount);
     addInApp(a, { kind: 'pool', amount, currency: 'USDT' });
     return ok(WALLET_MESSAGES.poolDone);
   });
@@ -470,15 +397,15 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
         change_value: c.change_value,
       })),
       dexWalletBalance: {
-        total_balance: `$${(a.chainUsdt + a.chainBnb * BNB_USD_PRICE).toFixed(2)}`,
+        total_balance: `$${(a.money.chainUsdt + a.money.chainBnb * BNB_USD_PRICE).toFixed(2)}`,
       },
     }),
   );
 
   authed('GET', 'user/get-mycoins', (_ctx, a) => {
     const held: [string, number, number][] = [
-      ['USDT', a.chainUsdt, 1],
-      ['BNB', a.chainBnb, BNB_USD_PRICE],
+      ['USDT', a.money.chainUsdt, 1],
+      ['BNB', a.money.chainBnb, BNB_USD_PRICE],
     ];
     return ok('My coins', {
       mycoins: held.map(([symbol, balance, price]) => {
@@ -513,7 +440,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
   authed('POST', 'history/wallet_address_history', (_ctx, a) => {
     // This reply carries its balances as texts.
     const balances = Object.fromEntries(
-      Object.entries(balanceSet(a)).map(([key, value]) => [key, String(value)]),
+      Object.entries(balanceSetOf(a)).map(([key, value]) => [key, String(value)]),
     );
     return ok('Wallet history', {
       balance: balances,
@@ -542,14 +469,14 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
             ? 'BNB'
             : null;
       if (coin === null) return fail(WALLET_MESSAGES.badCurrency);
-      if (amount > (coin === 'USDT' ? a.chainUsdt : a.chainBnb)) {
+      if (amount > (coin === 'USDT' ? a.money.chainUsdt : a.money.chainBnb)) {
         return fail(WALLET_MESSAGES.insufficient);
       }
       const refused = checkTwofa(a, member, f.two_fa_code);
       if (refused) return refused;
 
-      if (coin === 'USDT') a.chainUsdt = round8(a.chainUsdt - amount);
-      else a.chainBnb = round8(a.chainBnb - amount);
+      if (coin === 'USDT') a.money.chainUsdt = round8(a.money.chainUsdt - amount);
+      else a.money.chainBnb = round8(a.money.chainBnb - amount);
       const hash = book.newHash(member.id);
       const at = book.now();
       a.chain.unshift({ kind: 'send', at, style: 'utc', amount, coin, hash, address });
@@ -559,8 +486,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
       );
       if (receiver !== undefined) {
         const to = book.of(receiver);
-        if (coin === 'USDT') to.chainUsdt = round8(to.chainUsdt + amount);
-        else to.chainBnb = round8(to.chainBnb + amount);
+        if (coin === 'USDT') to.money.chainUsdt = round8(to.money.chainUsdt + amount);
+        else to.money.chainBnb = round8(to.money.chainBnb + amount);
         to.chain.unshift({
           kind: 'receive',
           at,
@@ -584,6 +511,12 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
       })),
     }),
   );
+};
+
+/** The QR pictures of the deposit addresses and the wallet controls. */
+const registerWalletServer: ServerRouteGroup = (app, state) => {
+  const book = walletStoreOf(state);
+  app.addHook('preClose', async () => book.delays.cancelAll());
 
   // ---- The pictures the receive reply points to ----
 
@@ -611,11 +544,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     now: book.pinned === null ? null : new Date(book.now()).toISOString(),
     accounts: [...book.accounts.values()].map((a) => ({
       memberId: a.memberId,
-      siteUsdt: a.siteUsdt,
-      siteToken: a.siteToken,
-      chainUsdt: a.chainUsdt,
-      chainBnb: a.chainBnb,
-      pool: a.pool,
+      ...state.ledger.of(a.memberId),
       twofa: a.twofa,
     })),
   }));
@@ -660,4 +589,10 @@ export function registerWalletRoutes(app: FastifyInstance, state: DevState): voi
     book.quoteDelays.set(body.amount, body.delayMs);
     return { ok: true };
   });
-}
+};
+
+export const walletArea: Area = {
+  name: 'wallet',
+  api: registerWalletApi,
+  server: registerWalletServer,
+};
