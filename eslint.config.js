@@ -10,6 +10,8 @@
 // - no import cycles;
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
 //   theme or on the platform's name (the platform seam says what differs).
+// - outside the `.web` files, no web global the phone's JavaScript engine may lack (TextDecoder,
+//   structuredClone, DOMParser, Intl, ...).
 //
 // test/unit/lintRules.test.ts shows each of these rules firing.
 const { defineConfig } = require('eslint/config');
@@ -56,6 +58,42 @@ const otherAreasViews = (area) => ({
     "An area never imports another area's views: what several areas share lives in the core (src/core).",
 });
 const restrict = (...patterns) => ['error', { patterns }];
+
+// The phone runs the app on its own JavaScript engine (Hermes), not a browser's: web globals that
+// engine lacks, or has only on some phones, throw "Property ... doesn't exist" there although every
+// test in Node and every browser run passes. Outside the `.web` files they are refused:
+// - TextDecoder (missing on the engines of older phones; `decodeText` of core/utility/net/charset.ts
+//   decodes by hand), structuredClone, DOMParser, XMLSerializer;
+// - Intl, of which the engine has only part and not on every phone (write the format out by hand,
+//   as core/utility/format/dateFormat.ts does, or guard it and say so beside a disable comment);
+// - the page's own objects: document, localStorage, sessionStorage, indexedDB, crypto.
+// TextEncoder, atob and btoa are in the engine and stay allowed.
+const PHONE_ENGINE =
+  "The phone's JavaScript engine may not have this web global: decode, copy or format by hand (outside a .web file).";
+const WEB_ONLY_GLOBALS = [
+  'TextDecoder',
+  'structuredClone',
+  'DOMParser',
+  'XMLSerializer',
+  'Intl',
+  'document',
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'crypto',
+];
+const PHONE_ENGINE_RULES = {
+  'no-restricted-globals': [
+    'error',
+    ...WEB_ONLY_GLOBALS.map((name) => ({ name, message: PHONE_ENGINE })),
+  ],
+  'no-restricted-properties': [
+    'error',
+    ...['globalThis', 'global', 'window'].flatMap((object) =>
+      WEB_ONLY_GLOBALS.map((property) => ({ object, property, message: PHONE_ENGINE })),
+    ),
+  ],
+};
 
 const COLOUR = 'Take the colour from the theme (src/core/constants/AppTheme.ts).';
 const BRANCH = "Take the theme's token instead of branching on dark.";
@@ -124,6 +162,16 @@ module.exports = defineConfig([
       'src/core/platform/**',
     ],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/**'],
+    rules: PHONE_ENGINE_RULES,
+  },
+  {
+    // The web forms run in the browser only; the sealed token store is the web build's alone
+    // (only TokenStore.web.ts loads it).
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/core/platform/SealedTokenStore.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     files: ['devserver/**', 'bench/**', 'scripts/**', 'e2e/**', 'src/core/platform/LogSink*.ts'],

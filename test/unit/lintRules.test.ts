@@ -134,3 +134,29 @@ describe('the view rules', () => {
     ).toEqual([]);
   });
 });
+
+describe("the phone's engine", () => {
+  const PHONE = /^no-restricted-(globals|properties): .*phone's JavaScript engine may not have/;
+  test.each([
+    ['a TextDecoder', 'export const text = (b: Uint8Array) => new TextDecoder().decode(b);\n'],
+    ['a structuredClone', 'export const copy = <T>(v: T): T => structuredClone(v);\n'],
+    ['a DOMParser', "export const doc = new DOMParser().parseFromString('<p/>', 'text/html');\n"],
+    ['an Intl format', 'export const n = new Intl.NumberFormat().format(1);\n'],
+    ['a global reached through globalThis', 'export const D = globalThis.TextDecoder;\n'],
+  ])('%s outside a .web file fails', async (_name, source) => {
+    expect(await problems('src/core/utility/net/Probe.ts', source)).toEqual([
+      expect.stringMatching(PHONE),
+    ]);
+  });
+
+  test('the same in a .web file, or a TextEncoder anywhere, passes', async () => {
+    const decode = 'export const text = (b: Uint8Array) => new TextDecoder().decode(b);\n';
+    expect(await problems('src/core/utility/net/Probe.web.ts', decode)).toEqual([]);
+    expect(
+      await problems(
+        'src/core/utility/net/Probe.ts',
+        "export const bytes = new TextEncoder().encode('a');\n",
+      ),
+    ).toEqual([]);
+  });
+});
