@@ -7,7 +7,7 @@
 //   root (its table names the start-up loads, the member-data holders and the 2FA repeats);
 // - no area imports another area's views: what several areas show or use lives in the core; the
 //   folders that one loaded area (src/screens/areas.ts) ships together may show each other's views;
-// - no import cycles;
+// - no import cycles, type-only imports included (scripts/eslint/importCycles.js);
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
 //   theme or on the platform's name (the platform seam says what differs).
 // - outside the `.web` files, no web global the phone's JavaScript engine may lack (TextDecoder,
@@ -16,6 +16,7 @@
 // test/unit/lintRules.test.ts shows each of these rules firing.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const importCycles = require('./scripts/eslint/importCycles');
 
 /** The areas of the screens: a controller belongs to the area whose folder holds it. */
 const AREAS = [
@@ -125,6 +126,7 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { project: { rules: { 'no-cycle': importCycles } } },
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
@@ -136,7 +138,9 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-restricted-imports': restrict(THROUGH_ALIAS),
-      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+      // import/no-cycle leaves out type-only imports; the project's rule sees them too.
+      'import/no-cycle': 'off',
+      'project/no-cycle': 'error',
       'no-restricted-syntax': ['error', ...VIEW_RULES],
     },
   },

@@ -95,12 +95,20 @@ describe('the dependency rule', () => {
     ).toEqual([expect.stringMatching(/^no-restricted-imports: .*Import through "@\/"/)]);
   });
 
-  test('an import cycle fails', async () => {
+  test.each([
+    ['a value import', "export { DataController } from './DataController';\n"],
+    ['a type-only re-export', "export type { DataController } from './DataController';\n"],
+    [
+      'a type named in a value re-export',
+      "export { type DataController } from './DataController';\n",
+    ],
+  ])('an import cycle closed by %s fails', async (_name, line) => {
     // The data controller imports the notifier; a notifier that imported it back closes a cycle.
-    const source =
-      "export { DataController } from './DataController';\nexport class ChangeNotifier {}\n";
+    const source = `${line}export class ChangeNotifier {}\n`;
     expect(await problems('src/core/utility/state/ChangeNotifier.ts', source)).toEqual([
-      expect.stringMatching(/^import\/no-cycle: /),
+      expect.stringMatching(
+        /^project\/no-cycle: Import cycle: src\/core\/utility\/state\/ChangeNotifier.ts -> src\/core\/utility\/state\/DataController.ts -> src\/core\/utility\/state\/ChangeNotifier.ts/,
+      ),
     ]);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
-import type { LoadOutcome } from '@/core/utility/state/DataController';
+import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 
 export const TOKEN_MISSING = 'Auth token is missing';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';

@@ -3,10 +3,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { appRegistry } from './AppRegistry';
 
-/** Anything that holds a signed-in member's data and can forget it. */
-export interface MemberDataHolder {
-  clearData(): void | Promise<void>;
-}
+export type { MemberDataHolder } from './MemberDataHolder';
 
 export interface ResetOptions {
   /**
