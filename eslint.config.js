@@ -7,6 +7,7 @@
 //   root (its table names the start-up loads, the member-data holders and the 2FA repeats);
 // - no area imports another area's views: what several areas show or use lives in the core; the
 //   folders that one loaded area (src/screens/areas.ts) ships together may show each other's views;
+// - the core is a stack of layers (CORE_LAYERS): no file imports a layer above its own;
 // - no import cycles, type-only imports included (scripts/eslint/importCycles.js);
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
 //   theme or on the platform's name (the platform seam says what differs).
@@ -14,6 +15,7 @@
 //   structuredClone, DOMParser, Intl, ...).
 //
 // test/unit/lintRules.test.ts shows each of these rules firing.
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const importCycles = require('./scripts/eslint/importCycles');
@@ -96,6 +98,43 @@ const PHONE_ENGINE_RULES = {
   ],
 };
 
+// The core is a stack of layers; a file imports only from its own layer and those below it.
+// Files that sit in another layer's folder are named with their layer (the toast and snack queues
+// are state that the shell draws; the wallet posts repeat through the 2FA step, which is state).
+// The files at the top of src/core/utility are the facades other code knows by name: they
+// re-export the layers, and no layer imports them.
+const CORE_LAYERS = [
+  ['the platform', ['src/core/platform/**']],
+  ['the constants', ['src/core/constants/!(ApiService|AppTheme).ts', 'src/core/testIds.ts?(x)']],
+  ['format and model', ['src/core/utility/{format,model,storage}/**']],
+  [
+    'the net',
+    ['src/core/utility/net/!(PostReply|WalletPost).ts', 'src/core/constants/ApiService.ts?(x)'],
+  ],
+  [
+    'the state',
+    [
+      'src/core/utility/state/**',
+      'src/core/utility/net/{PostReply,WalletPost}.ts',
+      'src/core/utility/shell/{Notices,ToastQueue,SnackBarQueue}.ts',
+      'src/core/services/LivePriceService.ts?(x)',
+    ],
+  ],
+  ['the theme', ['src/core/utility/theme/**', 'src/core/constants/AppTheme.ts?(x)']],
+  ['the views', ['src/core/utility/views/**', 'src/core/services/**']],
+  ['the shell', ['src/core/utility/shell/**']],
+  ['the facades', ['src/core/utility/*.{ts,tsx}']],
+];
+const CORE_ZONES = CORE_LAYERS.slice(0, -1).map(([name, target], index) => ({
+  target,
+  from: CORE_LAYERS.slice(index + 1).flatMap(([, paths]) => paths),
+  // Exceptions are matched against whole paths.
+  except: CORE_LAYERS.slice(0, index + 1).flatMap(([, paths]) =>
+    paths.map((glob) => `${__dirname}/${glob}`),
+  ),
+  message: `${name} may import only its own layer and those below it (platform, constants, format and model, net, state, theme, views, shell); a shared piece moves down to its layer.`,
+}));
+
 const COLOUR = 'Take the colour from the theme (src/core/constants/AppTheme.ts).';
 const BRANCH = "Take the theme's token instead of branching on dark.";
 const VIEW_RULES = [
@@ -146,7 +185,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**'],
-    rules: { 'no-restricted-imports': restrict(THROUGH_ALIAS, CORE_BOUNDARY) },
+    rules: {
+      'no-restricted-imports': restrict(THROUGH_ALIAS, CORE_BOUNDARY),
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: CORE_ZONES }],
+    },
   },
   ...AREAS.map((area) => ({
     files: [`src/screens/${area}/**`],

@@ -86,6 +86,41 @@ describe('the dependency rule', () => {
     );
   });
 
+  test.each([
+    [
+      'a view, the facade of the text pieces',
+      'src/core/utility/views/Probe.tsx',
+      '@/core/utility/CustomText',
+    ],
+    ['the state, the shell', 'src/core/utility/state/Probe.ts', '@/core/utility/shell/OverlayHost'],
+    ['the net, the state', 'src/core/utility/net/Probe.ts', '@/core/utility/state/DataController'],
+    [
+      'a constant, the backend client',
+      'src/core/constants/Probe.ts',
+      '@/core/constants/ApiService',
+    ],
+    ['the platform, the settings', 'src/core/platform/Probe.ts', '@/core/constants/Settings'],
+  ])('inside the core, an upward import fails: %s', async (_name, file, target) => {
+    expect(await problems(file, `export * from '${target}';\n`)).toEqual([
+      expect.stringMatching(
+        /^import\/no-restricted-paths: .*may import only its own layer and those below it/,
+      ),
+    ]);
+  });
+
+  test.each([
+    ['a view, the theme', 'src/core/utility/views/Probe.tsx', '@/core/utility/theme/Scale'],
+    [
+      'the state, the toast queue',
+      'src/core/utility/state/Probe.ts',
+      '@/core/utility/shell/Notices',
+    ],
+    ['the shell, a view', 'src/core/utility/shell/Probe.tsx', '@/core/utility/views/Spinner'],
+    ['a facade, the shell', 'src/core/utility/Probe.tsx', '@/core/utility/shell/OverlayHost'],
+  ])('inside the core, a downward import passes: %s', async (_name, file, target) => {
+    expect(await problems(file, `export * from '${target}';\n`)).toEqual([]);
+  });
+
   test('an import that climbs folders instead of going through "@/" fails', async () => {
     expect(
       await problems(

@@ -3,7 +3,7 @@
 // or the fixed palettes below for colours that are the same in both themes. Views never branch
 // on the theme themselves (the lint rules keep raw colours and such branches out of them).
 import { useController } from '@/core/utility/state/useController';
-import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { ThemeProvider, type ThemeMode } from '@/core/utility/theme/ThemeProvider';
 import { Brand } from './Brand';
 
 export { Brand } from './Brand';

@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
 import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 
 export const TOKEN_MISSING = 'Auth token is missing';

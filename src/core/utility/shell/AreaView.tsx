@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { ShellIds } from '@/core/testIds';
-import { DataLoader } from '@/core/utility/DataLoader';
-import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { DataLoader } from '@/core/utility/views/DataLoader';
+import { NavigationHelper, navigatorKey } from '@/core/utility/state/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/state/NetworkStatusService';
 import { PrimaryButton } from '@/core/utility/views/boxes/PrimaryButton';
 import type { LazyArea } from './LazyArea';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/constants/AppTheme';
 
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
+import { NetworkStatusService } from '@/core/utility/state/NetworkStatusService';
+import { NoInternetOverlay } from '@/core/utility/views/offline/NoInternetOverlay';
 import { ShellIds } from '@/core/testIds';
 
 /** Probes once and stores the answer, whatever the watcher last thought. */

@@ -1,6 +1,6 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { DynamicStrings } from './DynamicStrings';
+import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
 import { appRegistry } from './AppRegistry';
 
 export type { MemberDataHolder } from './MemberDataHolder';

@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
-import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
-import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
+import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
+import { ErrorBoundary } from '@/core/utility/views/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
 
 /** Green only for a rising coin; falling and unknown both show red. */

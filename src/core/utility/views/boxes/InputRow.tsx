@@ -12,8 +12,8 @@ import {
 
 import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
-import { useFieldText, type FieldText, type TextController } from '@/core/utility/CustomText';
-import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
+import { useFieldText, type FieldText, type TextController } from '@/core/utility/views/fieldText';
+import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Brand } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
-import { CustomText } from '@/core/utility/CustomText';
+import { Notices } from '@/core/utility/shell/Notices';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
@@ -58,7 +58,7 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
 
   const copy = () => {
     copyToClipboard(shownAddress);
-    CustomText._singleton.showToastSuccess('Copied to clipboard');
+    Notices.success('Copied to clipboard');
   };
 
   return (

@@ -8,8 +8,8 @@ import { Brand, Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { HistoryIds } from '@/core/testIds';
 import { calendarDay, formatDate } from '@/core/utility/format/dateFormat';
-import type { DateRange } from '@/core/utility/HistoryFilterHelper';
-import { overlays } from '@/core/utility/shell/OverlayHost';
+import type { DateRange } from '@/core/utility/views/history/HistoryFilterHelper';
+import { overlays } from '@/core/utility/state/OverlayStack';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** The bounds the history lists offer: 1 January 2000 to 1 January 2100. */

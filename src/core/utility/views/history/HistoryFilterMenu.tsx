@@ -7,8 +7,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { HistoryIds } from '@/core/testIds';
-import { HistoryFilterLabel } from '@/core/utility/HistoryFilterHelper';
-import { overlays } from '@/core/utility/shell/OverlayHost';
+import { HistoryFilterLabel } from '@/core/utility/views/history/HistoryFilterHelper';
+import { overlays } from '@/core/utility/state/OverlayStack';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { currentScale } from '@/core/utility/theme/Scale';
