@@ -7,6 +7,7 @@
 //   root (its table names the start-up loads, the member-data holders and the 2FA repeats);
 // - no area imports another area's views: what several areas show or use lives in the core; the
 //   folders that one loaded area (src/screens/areas.ts) ships together may show each other's views;
+// - only the app frame reads the window's size;
 // - the core is a stack of layers (CORE_LAYERS): no file imports a layer above its own;
 // - no import cycles, type-only imports included (scripts/eslint/importCycles.js);
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
@@ -60,7 +61,15 @@ const otherAreasViews = (area) => ({
   message:
     "An area never imports another area's views: what several areas share lives in the core (src/core).",
 });
-const restrict = (...patterns) => ['error', { patterns }];
+// Only the app frame reads the window: on a desktop browser the app lies in a phone-wide column,
+// and sizes taken from the window would overflow it. Views size themselves with useScale().
+const WINDOW_SIZE = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message:
+    "Only the app frame (core/utility/shell/AppFrame.tsx) reads the window: take the column's size from useScale() / useFrameSize().",
+};
+const restrict = (...patterns) => ['error', { paths: [WINDOW_SIZE], patterns }];
 
 // The phone runs the app on its own JavaScript engine (Hermes), not a browser's: web globals that
 // engine lacks, or has only on some phones, throw "Property ... doesn't exist" there although every
@@ -200,6 +209,14 @@ module.exports = defineConfig([
       ),
     },
   })),
+  {
+    // The frame reads the window, and the scaler hands the frame's size on (the window where no
+    // frame is, as in a test of one view).
+    files: ['src/core/utility/shell/AppFrame.tsx', 'src/core/utility/theme/Scale.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [THROUGH_ALIAS, CORE_BOUNDARY] }],
+    },
+  },
   {
     // The theme (and its brand colours) is where the colours live; the platform seam is where the platform is named.
     files: [

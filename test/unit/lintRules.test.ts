@@ -171,6 +171,27 @@ describe('the view rules', () => {
     expect(found).toEqual([expect.stringMatching(message)]);
   });
 
+  test.each([
+    [
+      'the window hook',
+      "import { useWindowDimensions } from 'react-native';\nexport const w = useWindowDimensions;\n",
+    ],
+    [
+      'the window module',
+      "import { Dimensions } from 'react-native';\nexport const w = () => Dimensions.get('window').width;\n",
+    ],
+  ])('reading the window size outside the app frame fails: %s', async (_name, source) => {
+    for (const file of [
+      'src/screens/Landing/profitMenu/view/kit/Probe.tsx',
+      'src/core/utility/Probe.tsx',
+    ]) {
+      expect(await problems(file, source)).toEqual([
+        expect.stringMatching(/^no-restricted-imports: .*Only the app frame .* reads the window/),
+      ]);
+    }
+    expect(await problems('src/core/utility/shell/AppFrame.tsx', source)).toEqual([]);
+  });
+
   test('the theme itself may name colours', async () => {
     expect(
       await problems('src/core/constants/AppTheme.ts', "export const ink = '#0C0E17';\n"),

@@ -3,13 +3,14 @@
 // a page shown again starts afresh. Where the screen allows it, a sideways swipe over the page
 // moves to the next or the previous tab.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Brand, Palette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { useFrameSize } from '@/core/utility/theme/Scale';
 import { BackArrowIcon, BackspaceArrowIcon } from '@/core/utility/views/Icons';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
@@ -43,7 +44,7 @@ export function ProfitTabHost({
 }: ProfitTabHostProps) {
   const styles = useStyles();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [index, setIndex] = useState(0);
   const swipeGesture = useSwipe(
     {
