@@ -11,7 +11,8 @@
 // - the core is a stack of layers (CORE_LAYERS): no file imports a layer above its own;
 // - no import cycles, type-only imports included (scripts/eslint/importCycles.js);
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
-//   theme or on the platform's name (the platform seam says what differs).
+//   theme or on the platform's name (the platform seam says what differs); radii and type sizes
+//   come from the tokens (src/core/constants/Tokens.ts);
 // - outside the `.web` files, no web global the phone's JavaScript engine may lack (TextDecoder,
 //   structuredClone, DOMParser, Intl, ...).
 //
@@ -160,6 +161,22 @@ const VIEW_RULES = [
   },
 ];
 
+// Corner radii and type sizes come from the design's tokens (src/core/constants/Tokens.ts), as
+// they are or through the scaler (`s.sp(FontSize.f14)`), never as bare numbers.
+const SIZE = 'Take the size from the tokens (src/core/constants/Tokens.ts: Radius, FontSize).';
+const SIZED_KEY = 'key.name=/^fontSize$|[rR]adius$/';
+const SIZE_RULES = [
+  { selector: `Property[${SIZED_KEY}] > Literal`, message: SIZE },
+  { selector: `Property[${SIZED_KEY}] > UnaryExpression > Literal`, message: SIZE },
+  { selector: `Property[${SIZED_KEY}] > CallExpression > Literal`, message: SIZE },
+];
+/** Lists being reworked elsewhere; they take the size tokens when they settle. */
+const SIZE_TOKENS_LATER = [
+  'src/core/utility/CustomHistory.tsx',
+  'src/core/utility/TreeCard.tsx',
+  'src/core/utility/views/WindowedList.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -189,8 +206,12 @@ module.exports = defineConfig([
       // import/no-cycle leaves out type-only imports; the project's rule sees them too.
       'import/no-cycle': 'off',
       'project/no-cycle': 'error',
-      'no-restricted-syntax': ['error', ...VIEW_RULES],
+      'no-restricted-syntax': ['error', ...VIEW_RULES, ...SIZE_RULES],
     },
+  },
+  {
+    files: SIZE_TOKENS_LATER,
+    rules: { 'no-restricted-syntax': ['error', ...VIEW_RULES] },
   },
   {
     files: ['src/core/**'],
@@ -222,6 +243,7 @@ module.exports = defineConfig([
     files: [
       'src/core/constants/AppTheme.ts',
       'src/core/constants/Brand.ts',
+      'src/core/constants/Tokens.ts',
       'src/core/platform/**',
     ],
     rules: { 'no-restricted-syntax': 'off' },

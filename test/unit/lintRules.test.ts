@@ -166,6 +166,17 @@ describe('the view rules', () => {
       "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n",
       /Ask the platform seam/,
     ],
+    ['a raw font size', 'export const t = { fontSize: 14 };\n', /Take the size from the tokens/],
+    [
+      'a raw font size, scaled',
+      'export const t = (s: { sp(n: number): number }) => ({ fontSize: s.sp(14) });\n',
+      /Take the size from the tokens/,
+    ],
+    [
+      'a raw radius',
+      'export const box = { borderTopLeftRadius: 12 };\n',
+      /Take the size from the tokens/,
+    ],
   ])('%s in a view fails', async (_name, source, message) => {
     const found = await problems('src/screens/Login/signIn/view/Probe.tsx', source);
     expect(found).toEqual([expect.stringMatching(message)]);
@@ -190,6 +201,13 @@ describe('the view rules', () => {
       ]);
     }
     expect(await problems('src/core/utility/shell/AppFrame.tsx', source)).toEqual([]);
+  });
+
+  test('sizes from the tokens pass', async () => {
+    const source =
+      "import { FontSize, Radius } from '@/core/constants/Tokens';\n" +
+      'export const t = (s: { sp(n: number): number }) => ({ fontSize: s.sp(FontSize.f14), borderRadius: Radius.r12 });\n';
+    expect(await problems('src/screens/Login/signIn/view/Probe.tsx', source)).toEqual([]);
   });
 
   test('the theme itself may name colours', async () => {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { EASE_OUT } from './LivePriceText';
+import { Radius } from '@/core/constants/Tokens';
 
 export const PILL_COLOR_MS = 350;
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   pill: {
     width: 62,
     height: 25,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import {
   SkeletonShimmer,
   type PillProps,
 } from './views/Skeleton';
+import { Radius } from '@/core/constants/Tokens';
 
 export * from './views/Skeleton';
 
@@ -94,22 +95,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 15,
+    borderRadius: Radius.r15,
   },
   figure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  figureLabel: { height: 12, width: '50%', borderRadius: 6 },
-  figureValue: { height: 18, width: '65%', borderRadius: 9 },
+  figureLabel: { height: 12, width: '50%', borderRadius: Radius.r6 },
+  figureValue: { height: 18, width: '65%', borderRadius: Radius.r9 },
   divider: { width: 1, height: 60 },
   historyCard: {
     width: '100%',
     borderWidth: 1,
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     padding: 15,
     justifyContent: 'space-between',
   },
   historyHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  historyIcon: { height: 50, width: 50, borderRadius: 10 },
+  historyIcon: { height: 50, width: 50, borderRadius: Radius.r10 },
   historyTitles: { flex: 1, gap: 10 },
   historyLines: { gap: 12 },
-  line: { height: 12, borderRadius: 6 },
+  line: { height: 12, borderRadius: Radius.r6 },
 });

@@ -14,6 +14,7 @@ import { navigatorKey } from './NavigationHelper';
 import { overlays } from './shell/OverlayHost';
 import { useScale } from './theme/Scale';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -146,13 +147,13 @@ const styles = StyleSheet.create({
   // The platform's default sheet: full width, rounded top corners; nothing clips the logo.
   sheet: {
     width: '100%',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: Radius.r28,
+    borderTopRightRadius: Radius.r28,
     overflow: 'visible',
   },
   line: { textAlign: 'center' },
-  heading: { fontSize: 30, fontWeight: 'bold' },
-  version: { fontSize: 20 },
+  heading: { fontSize: FontSize.f30, fontWeight: 'bold' },
+  version: { fontSize: FontSize.f20 },
   buttonRow: { alignItems: 'center' },
   foot: { height: 10 },
   logo: { position: 'absolute', top: -20 },

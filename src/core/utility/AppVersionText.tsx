@@ -3,6 +3,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { VERSION_TEXT } from '@/core/constants/Settings';
 import { useScale } from './theme/Scale';
+import { FontSize } from '@/core/constants/Tokens';
 
 type Props = {
   /** Space around the label; 8 above and nothing elsewhere by default. */
@@ -19,7 +20,7 @@ export function AppVersionText({ insets }: Props) {
         styles.label,
         insets ?? { marginTop: scale.h(8) },
         {
-          fontSize: scale.sp(11),
+          fontSize: scale.sp(FontSize.f11),
           color: colors.versionText,
         },
       ]}

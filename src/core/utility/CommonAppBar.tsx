@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { BackArrowIcon } from './views/Icons';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** Height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -120,11 +121,17 @@ const styles = StyleSheet.create({
   leading: { width: LEADING_WIDTH, height: APP_BAR_HEIGHT, justifyContent: 'center' },
   leadingBoxed: { paddingLeft: 15, alignItems: 'flex-start' },
   leadingPlain: { alignItems: 'center' },
-  box: { width: 30, height: 30, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 30,
+    height: 30,
+    borderRadius: Radius.r20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconButton: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.r24,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,6 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: LEADING_WIDTH + TITLE_SPACING,
   },
-  title: { fontSize: 18, fontWeight: '500' },
+  title: { fontSize: FontSize.f18, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });

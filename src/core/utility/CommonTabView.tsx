@@ -7,6 +7,7 @@ import { Pressable, Text, View, type GestureResponderEvent } from 'react-native'
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FontSize } from '@/core/constants/Tokens';
 
 export interface TabPage {
   render: () => ReactNode;
@@ -120,8 +121,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderBottomColor: Palette.none,
   },
   indicator: { borderBottomColor: Brand.blue },
-  selected: { fontFamily: appFont('Roboto-normal'), fontSize: 14, color: colors.ink },
-  unselected: { fontFamily: appFont('Roboto-lite'), fontSize: 14, color: colors.tabUnselected },
+  selected: { fontFamily: appFont('Roboto-normal'), fontSize: FontSize.f14, color: colors.ink },
+  unselected: {
+    fontFamily: appFont('Roboto-lite'),
+    fontSize: FontSize.f14,
+    color: colors.tabUnselected,
+  },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },

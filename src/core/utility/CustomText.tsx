@@ -7,6 +7,7 @@ import { Notices } from './shell/Notices';
 import { useScale } from './theme/Scale';
 import { useFieldText, type TextController } from './views/fieldText';
 import { TextField } from './views/TextField';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export { useFieldText, type FieldText, type TextController } from './views/fieldText';
 
@@ -130,8 +131,8 @@ export class CustomText {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 20, justifyContent: 'center', alignSelf: 'center' },
+  box: { borderRadius: Radius.r20, justifyContent: 'center', alignSelf: 'center' },
   input: { borderWidth: 0, paddingHorizontal: 16, paddingVertical: 10 },
-  hint: { fontSize: 12, fontWeight: '400' },
-  typed: { fontSize: 17, fontWeight: '500' },
+  hint: { fontSize: FontSize.f12, fontWeight: '400' },
+  typed: { fontSize: FontSize.f17, fontWeight: '500' },
 });

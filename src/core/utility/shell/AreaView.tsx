@@ -11,6 +11,7 @@ import { NavigationHelper, navigatorKey } from '@/core/utility/state/NavigationH
 import { NetworkStatusService } from '@/core/utility/state/NetworkStatusService';
 import { PrimaryButton } from '@/core/utility/views/boxes/PrimaryButton';
 import type { LazyArea } from './LazyArea';
+import { FontSize } from '@/core/constants/Tokens';
 
 export const AREA_FAILED_TEXT =
   'This screen could not be opened. Check your connection and try again.';
@@ -106,5 +107,5 @@ export function areaComponent<M, P extends object>(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  message: { fontSize: 15, textAlign: 'center' },
+  message: { fontSize: FontSize.f15, textAlign: 'center' },
 });

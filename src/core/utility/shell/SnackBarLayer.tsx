@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { SnackBarQueue } from './SnackBarQueue';
 import { ShellIds } from '@/core/testIds';
+import { FontSize } from '@/core/constants/Tokens';
 
 export { SNACK_BAR_MS, SnackBarQueue, type SnackBarEntry } from './SnackBarQueue';
 
@@ -35,5 +36,5 @@ export function SnackBarLayer() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'none' },
   bar: { backgroundColor: Palette.snackBar, paddingHorizontal: 16, paddingTop: 14 },
-  text: { color: Brand.white, fontSize: 14 },
+  text: { color: Brand.white, fontSize: FontSize.f14 },
 });

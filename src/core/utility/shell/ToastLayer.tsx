@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { TOAST_MAX_LINES, ToastQueue, type Toast, type ToastKind } from './ToastQueue';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export {
   MAX_PENDING_TOASTS,
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
   box: {
     maxWidth: '90%',
     minHeight: 40,
-    borderRadius: 24,
+    borderRadius: Radius.r24,
     paddingHorizontal: 24,
     paddingVertical: 12,
     justifyContent: 'center',
   },
-  text: { color: Brand.white, fontSize: 18, textAlign: 'center' },
-  plainText: { fontSize: 14 },
+  text: { color: Brand.white, fontSize: FontSize.f18, textAlign: 'center' },
+  plainText: { fontSize: FontSize.f14 },
 });

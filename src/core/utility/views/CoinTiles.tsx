@@ -6,6 +6,7 @@ import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { ErrorBoundary } from '@/core/utility/views/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** Green only for a rising coin; falling and unknown both show red. */
 export function changeBadgeColor(direction: boolean | null | undefined): string {
@@ -206,14 +207,14 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   shrink: { flexShrink: 1 },
   medium: CustomTextStyles.fontWeight500White(15),
-  plain: { fontSize: 14 },
+  plain: { fontSize: FontSize.f14 },
   badge: {
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     minWidth: 64,
     paddingHorizontal: 8,
     paddingVertical: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Brand.white, fontSize: 12, textAlign: 'center' },
+  badgeText: { color: Brand.white, fontSize: FontSize.f12, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { assetSource } from '@/core/utility/views/AssetImages';
 import { overlays } from '@/core/utility/state/OverlayStack';
 import { useScale } from '@/core/utility/theme/Scale';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export interface PickedCoin {
   name: string;
@@ -111,8 +112,8 @@ export class CustomShowdailogue {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, paddingVertical: 20, paddingHorizontal: 8 },
-  title: { fontSize: 20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
+  card: { borderRadius: Radius.r20, paddingVertical: 20, paddingHorizontal: 8 },
+  title: { fontSize: FontSize.f20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   icon: { width: 30, height: 30 },
-  name: { fontSize: 16 },
+  name: { fontSize: FontSize.f16 },
 });

@@ -5,6 +5,7 @@ import { Palette } from '@/core/constants/AppTheme';
 import { Shimmer, SkeletonBlock } from '@/core/utility/views/Skeleton';
 import { useScale } from '@/core/utility/theme/Scale';
 import { ShellIds } from '@/core/testIds';
+import { Radius } from '@/core/constants/Tokens';
 
 // Grey and grey shade 100: the loader looks the same in both themes.
 const GREY = Palette.grey;
@@ -50,6 +51,6 @@ export function DataLoader() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 16 },
-  panel: { width: '100%', borderRadius: 16, padding: 16, gap: 14, marginBottom: 16 },
-  bar: { borderRadius: 10 },
+  panel: { width: '100%', borderRadius: Radius.r16, padding: 16, gap: 14, marginBottom: 16 },
+  bar: { borderRadius: Radius.r10 },
 });

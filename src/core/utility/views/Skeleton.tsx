@@ -20,6 +20,7 @@ import {
 
 import { colorsFor, Palette, useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
+import { Radius } from '@/core/constants/Tokens';
 
 export interface ShimmerColors {
   baseColor: string;
@@ -237,7 +238,9 @@ export interface PillProps {
 }
 
 export function Pill({ height, width, style, testID = 'skeleton-pill' }: PillProps) {
-  return <SkeletonBlock testID={testID} style={[{ height, width, borderRadius: 25 }, style]} />;
+  return (
+    <SkeletonBlock testID={testID} style={[{ height, width, borderRadius: Radius.r25 }, style]} />
+  );
 }
 
 const styles = StyleSheet.create({

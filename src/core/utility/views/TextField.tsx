@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export interface TextFieldProps extends TextInputProps {
   inputRef?: Ref<TextInput>;
@@ -35,10 +36,10 @@ export function TextField({ inputRef, style, placeholderTextColor, ...props }: T
 export const useBoxedField = makeStyles(({ colors }, s) => ({
   field: {
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     color: colors.text,
     borderColor: colors.border,
-    fontSize: s.sp(14),
+    fontSize: s.sp(FontSize.f14),
     paddingHorizontal: s.w(12),
   },
 }));

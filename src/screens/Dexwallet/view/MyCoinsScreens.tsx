@@ -10,6 +10,7 @@ import { MyCoinTile } from '@/core/utility/views/CoinTiles';
 import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { NoData } from '@/core/utility/views/NoData';
+import { Radius } from '@/core/constants/Tokens';
 
 /** The coins the member holds on-chain, each with its balance, value, price and last change. */
 export function MyCoinsScreens() {
@@ -63,5 +64,5 @@ export function MyCoinsScreens() {
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   list: { maxHeight: s.sh(0.8), paddingHorizontal: s.w(16) },
-  skeletonCard: { height: s.h(56), borderRadius: 11, marginTop: s.h(10) },
+  skeletonCard: { height: s.h(56), borderRadius: Radius.r11, marginTop: s.h(10) },
 }));

@@ -9,6 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { QrController } from '@/screens/Dexwallet/controller/QrController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { NoData } from '@/core/utility/views/NoData';
+import { Radius } from '@/core/constants/Tokens';
 
 /** The member's deposit address (the first one the backend sends) with its QR picture. */
 export function ReceivecoinsScreens() {
@@ -57,13 +58,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
   panel: {
     width: s.sw(0.89),
     minHeight: s.sh(0.65),
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     borderWidth: 1,
     borderColor: colors.border,
     justifyContent: 'center',
   },
   skeleton: { alignItems: 'center', paddingTop: s.h(40) },
-  skeletonSquare: { width: s.w(200), height: s.w(200), borderRadius: 20 },
-  skeletonLine: { width: s.w(260), height: s.h(16), borderRadius: 8, marginTop: s.h(16) },
+  skeletonSquare: { width: s.w(200), height: s.w(200), borderRadius: Radius.r20 },
+  skeletonLine: { width: s.w(260), height: s.h(16), borderRadius: Radius.r8, marginTop: s.h(16) },
   short: { width: s.w(160) },
 }));

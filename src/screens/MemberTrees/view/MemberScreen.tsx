@@ -12,6 +12,7 @@ import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewCon
 import type { DownlineUser, RouteInfo } from '@/screens/MemberTrees/model/TreeViewResponse';
 import { TreeIds } from '@/screens/MemberTrees/testIds';
 import { ForwardIcon, RefreshIcon } from '@/screens/Settings/view/SettingsIcons';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 type Side = 'left' | 'right';
 
@@ -177,7 +178,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: s.sp(16), color: colors.text },
+  noData: { fontSize: s.sp(FontSize.f16), color: colors.text },
   column: { padding: s.w(14), gap: s.h(4) },
   legs: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '48%' },
@@ -191,7 +192,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderTopColor: colors.border,
   },
   routeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  routeLabel: { fontSize: s.sp(16), fontWeight: '600', color: colors.text },
+  routeLabel: { fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { alignItems: 'center', paddingBottom: 8 },
   arrow: { paddingHorizontal: 6 },
@@ -199,7 +200,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   entry: {
     width: 140,
     height: 65,
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
@@ -209,13 +210,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
   badge: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.r16,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Brand.blue,
   },
   badgeText: { color: Brand.white, fontWeight: '700' },
   entryTexts: { flex: 1 },
-  entryName: { fontSize: 13, fontWeight: '500', color: colors.text },
-  entryId: { fontSize: 12, color: Palette.grey },
+  entryName: { fontSize: FontSize.f13, fontWeight: '500', color: colors.text },
+  entryId: { fontSize: FontSize.f12, color: Palette.grey },
 }));

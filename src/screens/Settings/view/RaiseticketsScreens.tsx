@@ -23,6 +23,7 @@ import { CreateTicketsController } from '@/screens/Settings/controller/CreateTic
 import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload';
 import { SupportIds } from '@/screens/Settings/testIds';
 import { CloudUploadIcon } from './SettingsIcons';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */
 function DashedBox({ children, color }: { children: ReactNode; color: string }) {
@@ -176,20 +177,20 @@ const useStyles = makeStyles(({ colors }, s) => ({
   body: { padding: s.w(16), gap: s.h(20), alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     padding: s.w(16),
     gap: s.h(10),
     backgroundColor: colors.card,
   },
-  label: { fontSize: s.sp(14), fontWeight: '500', color: colors.text },
+  label: { fontSize: s.sp(FontSize.f14), fontWeight: '500', color: colors.text },
   field: {
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     paddingLeft: 15,
     paddingTop: 15,
     paddingRight: 0,
     paddingBottom: 2,
     color: colors.text,
-    fontSize: s.sp(14),
+    fontSize: s.sp(FontSize.f14),
   },
   unfocused: { borderWidth: 1, borderColor: Palette.fixedInputHint },
   focused: { borderWidth: 2, borderColor: Brand.black },
@@ -203,18 +204,18 @@ const useStyles = makeStyles(({ colors }, s) => ({
     padding: s.w(12),
     gap: 6,
   },
-  uploadText: { fontSize: s.sp(13), color: colors.faintText },
+  uploadText: { fontSize: s.sp(FontSize.f13), color: colors.faintText },
   attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(16) },
-  preview: { width: 90, height: 100, borderRadius: 10 },
+  preview: { width: 90, height: 100, borderRadius: Radius.r10 },
   remove: {
     width: 80,
     height: 90,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.closeRedTint,
   },
-  removeText: { color: Palette.closeRed, fontSize: s.sp(13), fontWeight: '500' },
+  removeText: { color: Palette.closeRed, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
 }));
 
 const dashStyles = StyleSheet.create({ outline: { position: 'absolute', pointerEvents: 'none' } });

@@ -18,6 +18,7 @@ import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
 import { SettingsIds } from '@/screens/Settings/testIds';
 import { MoonIcon, SunIcon } from './SettingsIcons';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export const NO_URL = 'No URL available';
 /** The background follows a change of theme in this time. */
@@ -182,7 +183,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   toggleIcon: { color: colors.icon },
   socialBox: {
     height: s.h(80),
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     backgroundColor: colors.settingRow,
     alignItems: 'center',
     justifyContent: 'center',
@@ -194,7 +195,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   version: {
     textAlign: 'center',
     color: colors.text,
-    fontSize: s.sp(13),
+    fontSize: s.sp(FontSize.f13),
     paddingVertical: s.h(12),
   },
 }));

@@ -16,6 +16,7 @@ import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { TicketListController } from '@/screens/Settings/controller/TicketListController';
 import type { Ticket } from '@/screens/Settings/model/TicketListModel';
 import { SupportIds } from '@/screens/Settings/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 interface StatusLook {
   icon: AssetPath;
@@ -142,7 +143,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     padding: s.w(10),
     gap: s.w(12),
     backgroundColor: colors.ticketCard,
@@ -150,15 +151,15 @@ const useStyles = makeStyles(({ colors }, s) => ({
   statusTile: {
     width: s.w(74),
     height: s.h(75),
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
   statusIcon: { height: 25, width: 25 },
-  statusText: { fontSize: 9, fontWeight: '500' },
+  statusText: { fontSize: FontSize.f9, fontWeight: '500' },
   texts: { flex: 1, gap: s.h(6) },
-  description: { fontSize: s.sp(13), fontFamily: appFont('Mulish'), color: colors.text },
-  created: { fontSize: s.sp(12), color: Palette.grey },
+  description: { fontSize: s.sp(FontSize.f13), fontFamily: appFont('Mulish'), color: colors.text },
+  created: { fontSize: s.sp(FontSize.f12), color: Palette.grey },
   bottomBar: { padding: s.h(12), alignItems: 'center', backgroundColor: colors.background },
 }));

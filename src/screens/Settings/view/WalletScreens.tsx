@@ -21,6 +21,7 @@ import { SwicthwalletController } from '@/screens/Settings/controller/Swicthwall
 import { WalletController } from '@/screens/Settings/controller/WalletController';
 import type { Account } from '@/screens/Settings/model/WalletsModel';
 import { WalletIds } from '@/screens/Settings/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export const SWITCH_FAILED = 'Something went wrong';
 /** The origin the sign-in and registration are opened with from here. */
@@ -221,14 +222,14 @@ const useStyles = makeStyles(({ colors }, s) => ({
   body: { flex: 1 },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
+  noData: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
   skeleton: { paddingHorizontal: s.w(16), paddingTop: s.h(8), gap: 12 },
-  skeletonCard: { height: s.h(90), borderRadius: 20 },
+  skeletonCard: { height: s.h(90), borderRadius: Radius.r20 },
   listBox: { height: s.sh(0.5) },
   rows: { paddingHorizontal: s.w(16), paddingVertical: s.h(8), gap: 12 },
   row: {
     height: s.h(90),
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: s.w(14),
@@ -241,24 +242,24 @@ const useStyles = makeStyles(({ colors }, s) => ({
   iconBox: {
     width: 50,
     height: 50,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.cardTint,
   },
   rowTexts: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  username: { flexShrink: 1, fontSize: s.sp(16), fontWeight: '600', color: colors.text },
+  username: { flexShrink: 1, fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   badge: {
     color: Brand.white,
-    fontSize: 12,
+    fontSize: FontSize.f12,
     backgroundColor: Brand.up,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     paddingHorizontal: 8,
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  referral: { fontSize: s.sp(13), color: Palette.grey },
+  referral: { fontSize: s.sp(FontSize.f13), color: Palette.grey },
   bottomBar: {
     flexDirection: 'row',
     gap: 12,
@@ -272,11 +273,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
   dialogPlace: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '86%',
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     padding: s.w(20),
     gap: s.h(18),
     backgroundColor: colors.card,
   },
-  dialogTitle: { fontSize: s.sp(18), fontWeight: '600', color: colors.text, textAlign: 'center' },
+  dialogTitle: {
+    fontSize: s.sp(FontSize.f18),
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+  },
   dialogButtons: { flexDirection: 'row', gap: 12 },
 }));

@@ -19,6 +19,7 @@ import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import type { AssetRef } from '@/core/utility/views/AssetImages';
 import { TextField } from '@/core/utility/views/TextField';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /**
  * Where a click in the field would bubble up to the row's tap (the web), it stops at the field:
@@ -56,7 +57,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     borderColor: colors.inputBorder,
     paddingHorizontal: s.w(12),
     minHeight: s.h(56),
@@ -65,7 +66,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   bar: {
     fontWeight: '100',
     color: colors.inputBar,
-    fontSize: s.sp(35),
+    fontSize: s.sp(FontSize.f35),
     marginHorizontal: s.w(8),
   },
   fixedBar: { color: Palette.fixedInputBar },
@@ -75,7 +76,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: 0,
     paddingHorizontal: 0,
     color: colors.text,
-    fontSize: s.sp(14),
+    fontSize: s.sp(FontSize.f14),
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(14)), color: colors.text },
   small: { ...CustomTextStyles.fontWeight400White(s.sp(11)), color: Palette.labelGrey },

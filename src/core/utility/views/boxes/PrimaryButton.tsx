@@ -12,6 +12,7 @@ import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import { useScale } from '@/core/utility/theme/Scale';
 import { Spinner } from '@/core/utility/views/Spinner';
+import { Radius } from '@/core/constants/Tokens';
 
 /** The label never grows past its design size and is never drawn smaller than this. */
 const MIN_LABEL_SIZE = 4;
@@ -160,7 +161,7 @@ export function PrimaryButton({
         {
           width: buttonWidth(size, scale),
           height: scale.h(50),
-          borderRadius: scale.h(40),
+          borderRadius: scale.h(Radius.r40),
           backgroundColor: disabled ? colors.disabledFill : buttonColor,
         },
         hasBorder && styles.border,

@@ -4,6 +4,7 @@ import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import type { AssetRef } from '@/core/utility/views/AssetImages';
+import { Radius } from '@/core/constants/Tokens';
 
 export interface SettingBoxProps {
   icon: AssetRef;
@@ -16,7 +17,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     height: s.h(72),
     paddingHorizontal: s.w(16),
     gap: s.w(14),

@@ -17,6 +17,7 @@ import { StatusRow } from '@/core/utility/views/offline/StatusRow';
 import { WifiIcon } from '@/core/utility/views/offline/WifiIcon';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { ShellIds } from '@/core/testIds';
+import { FontSize } from '@/core/constants/Tokens';
 
 /** How long the retry button stays locked after a press, whatever the probe takes. */
 export const RETRY_LOCK_MS = 2400;
@@ -102,7 +103,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
             <OrbitIcon orbit={orbit} orbit2={orbit2} scale={scale} />
             <Text
               accessibilityRole="header"
-              style={[styles.title, { marginTop: scale.h(36), fontSize: scale.sp(28) }]}
+              style={[styles.title, { marginTop: scale.h(36), fontSize: scale.sp(FontSize.f28) }]}
             >
               {TITLE}
             </Text>
@@ -111,7 +112,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
                 styles.message,
                 {
                   marginTop: scale.h(14),
-                  fontSize: scale.sp(13),
+                  fontSize: scale.sp(FontSize.f13),
                   lineHeight: scale.sp(13) * 1.8,
                   fontFamily: appFont('Courier'),
                 },
@@ -150,7 +151,10 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
                 />
               )}
               <Text
-                style={[styles.buttonLabel, { marginLeft: scale.w(10), fontSize: scale.sp(15) }]}
+                style={[
+                  styles.buttonLabel,
+                  { marginLeft: scale.w(10), fontSize: scale.sp(FontSize.f15) },
+                ]}
               >
                 {retrying ? RETRYING_LABEL : RETRY_LABEL}
               </Text>

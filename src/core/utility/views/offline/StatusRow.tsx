@@ -4,6 +4,7 @@ import { OfflinePalette } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import type { Scaler } from '@/core/utility/theme/Scale';
 import { glow } from './glow';
+import { FontSize } from '@/core/constants/Tokens';
 
 interface StatusDotProps {
   label: string;
@@ -28,7 +29,11 @@ function StatusDot({ label, color, scale }: StatusDotProps) {
       <Text
         style={[
           styles.lampLabel,
-          { marginLeft: scale.w(5), fontSize: scale.sp(10), fontFamily: appFont('Courier') },
+          {
+            marginLeft: scale.w(5),
+            fontSize: scale.sp(FontSize.f10),
+            fontFamily: appFont('Courier'),
+          },
         ]}
       >
         {label}

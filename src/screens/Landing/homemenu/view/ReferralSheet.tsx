@@ -11,6 +11,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { readController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export const LEFT_LABEL = 'Left Referral Id';
 export const RIGHT_LABEL = 'Right Referral Id';
@@ -141,18 +142,18 @@ export function ReferralSheet() {
 const useStyles = makeStyles(({ colors }, s) => ({
   sheet: {
     width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: Radius.r20,
+    borderTopRightRadius: Radius.r20,
     height: s.sh(0.4),
     backgroundColor: colors.background,
     padding: 20,
   },
-  username: { color: colors.text, fontSize: s.sp(20), fontWeight: 'bold' },
+  username: { color: colors.text, fontSize: s.sp(FontSize.f20), fontWeight: 'bold' },
   email: { color: Palette.grey },
   gap25: { height: 25 },
   gap10: { height: 10 },
   card: {
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     paddingHorizontal: 20,
     paddingVertical: 10,
     flexDirection: 'row',
@@ -160,6 +161,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     height: 91,
   },
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
-  label: { color: Palette.grey, fontSize: s.sp(14) },
-  id: { color: colors.text, fontSize: s.sp(19) },
+  label: { color: Palette.grey, fontSize: s.sp(FontSize.f14) },
+  id: { color: colors.text, fontSize: s.sp(FontSize.f19) },
 }));

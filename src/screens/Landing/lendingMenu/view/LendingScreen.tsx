@@ -10,6 +10,7 @@ import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { LendingHistory } from './LendingHistory';
 import { LendingScreenSkeleton } from './LendingSkeletons';
 import { LendingTabScreen } from './LendingTabScreen';
+import { FontSize } from '@/core/constants/Tokens';
 
 const TABS = ['Mining', 'History'] as const;
 
@@ -75,6 +76,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderBottomColor: Palette.none,
   },
   tabSelected: { borderBottomColor: Brand.blue },
-  label: { color: colors.faintText, fontSize: s.sp(15), fontWeight: '500' },
+  label: { color: colors.faintText, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   labelSelected: { color: colors.text },
 }));

@@ -18,6 +18,7 @@ import {
   type ProfitModel,
 } from '@/screens/Landing/profitMenu/model/ProfitModel';
 import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 interface Tile {
   title: string;
@@ -237,16 +238,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  empty: { color: colors.text, fontSize: s.sp(16), fontWeight: '500' },
-  totalLabel: { color: colors.faintText, fontSize: s.sp(14) },
-  total: { color: colors.text, fontSize: s.sp(28), fontWeight: '700', marginTop: 4 },
+  empty: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '500' },
+  totalLabel: { color: colors.faintText, fontSize: s.sp(FontSize.f14) },
+  total: { color: colors.text, fontSize: s.sp(FontSize.f28), fontWeight: '700', marginTop: 4 },
   gridArea: { flex: 1, marginTop: s.h(16) },
   gridContent: { paddingBottom: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   tile: {
     width: '48.4%',
     aspectRatio: 140 / 240,
-    borderRadius: 16,
+    borderRadius: Radius.r16,
     padding: s.w(12),
     justifyContent: 'space-between',
   },
@@ -254,16 +255,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
   iconBox: {
     width: 35,
     height: 35,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
   icon: { width: 22, height: 22 },
-  tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(15), fontWeight: '600' },
-  label: { color: colors.faintText, fontSize: s.sp(12) },
-  figure: { color: colors.text, fontSize: s.sp(15), fontWeight: '500' },
+  tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '600' },
+  label: { color: colors.faintText, fontSize: s.sp(FontSize.f12) },
+  figure: { color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
   details: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  detailsText: { fontSize: s.sp(13), fontWeight: '500' },
+  detailsText: { fontSize: s.sp(FontSize.f13), fontWeight: '500' },
 }));

@@ -6,6 +6,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
+import { Radius } from '@/core/constants/Tokens';
 
 const blueBackground = picture('assets/images/bluebg.png');
 const logo = picture('assets/images/logo.png');
@@ -60,8 +61,8 @@ export function SignedOutBackdrop({
           {
             ...(cardMaxHeight === undefined ? {} : { maxHeight: cardMaxHeight }),
             backgroundColor: colors.card,
-            borderTopLeftRadius: scale.w(24),
-            borderTopRightRadius: scale.w(24),
+            borderTopLeftRadius: scale.w(Radius.r24),
+            borderTopRightRadius: scale.w(Radius.r24),
             paddingHorizontal: scale.w(20),
             paddingTop: scale.h(cardPaddingTop),
             paddingBottom: scale.h(8),

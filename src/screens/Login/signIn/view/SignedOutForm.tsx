@@ -13,6 +13,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** The card of a form over the backdrop, with the logo at 10 % of the height; it scrolls. */
 export function SignedOutFormCard({ children }: { children: ReactNode }) {
@@ -152,7 +153,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     borderColor: colors.border,
     marginTop: s.h(6),
     paddingRight: s.w(8),
@@ -163,6 +164,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     textAlignVertical: 'top',
     paddingVertical: s.h(10),
   },
-  paste: { color: Brand.blue, fontSize: s.sp(14), fontWeight: '500' },
+  paste: { color: Brand.blue, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
   loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
 }));

@@ -5,6 +5,7 @@ import { Brand } from '@/core/constants/Brand';
 import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
 import { LoginIds } from '@/screens/Login/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 const background = picture('assets/images/background.png');
 const logo = picture('assets/images/logo.png');
@@ -29,11 +30,16 @@ export function SplashView({ fill }: { fill: (barWidth: number) => ReactNode }) 
       <View style={[styles.bottom, { marginBottom: scale.h(60) }]}>
         <View
           testID={LoginIds.splashProgress}
-          style={[styles.track, { width: barWidth, height: scale.h(6), borderRadius: scale.h(3) }]}
+          style={[
+            styles.track,
+            { width: barWidth, height: scale.h(6), borderRadius: scale.h(Radius.r3) },
+          ]}
         >
           {fill(barWidth)}
         </View>
-        <Text style={[styles.loading, { fontSize: scale.sp(14), marginTop: scale.h(10) }]}>
+        <Text
+          style={[styles.loading, { fontSize: scale.sp(FontSize.f14), marginTop: scale.h(10) }]}
+        >
           Loading...
         </Text>
       </View>

@@ -6,6 +6,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 const verifyPicture = picture('assets/images/verify.png');
 
@@ -79,10 +80,10 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
     overflow: 'hidden',
     padding: s.w(8),
-    borderRadius: s.w(20),
+    borderRadius: s.w(Radius.r20),
   },
   pressed: { backgroundColor: Palette.pressedTint },
-  title: { fontSize: s.sp(18), fontWeight: '500', color: colors.text },
+  title: { fontSize: s.sp(FontSize.f18), fontWeight: '500', color: colors.text },
   picture: {
     alignSelf: 'center',
     width: s.w(240),
@@ -90,7 +91,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     marginVertical: s.h(16),
   },
   card: {
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     justifyContent: 'center',
     height: s.h(200),
     backgroundColor: colors.card,
@@ -98,8 +99,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
     gap: s.h(10),
   },
   centredText: { textAlign: 'center' },
-  cardTitle: { fontSize: s.sp(20), fontWeight: '500', color: colors.text },
-  prompt: { fontSize: s.sp(12), color: colors.faintText },
+  cardTitle: { fontSize: s.sp(FontSize.f20), fontWeight: '500', color: colors.text },
+  prompt: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
   field: { height: s.h(46) },
   spacer: { flex: 1 },
   bottom: { alignItems: 'center', marginTop: s.h(20), marginBottom: s.h(30) },

@@ -10,6 +10,7 @@ import { assetSource } from '@/core/utility/views/AssetImages';
 import type { Link } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** The labels of the details grid, position by position. */
 export const detailLabels: readonly string[] = [
@@ -43,11 +44,11 @@ export function openDetailLink(url: string | undefined): void {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   section: { marginTop: s.h(20) },
-  heading: { color: colors.text, fontSize: s.sp(16) },
+  heading: { color: colors.text, fontSize: s.sp(FontSize.f16) },
   grid: { marginTop: s.h(12) },
   cell: { marginBottom: s.h(14) },
   tileIcon: { borderColor: colors.cardTint },
-  label: { fontSize: s.sp(11), color: colors.text, marginTop: s.h(6) },
+  label: { fontSize: s.sp(FontSize.f11), color: colors.text, marginTop: s.h(6) },
 }));
 
 /** The eight tiles; "Support" opens the support center, the others their link of the reply. */
@@ -132,7 +133,7 @@ const local = StyleSheet.create({
     width: 50,
     height: 50,
     borderWidth: 1,
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,14 +11,15 @@ import {
   dashboardStyles as shared,
 } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { Radius } from '@/core/constants/Tokens';
 
 const useStyles = makeStyles((_theme, s) => ({
   content: { paddingHorizontal: s.w(16) },
   header: { height: s.h(56) },
-  logo: { width: s.w(110), height: s.h(28), borderRadius: 8 },
-  icon: { width: 24, height: 24, borderRadius: 12, marginLeft: s.w(14) },
+  logo: { width: s.w(110), height: s.h(28), borderRadius: Radius.r8 },
+  icon: { width: 24, height: 24, borderRadius: Radius.r12, marginLeft: s.w(14) },
   card: { height: ANNOUNCEMENT_CARD_HEIGHT, paddingHorizontal: s.w(12) },
-  banner: { height: BANNER_HEIGHT, borderRadius: 20, marginTop: s.h(16) },
+  banner: { height: BANNER_HEIGHT, borderRadius: Radius.r20, marginTop: s.h(16) },
   gridHeading: { marginTop: s.h(20) },
   grid: { marginTop: s.h(12) },
   cell: { marginBottom: s.h(14) },
@@ -82,11 +83,11 @@ export function HomeScreenSkeleton() {
 
 const local = StyleSheet.create({
   dot: { width: 6, backgroundColor: Palette.skeletonDot },
-  heading: { width: 80, height: 14, borderRadius: 7 },
-  tile: { width: 50, height: 50, borderRadius: 15 },
-  label: { width: 50, height: 10, borderRadius: 5, marginTop: 6 },
-  coinIcon: { width: 50, height: 50, borderRadius: 25 },
-  coinName: { width: 60, height: 12, borderRadius: 6 },
-  coinPrice: { width: 90, height: 10, borderRadius: 5 },
-  coinChange: { width: 62, height: 25, borderRadius: 8 },
+  heading: { width: 80, height: 14, borderRadius: Radius.r7 },
+  tile: { width: 50, height: 50, borderRadius: Radius.r15 },
+  label: { width: 50, height: 10, borderRadius: Radius.r5, marginTop: 6 },
+  coinIcon: { width: 50, height: 50, borderRadius: Radius.r25 },
+  coinName: { width: 60, height: 12, borderRadius: Radius.r6 },
+  coinPrice: { width: 90, height: 10, borderRadius: Radius.r5 },
+  coinChange: { width: 62, height: 25, borderRadius: Radius.r8 },
 });

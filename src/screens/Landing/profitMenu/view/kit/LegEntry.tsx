@@ -14,6 +14,7 @@ import {
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { IncomeTile } from './ProfitListParts';
 import { legConnectorPath, shown } from './profitTexts';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** The forked line, drawn behind its block at the block's measured width. */
 export function LegConnector({ testID, children }: { testID?: string; children: ReactNode }) {
@@ -122,21 +123,21 @@ const useStyles = makeStyles(({ colors }, s) => ({
     height: s.h(225),
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     paddingHorizontal: 20,
     paddingVertical: 15,
     justifyContent: 'space-evenly',
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginLeft: 10 },
-  amount: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  rankname: { fontSize: s.sp(10), color: colors.faintText },
-  time: { fontSize: s.sp(12), color: colors.faintText },
+  amount: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
+  rankname: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
+  time: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
   dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: 4 },
   dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: 7 },
-  matching: { textAlign: 'center', fontSize: s.sp(14), color: colors.text },
+  matching: { textAlign: 'center', fontSize: s.sp(FontSize.f14), color: colors.text },
   // A fixed size, not scaled with the screen.
-  matchingRank: { fontSize: 18 },
+  matchingRank: { fontSize: FontSize.f18 },
   eligible: { fontWeight: '700', color: Brand.blue },
   connector: { position: 'relative' },
   painted: { position: 'absolute', left: 0, top: 0 },
@@ -146,13 +147,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
   legsRank: { columnGap: 40 },
   legBox: {
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     paddingHorizontal: 18,
     paddingVertical: 5,
     backgroundColor: Palette.none,
   },
   legBoxHalf: { maxWidth: '50%' },
   share: { flex: 1, alignItems: 'center' },
-  legText: { fontSize: s.sp(14), fontWeight: '700', color: colors.text },
-  legTextRank: { fontSize: s.sp(15), textAlign: 'center' },
+  legText: { fontSize: s.sp(FontSize.f14), fontWeight: '700', color: colors.text },
+  legTextRank: { fontSize: s.sp(FontSize.f15), textAlign: 'center' },
 }));

@@ -24,6 +24,7 @@ import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import { shortReferralId, shown } from './profitTexts';
 import type { ProfitFilter } from './useProfitFilter';
+import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 export const NO_DATA_FOUND = 'No Data Found';
@@ -311,7 +312,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.cardTint,
@@ -325,8 +326,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
     marginVertical: 20,
     backgroundColor: colors.border,
   },
-  cardLabel: { fontSize: s.sp(12), color: colors.faintText, textAlign: 'center' },
-  cardValue: { fontSize: s.sp(18), color: colors.text, fontWeight: '600', marginTop: 6 },
+  cardLabel: { fontSize: s.sp(FontSize.f12), color: colors.faintText, textAlign: 'center' },
+  cardValue: { fontSize: s.sp(FontSize.f18), color: colors.text, fontWeight: '600', marginTop: 6 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -334,16 +335,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
     marginTop: 20,
     marginBottom: 12,
   },
-  heading: { fontSize: s.sp(15), color: colors.text, fontWeight: '500' },
+  heading: { fontSize: s.sp(FontSize.f15), color: colors.text, fontWeight: '500' },
   centred: { flexGrow: 1, paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
   start: { paddingVertical: 20 },
-  emptyText: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
+  emptyText: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
   entry: { marginBottom: 12 },
-  dayHeading: { fontSize: s.sp(13), color: colors.historyHeading, marginBottom: 8 },
+  dayHeading: { fontSize: s.sp(FontSize.f13), color: colors.historyHeading, marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 12,
@@ -353,23 +354,23 @@ const useStyles = makeStyles(({ colors }, s) => ({
   incomeTile: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   grow: { flex: 1 },
   middle: { maxWidth: s.w(100), alignItems: 'flex-start' },
-  primary: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  secondary: { fontSize: s.sp(11), color: colors.faintText, marginTop: 2 },
+  primary: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
+  secondary: { fontSize: s.sp(FontSize.f11), color: colors.faintText, marginTop: 2 },
   chip: {
     paddingHorizontal: 8,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     backgroundColor: colors.cardTint,
     alignItems: 'center',
   },
-  chipText: { fontSize: s.sp(11), color: colors.text },
-  chipInline: { fontSize: s.sp(12), fontWeight: '500', color: Brand.blue },
-  time: { fontSize: s.sp(11), color: colors.faintText },
+  chipText: { fontSize: s.sp(FontSize.f11), color: colors.text },
+  chipInline: { fontSize: s.sp(FontSize.f12), fontWeight: '500', color: Brand.blue },
+  time: { fontSize: s.sp(FontSize.f11), color: colors.faintText },
   timeLow: { alignSelf: 'flex-end' },
 }));

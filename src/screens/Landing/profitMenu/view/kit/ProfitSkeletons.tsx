@@ -5,6 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
+import { FontSize } from '@/core/constants/Tokens';
 
 export interface ProfitListSkeletonProps {
   list: string;
@@ -63,5 +64,5 @@ const useStyles = makeStyles(({ colors }, s) => ({
   gap20: { marginTop: 20 },
   pills: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: s.sp(15), color: colors.text },
+  heading: { fontSize: s.sp(FontSize.f15), color: colors.text },
 }));

@@ -14,6 +14,7 @@ import { useFrameSize } from '@/core/utility/theme/Scale';
 import { BackArrowIcon, BackspaceArrowIcon } from '@/core/utility/views/Icons';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
+import { FontSize } from '@/core/constants/Tokens';
 
 export interface ProfitTab {
   label: string;
@@ -134,7 +135,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   sharedTab: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   selectedTab: { borderBottomColor: Brand.blue },
-  label: { fontSize: s.sp(14) },
+  label: { fontSize: s.sp(FontSize.f14) },
   selectedLabel: { fontWeight: '500' },
   page: { flex: 1 },
 }));
