@@ -170,6 +170,13 @@ const SIZE_RULES = [
   { selector: `Property[${SIZED_KEY}] > UnaryExpression > Literal`, message: SIZE },
   { selector: `Property[${SIZED_KEY}] > CallExpression > Literal`, message: SIZE },
 ];
+// A view builds its styles with makeStyles (core/utility/theme/makeStyles.ts), which hands it the
+// theme and the scaler of the app's column and keeps the built sheet per theme and column size.
+const STYLE_RECIPE = {
+  selector: 'CallExpression[callee.object.name="StyleSheet"][callee.property.name="create"]',
+  message:
+    'Build the styles with makeStyles((theme, s) => ({ ... })) (core/utility/theme/makeStyles.ts).',
+};
 /** Lists being reworked elsewhere; they take the size tokens when they settle. */
 const SIZE_TOKENS_LATER = [
   'src/core/utility/CustomHistory.tsx',
@@ -208,6 +215,15 @@ module.exports = defineConfig([
       'project/no-cycle': 'error',
       'no-restricted-syntax': ['error', ...VIEW_RULES, ...SIZE_RULES],
     },
+  },
+  {
+    files: ['src/screens/**/view/**', 'src/core/**/*.tsx'],
+    ignores: [
+      // The layouts the dashboard and its skeleton share, read by the coin list as they are.
+      'src/screens/Landing/homemenu/view/dashboard/dashboardStyles.ts',
+      ...SIZE_TOKENS_LATER,
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...VIEW_RULES, ...SIZE_RULES, STYLE_RECIPE] },
   },
   {
     files: SIZE_TOKENS_LATER,

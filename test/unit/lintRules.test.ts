@@ -203,6 +203,19 @@ describe('the view rules', () => {
     expect(await problems('src/core/utility/shell/AppFrame.tsx', source)).toEqual([]);
   });
 
+  test('a view that builds its styles without makeStyles fails', async () => {
+    const source =
+      "import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ root: { flex: 1 } });\n";
+    for (const file of [
+      'src/screens/Login/signIn/view/Probe.tsx',
+      'src/core/utility/views/Probe.tsx',
+    ]) {
+      expect(await problems(file, source)).toEqual([
+        expect.stringMatching(/Build the styles with makeStyles/),
+      ]);
+    }
+  });
+
   test('sizes from the tokens pass', async () => {
     const source =
       "import { FontSize, Radius } from '@/core/constants/Tokens';\n" +

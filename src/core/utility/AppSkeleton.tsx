@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import {
@@ -10,11 +10,13 @@ import {
   type PillProps,
 } from './views/Skeleton';
 import { Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export * from './views/Skeleton';
 
 /** A summary card with two figures side by side, split by a thin divider. */
 function ProfitTopCard() {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const figure = (
     <View style={styles.figure}>
@@ -40,6 +42,7 @@ interface ProfitHistoryCardProps {
 
 /** One history card: an icon block with two bars beside it and three text lines below. */
 function ProfitHistoryCard({ height = 225 }: ProfitHistoryCardProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   return (
     <View
@@ -88,7 +91,7 @@ export const AppSkeleton = {
   ),
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   topCard: {
     height: 110,
     width: '100%',
@@ -113,4 +116,4 @@ const styles = StyleSheet.create({
   historyTitles: { flex: 1, gap: 10 },
   historyLines: { gap: 12 },
   line: { height: 12, borderRadius: Radius.r6 },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { VERSION_TEXT } from '@/core/constants/Settings';
 import { useScale } from './theme/Scale';
 import { FontSize } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 type Props = {
   /** Space around the label; 8 above and nothing elsewhere by default. */
@@ -12,6 +13,7 @@ type Props = {
 
 /** The small version label at the foot of the signed-out screens. */
 export function AppVersionText({ insets }: Props) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const scale = useScale();
   return (
@@ -30,6 +32,6 @@ export function AppVersionText({ insets }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   label: { width: '100%', textAlign: 'center', fontFamily: 'Roboto-regular' },
-});
+}));

@@ -7,6 +7,7 @@ import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { BackArrowIcon } from './views/Icons';
 import { ShellIds } from '@/core/testIds';
 import { FontSize, Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -39,6 +40,7 @@ export function CommonAppBar({
   onBack,
   primary = true,
 }: CommonAppBarProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   // Read the context directly: the bar also draws outside a navigator (then only onBack acts).
   const navigation = useContext(NavigationContext);
@@ -115,7 +117,7 @@ const LEADING_WIDTH = 56;
 // Space between the leading slot and a left-aligned title.
 const TITLE_SPACING = 16;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { width: '100%' },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING_WIDTH, height: APP_BAR_HEIGHT, justifyContent: 'center' },
@@ -146,4 +148,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: FontSize.f18, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-});
+}));

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { showAssetText, showMyCoinsList } from './views/CoinTiles';
@@ -8,6 +8,7 @@ import { useScale } from './theme/Scale';
 import { useFieldText, type TextController } from './views/fieldText';
 import { TextField } from './views/TextField';
 import { FontSize, Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export { useFieldText, type FieldText, type TextController } from './views/fieldText';
 
@@ -35,6 +36,7 @@ export function SearchTextField({
   inputRef,
   onChanged,
 }: SearchTextFieldProps) {
+  const styles = useStyles();
   const scale = useScale();
   const { colors } = useAppTheme();
   const [text, write] = useFieldText({ controller, value });
@@ -130,9 +132,9 @@ export class CustomText {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { borderRadius: Radius.r20, justifyContent: 'center', alignSelf: 'center' },
   input: { borderWidth: 0, paddingHorizontal: 16, paddingVertical: 10 },
   hint: { fontSize: FontSize.f12, fontWeight: '400' },
   typed: { fontSize: FontSize.f17, fontWeight: '500' },
-});
+}));

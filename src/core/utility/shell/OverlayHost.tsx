@@ -5,11 +5,13 @@ import { Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { overlays } from '@/core/utility/state/OverlayStack';
 import { ShellIds } from '@/core/testIds';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export { overlays, type OverlayOptions } from '@/core/utility/state/OverlayStack';
 
 /** The overlay layer of the shell. */
 export function OverlayLayer() {
+  const styles = useStyles();
   useSyncExternalStore(
     overlays.subscribe,
     () => overlays.version,
@@ -41,8 +43,8 @@ export function OverlayLayer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
-});
+}));

@@ -6,11 +6,13 @@ import { Brand, Palette } from '@/core/constants/AppTheme';
 import { SnackBarQueue } from './SnackBarQueue';
 import { ShellIds } from '@/core/testIds';
 import { FontSize } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export { SNACK_BAR_MS, SnackBarQueue, type SnackBarEntry } from './SnackBarQueue';
 
 /** The snack bars of the shell, above the routes and their dialogs; it takes no touches. */
 export function SnackBarLayer() {
+  const styles = useStyles();
   const bar = useSyncExternalStore(
     SnackBarQueue.subscribe,
     () => SnackBarQueue.current,
@@ -33,8 +35,8 @@ export function SnackBarLayer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'none' },
   bar: { backgroundColor: Palette.snackBar, paddingHorizontal: 16, paddingTop: 14 },
   text: { color: Brand.white, fontSize: FontSize.f14 },
-});
+}));

@@ -6,6 +6,7 @@ import { Brand, Palette } from '@/core/constants/AppTheme';
 import { TOAST_MAX_LINES, ToastQueue, type Toast, type ToastKind } from './ToastQueue';
 import { ShellIds } from '@/core/testIds';
 import { FontSize, Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export {
   MAX_PENDING_TOASTS,
@@ -32,6 +33,7 @@ const BOTTOM_OFFSET = 24;
  * system bar. It never takes touches, so everything below stays usable.
  */
 export function ToastLayer() {
+  const styles = useStyles();
   const toast = useCurrentToast();
   // Read the context directly: the layer also works without a safe-area provider above it.
   const insets = useContext(SafeAreaInsetsContext);
@@ -66,7 +68,7 @@ const BACKGROUNDS: Record<ToastKind, string> = {
   plain: Palette.toastPlain,
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: {
@@ -79,4 +81,4 @@ const styles = StyleSheet.create({
   },
   text: { color: Brand.white, fontSize: FontSize.f18, textAlign: 'center' },
   plainText: { fontSize: FontSize.f14 },
-});
+}));

@@ -1,12 +1,13 @@
 // The coin tiles of the wallet coin lists: a coin with its price and change, and a coin the
 // member holds with its balances.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { ErrorBoundary } from '@/core/utility/views/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
 import { FontSize, Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Green only for a rising coin; falling and unknown both show red. */
 export function changeBadgeColor(direction: boolean | null | undefined): string {
@@ -22,6 +23,7 @@ function ChangeBadge({
   direction: boolean | null | undefined;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View
       testID={`${testID}-badge`}
@@ -61,6 +63,7 @@ export function AssetTile({
   image,
   testID = 'asset-tile',
 }: AssetTileProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const picture = typeof image === 'string' && image !== '' ? image : undefined;
   return (
@@ -111,6 +114,7 @@ export function MyCoinTile({
   symbol,
   testID = 'my-coin-tile',
 }: MyCoinTileProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   return (
     <View testID={testID} style={styles.tile}>
@@ -200,7 +204,7 @@ export function showMyCoinsList(
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   middle: { flex: 1, marginRight: 16 },
   afterImage: { marginLeft: 16 },
@@ -217,4 +221,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: Brand.white, fontSize: FontSize.f12, textAlign: 'center' },
-});
+}));

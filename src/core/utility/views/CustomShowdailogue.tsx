@@ -1,5 +1,5 @@
 // The "Select Coin" dialog of the send and transfer forms.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
@@ -7,6 +7,7 @@ import { assetSource } from '@/core/utility/views/AssetImages';
 import { overlays } from '@/core/utility/state/OverlayStack';
 import { useScale } from '@/core/utility/theme/Scale';
 import { FontSize, Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export interface PickedCoin {
   name: string;
@@ -16,6 +17,7 @@ export interface PickedCoin {
 
 /** A coin's picture, 30 by 30; an empty box of that size when the path names no bundled picture. */
 export function CoinIcon({ path, testID }: { path: string; testID?: string }) {
+  const styles = useStyles();
   const source = assetSource(path);
   if (source === undefined) return <View testID={testID} style={styles.icon} />;
   return <Image testID={testID} source={source} resizeMode="contain" style={styles.icon} />;
@@ -29,6 +31,7 @@ export interface CoinPickerDialogProps {
 
 /** The dialog's card: the title and one row per coin. */
 export function CoinPickerDialog({ coinNames, coinIcons, onPick }: CoinPickerDialogProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const scale = useScale();
   return (
@@ -111,7 +114,7 @@ export class CustomShowdailogue {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   card: { borderRadius: Radius.r20, paddingVertical: 20, paddingHorizontal: 8 },
   title: { fontSize: FontSize.f20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
   row: {
@@ -123,4 +126,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30, height: 30 },
   name: { fontSize: FontSize.f16 },
-});
+}));

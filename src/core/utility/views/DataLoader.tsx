@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Palette } from '@/core/constants/AppTheme';
 
@@ -6,6 +6,7 @@ import { Shimmer, SkeletonBlock } from '@/core/utility/views/Skeleton';
 import { useScale } from '@/core/utility/theme/Scale';
 import { ShellIds } from '@/core/testIds';
 import { Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 // Grey and grey shade 100: the loader looks the same in both themes.
 const GREY = Palette.grey;
@@ -22,6 +23,7 @@ const BARS: readonly { height: number; width: `${number}%` }[] = [
 ];
 
 function Panel() {
+  const styles = useStyles();
   const scale = useScale();
   return (
     <SkeletonBlock opacity={0.25} style={styles.panel}>
@@ -39,6 +41,7 @@ function Panel() {
 
 /** The generic loading view of forms: two panels of grey shimmering bars. */
 export function DataLoader() {
+  const styles = useStyles();
   return (
     <ScrollView testID={ShellIds.dataLoader} contentContainerStyle={styles.content}>
       <Shimmer baseColor={GREY} highlightColor={GREY_100} periodMs={SWEEP_MS}>
@@ -49,8 +52,8 @@ export function DataLoader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   content: { flexGrow: 1, padding: 16 },
   panel: { width: '100%', borderRadius: Radius.r16, padding: 16, gap: 14, marginBottom: 16 },
   bar: { borderRadius: Radius.r10 },
-});
+}));

@@ -21,6 +21,7 @@ import {
 import { colorsFor, Palette, useAppTheme, type AppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export interface ShimmerColors {
   baseColor: string;
@@ -125,6 +126,7 @@ export interface SkeletonBlockProps {
  * running over it; elsewhere it is drawn in the theme's block colour.
  */
 export function SkeletonBlock({ style, opacity = 1, children, testID }: SkeletonBlockProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   const shimmer = useContext(ShimmerContext);
   const self = useRef<View>(null);
@@ -243,7 +245,7 @@ export function Pill({ height, width, style, testID = 'skeleton-pill' }: PillPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   block: { overflow: 'hidden' },
   band: { position: 'absolute' },
-});
+}));

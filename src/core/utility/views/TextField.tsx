@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
@@ -11,7 +11,7 @@ export interface TextFieldProps extends TextInputProps {
 }
 
 // Browsers ring a focused input; the field's own border (or its row's) is its only outline.
-const NO_FOCUS_RING = StyleSheet.create({ field: { outlineStyle: 'none' } as object }).field;
+const useFieldStyles = makeStyles(() => ({ noFocusRing: { outlineStyle: 'none' } as object }));
 
 /**
  * The app's one text field: no autocorrection or capitals, no Android underline, the theme's
@@ -19,6 +19,7 @@ const NO_FOCUS_RING = StyleSheet.create({ field: { outlineStyle: 'none' } as obj
  */
 export function TextField({ inputRef, style, placeholderTextColor, ...props }: TextFieldProps) {
   const { colors } = useAppTheme();
+  const styles = useFieldStyles();
   return (
     <TextInput
       ref={inputRef}
@@ -27,7 +28,7 @@ export function TextField({ inputRef, style, placeholderTextColor, ...props }: T
       underlineColorAndroid="transparent"
       placeholderTextColor={placeholderTextColor ?? colors.faintText}
       {...props}
-      style={[style, capabilities.inputFocusRing && NO_FOCUS_RING]}
+      style={[style, capabilities.inputFocusRing && styles.noFocusRing]}
     />
   );
 }

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
@@ -27,6 +19,7 @@ import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */
 function DashedBox({ children, color }: { children: ReactNode; color: string }) {
+  const styles = useStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -35,7 +28,7 @@ function DashedBox({ children, color }: { children: ReactNode; color: string }) 
   return (
     <View onLayout={onLayout}>
       {size !== null && size.width > 2 && size.height > 2 ? (
-        <View style={dashStyles.outline}>
+        <View style={styles.outline}>
           <Svg width={size.width} height={size.height}>
             <Rect
               x={0.75}
@@ -216,6 +209,5 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: Palette.closeRedTint,
   },
   removeText: { color: Palette.closeRed, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
+  outline: { position: 'absolute', pointerEvents: 'none' },
 }));
-
-const dashStyles = StyleSheet.create({ outline: { position: 'absolute', pointerEvents: 'none' } });

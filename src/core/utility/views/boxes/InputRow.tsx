@@ -1,14 +1,7 @@
 // The shared frame of the form rows. None of the rows keeps state of its own: text, focus and
 // enabled state live in the calling screen.
 import type { ReactNode, Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
@@ -81,6 +74,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
   title: { ...CustomTextStyles.fontWeight500White(s.sp(14)), color: colors.text },
   small: { ...CustomTextStyles.fontWeight400White(s.sp(11)), color: Palette.labelGrey },
   inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
+  labelArea: { justifyContent: 'center', paddingVertical: 6 },
+  fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 }));
 
 /** The text styles of the row labels and the size of their icons. */
@@ -117,11 +112,11 @@ export function InputRow({
 
   const labelArea =
     onLabelPress === undefined ? (
-      <View testID={`${testID}-label`} style={local.labelArea}>
+      <View testID={`${testID}-label`} style={styles.labelArea}>
         {label}
       </View>
     ) : (
-      <Pressable testID={`${testID}-label`} onPress={onLabelPress} style={local.labelArea}>
+      <Pressable testID={`${testID}-label`} onPress={onLabelPress} style={styles.labelArea}>
         {label}
       </Pressable>
     );
@@ -133,7 +128,7 @@ export function InputRow({
       <Text testID={`${testID}-bar`} style={[styles.bar, fixedGrey && styles.fixedBar]}>
         |
       </Text>
-      <View style={local.fieldBox} {...KEEP_CLICKS}>
+      <View style={styles.fieldBox} {...KEEP_CLICKS}>
         <TextField
           inputRef={inputRef}
           testID={`${testID}-field`}
@@ -206,8 +201,3 @@ export function CoinLabel({
 export function bindText(text: TextController | string): FieldText {
   return typeof text === 'string' ? { value: text } : { controller: text };
 }
-
-const local = StyleSheet.create({
-  labelArea: { justifyContent: 'center', paddingVertical: 6 },
-  fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-});

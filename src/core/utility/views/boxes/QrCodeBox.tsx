@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
@@ -44,6 +44,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   address: { color: colors.text, fontSize: s.sp(FontSize.f14), textAlign: 'center' },
   qrCard: { borderRadius: Radius.r20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
   qrWhite: { backgroundColor: Brand.white, borderRadius: Radius.r20, padding: s.w(10) },
+  bold: { fontWeight: '500' },
 }));
 
 /**
@@ -69,7 +70,7 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
         <AssetImage source="assets/images/bnb.png" width={44} height={44} />
       </View>
       <Text style={styles.heading}>
-        <Text style={local.bold}>USDT & BNB</Text> BEP20 Address
+        <Text style={styles.bold}>USDT & BNB</Text> BEP20 Address
       </Text>
       <Text testID={`${testID}-address`} selectable style={styles.address}>
         {shownAddress}
@@ -90,5 +91,3 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
     </View>
   );
 }
-
-const local = StyleSheet.create({ bold: { fontWeight: '500' } });

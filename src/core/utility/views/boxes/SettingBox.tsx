@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -25,6 +25,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     ...(shadows.settingRow === undefined ? {} : { boxShadow: shadows.settingRow }),
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(16)), color: colors.ink },
+  titleFill: { flex: 1 },
 }));
 
 /** One row of the settings menu: icon, title and an arrow on a rounded card; a tap runs the action. */
@@ -33,12 +34,10 @@ export function SettingBox({ icon, onTap, title, testID = 'setting-box' }: Setti
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
       <AssetImage testID={`${testID}-icon`} source={icon} width={35} height={35} />
-      <Text numberOfLines={1} style={[styles.title, local.title]}>
+      <Text numberOfLines={1} style={[styles.title, styles.titleFill]}>
         {title}
       </Text>
       <AssetImage source="assets/images/rightarrow.png" width={23} height={23} />
     </Pressable>
   );
 }
-
-const local = StyleSheet.create({ title: { flex: 1 } });

@@ -18,6 +18,7 @@ import { WifiIcon } from '@/core/utility/views/offline/WifiIcon';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { ShellIds } from '@/core/testIds';
 import { FontSize } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** How long the retry button stays locked after a press, whatever the probe takes. */
 export const RETRY_LOCK_MS = 2400;
@@ -43,6 +44,7 @@ export interface NoInternetOverlayProps {
  * 2400 ms while `onRetry` runs; the lock ends on time even when the check is still going.
  */
 export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
+  const styles = useStyles();
   const scale = useScale();
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const orbit = useRepeating(ORBIT_PERIOD_MS);
@@ -169,7 +171,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   safeArea: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -192,4 +194,4 @@ const styles = StyleSheet.create({
   },
   buttonRetrying: { backgroundColor: OfflinePalette.navy },
   buttonLabel: { color: OfflinePalette.white, fontWeight: '600', letterSpacing: 0.3 },
-});
+}));

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Image, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
@@ -41,6 +33,9 @@ const useStyles = makeStyles(({ colors }, s) => ({
   title: { fontSize: s.sp(FontSize.f12), color: colors.text },
   dotShown: { width: 14, backgroundColor: Brand.blue },
   dotHidden: { width: 6, backgroundColor: colors.faintText },
+  pager: { overflow: 'hidden', height: 36, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  page: { justifyContent: 'center' },
 }));
 
 /** The card with the pager of announcements and its dots. */
@@ -163,10 +158,10 @@ function AnnouncementPager({
 
   return (
     <GestureDetector gesture={swipe}>
-      <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout}>
-        <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
+      <View testID={HomeIds.announcementPager} style={styles.pager} onLayout={onLayout}>
+        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
           {announcements.map((announcement, i) => (
-            <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
+            <View key={i} style={[styles.page, { width: width > 0 ? width : undefined }]}>
               <Text
                 testID={HomeIds.announcement(i)}
                 numberOfLines={2}
@@ -182,9 +177,3 @@ function AnnouncementPager({
     </GestureDetector>
   );
 }
-
-const local = StyleSheet.create({
-  pager: { overflow: 'hidden', height: 36, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  page: { justifyContent: 'center' },
-});

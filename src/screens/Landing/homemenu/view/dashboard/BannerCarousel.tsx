@@ -21,6 +21,7 @@ function mod(k: number, n: number): number {
 
 const useStyles = makeStyles((_theme, s) => ({
   banners: { overflow: 'hidden', height: BANNER_HEIGHT, marginTop: s.h(16) },
+  page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
 }));
 
 /** Banners on pages of 80 % of the width, endless both ways, moved by hand only. */
@@ -79,7 +80,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
               <View
                 key={k}
                 testID={HomeIds.bannerPage(index)}
-                style={[local.page, { left: inset + k * page, width: page }]}
+                style={[styles.page, { left: inset + k * page, width: page }]}
               >
                 <ErrorBoundary name="banner">
                   <NetworkImage
@@ -100,7 +101,3 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
     </GestureDetector>
   );
 }
-
-const local = StyleSheet.create({
-  page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
-});

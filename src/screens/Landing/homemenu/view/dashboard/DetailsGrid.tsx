@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ImageValidator } from '@/core/utility/ImageValidator';
@@ -49,6 +49,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
   cell: { marginBottom: s.h(14) },
   tileIcon: { borderColor: colors.cardTint },
   label: { fontSize: s.sp(FontSize.f11), color: colors.text, marginTop: s.h(6) },
+  tile: { alignItems: 'center' },
+  tileIconBox: {
+    width: 50,
+    height: 50,
+    borderWidth: 1,
+    borderRadius: Radius.r15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 30, height: 30 },
 }));
 
 /** The eight tiles; "Support" opens the support center, the others their link of the reply. */
@@ -108,16 +118,16 @@ function DetailTile({
   if (label === '' || icon === '' || available === false) return null;
   const source = assetSource(icon);
   return (
-    <View style={local.tile}>
+    <View style={styles.tile}>
       <Pressable
         testID={HomeIds.detailTile(index)}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[local.tileIcon, styles.tileIcon]}
+        style={[styles.tileIconBox, styles.tileIcon]}
       >
         {source === undefined ? null : (
-          <Image source={source} resizeMode="contain" style={local.tileImage} />
+          <Image source={source} resizeMode="contain" style={styles.tileImage} />
         )}
       </Pressable>
       <Text numberOfLines={1} style={styles.label}>
@@ -126,16 +136,3 @@ function DetailTile({
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  tile: { alignItems: 'center' },
-  tileIcon: {
-    width: 50,
-    height: 50,
-    borderWidth: 1,
-    borderRadius: Radius.r15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileImage: { width: 30, height: 30 },
-});
