@@ -221,6 +221,8 @@ module.exports = defineConfig([
     ignores: [
       // The layouts the dashboard and its skeleton share, read by the coin list as they are.
       'src/screens/Landing/homemenu/view/dashboard/dashboardStyles.ts',
+      // The first frame's splash, drawn before the theme and the registry are loaded.
+      'src/screens/Login/signIn/view/SplashView.tsx',
       ...SIZE_TOKENS_LATER,
     ],
     rules: { 'no-restricted-syntax': ['error', ...VIEW_RULES, ...SIZE_RULES, STYLE_RECIPE] },

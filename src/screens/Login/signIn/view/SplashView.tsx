@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Text, View, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/Brand';
 import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
 import { LoginIds } from '@/screens/Login/testIds';
 import { FontSize, Radius } from '@/core/constants/Tokens';
-import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 const background = picture('assets/images/background.png');
 const logo = picture('assets/images/logo.png');
@@ -17,7 +16,6 @@ const logo = picture('assets/images/logo.png');
  * shell nor the fonts, so the first frame can draw it.
  */
 export function SplashView({ fill }: { fill: (barWidth: number) => ReactNode }) {
-  const styles = useStyles();
   const scale = useScale();
   const barWidth = scale.sw(0.6);
   return (
@@ -56,13 +54,14 @@ export function stillFill(fraction: number) {
   };
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   root: { flex: 1 },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center' },
   track: { backgroundColor: Brand.white, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: Brand.blue },
   loading: { color: Brand.blue, fontWeight: '500' },
-}));
+});
 
 /** The style of the bar's filled part. */
-export const splashFill: ViewStyle = { height: '100%', backgroundColor: Brand.blue };
+export const splashFill = styles.fill;
