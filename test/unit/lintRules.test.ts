@@ -57,9 +57,9 @@ describe('the dependency rule', () => {
       false,
     ],
     [
-      "the settings' icons, from the home area",
+      "the settings' screen, from the home area",
       'src/screens/Landing/homemenu/view/Probe.ts',
-      "export { ForwardIcon } from '@/screens/Settings/view/SettingsIcons';\n",
+      "export { SettingsScreens } from '@/screens/Settings/view/SettingsScreens';\n",
       false,
     ],
     [

@@ -11,7 +11,7 @@ import { MiniTreeCard, TreeCard } from '@/core/utility/TreeCard';
 import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
 import type { DownlineUser, RouteInfo } from '@/screens/MemberTrees/model/TreeViewResponse';
 import { TreeIds } from '@/screens/MemberTrees/testIds';
-import { ForwardIcon, RefreshIcon } from '@/screens/Settings/view/SettingsIcons';
+import { ForwardIcon, RefreshIcon } from '@/core/utility/views/Icons';
 import { FontSize, Radius } from '@/core/constants/Tokens';
 
 type Side = 'left' | 'right';

@@ -21,7 +21,7 @@ import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload'
 import { formatAsWritten } from '@/screens/Settings/model/asWritten';
 import { TicketMessage } from '@/screens/Settings/model/ChatdetailsModel';
 import { SupportIds } from '@/screens/Settings/testIds';
-import { CancelIcon, CloseIcon, CloudUploadIcon, SendIcon } from './SettingsIcons';
+import { CancelIcon, CloseIcon, CloudUploadIcon, SendIcon } from '@/core/utility/views/Icons';
 import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export const FILL_TEXT = 'Please Fill text';

@@ -14,7 +14,7 @@ import { TextField } from '@/core/utility/views/TextField';
 import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
 import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload';
 import { SupportIds } from '@/screens/Settings/testIds';
-import { CloudUploadIcon } from './SettingsIcons';
+import { CloudUploadIcon } from '@/core/utility/views/Icons';
 import { FontSize, Radius } from '@/core/constants/Tokens';
 
 /** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */

@@ -17,7 +17,7 @@ import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
 import { SettingsIds } from '@/screens/Settings/testIds';
-import { MoonIcon, SunIcon } from './SettingsIcons';
+import { MoonIcon, SunIcon } from '@/core/utility/views/Icons';
 import { FontSize, Radius } from '@/core/constants/Tokens';
 
 export const NO_URL = 'No URL available';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ShareIcon } from '@/core/utility/views/Icons';
 
 import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
@@ -98,18 +98,6 @@ function ReferralCard({
         <ShareIcon size={30} color={iconColor} />
       </Pressable>
     </View>
-  );
-}
-
-/** Three joined dots, the common share mark. */
-function ShareIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8.6 10.7l6.8-3.9M8.6 13.3l6.8 3.9" stroke={color} strokeWidth={1.8} />
-      <Circle cx={18} cy={5} r={3} fill={color} />
-      <Circle cx={6} cy={12} r={3} fill={color} />
-      <Circle cx={18} cy={19} r={3} fill={color} />
-    </Svg>
   );
 }
 

@@ -7,11 +7,10 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
-import { BackArrowIcon } from '@/core/utility/views/Icons';
+import { BackArrowIcon , CopyIcon, InfoIcon, QrCodeIcon } from '@/core/utility/views/Icons';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
-import { CopyIcon, InfoIcon, QrCodeIcon } from './SetupIcons';
 import { copyToClipboard } from './stepSupport';
 import { FontSize, Radius } from '@/core/constants/Tokens';
 
