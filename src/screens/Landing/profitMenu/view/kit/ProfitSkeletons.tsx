@@ -3,6 +3,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { ProfitHistoryCard, ProfitTopCard } from './ProfitSkeletonCards';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import { FontSize } from '@/core/constants/Tokens';
@@ -28,10 +29,10 @@ export function ProfitListSkeleton({
   return (
     <AppSkeleton.Shimmer testID={ProfitListIds.skeleton(list)} style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppSkeleton.ProfitTopCard />
+        <ProfitTopCard />
         {topCards === 2 ? (
           <View style={styles.gap12}>
-            <AppSkeleton.ProfitTopCard />
+            <ProfitTopCard />
           </View>
         ) : null}
         {widePills ? (
@@ -46,10 +47,10 @@ export function ProfitListSkeleton({
           </View>
         )}
         <View style={widePills ? styles.gap16 : styles.gap12}>
-          <AppSkeleton.ProfitHistoryCard height={cardHeight} />
+          <ProfitHistoryCard height={cardHeight} />
         </View>
         <View style={styles.gap12}>
-          <AppSkeleton.ProfitHistoryCard height={cardHeight} />
+          <ProfitHistoryCard height={cardHeight} />
         </View>
       </ScrollView>
     </AppSkeleton.Shimmer>
