@@ -257,11 +257,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The theme (and its brand colours) is where the colours live; the platform seam is where the platform is named.
+    // The theme (and its brand colours, and the areas' palettes) is where the colours live; the platform seam is where the platform is named.
     files: [
       'src/core/constants/AppTheme.ts',
       'src/core/constants/Brand.ts',
       'src/core/constants/Tokens.ts',
+      // An area's own palette, beside its views.
+      'src/screens/**/view/**/*Palette.ts',
       'src/core/platform/**',
     ],
     rules: { 'no-restricted-syntax': 'off' },

@@ -2,7 +2,8 @@
 // link and end. Loaded once per run; no refresh.
 import { Pressable, Text, View } from 'react-native';
 
-import { Brand, ProfitPalette } from '@/core/constants/AppTheme';
+import { Brand } from '@/core/constants/AppTheme';
+import { ProfitPalette } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { launchURL } from '@/core/utility/net/launchURL';

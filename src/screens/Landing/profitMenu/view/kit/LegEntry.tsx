@@ -4,13 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  Brand,
-  Palette,
-  ProfitPalette,
-  profitColors,
-  useAppTheme,
-} from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
+import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { IncomeTile } from './ProfitListParts';
 import { legConnectorPath, shown } from './profitTexts';

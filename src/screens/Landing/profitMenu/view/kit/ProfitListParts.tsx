@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Brand, ProfitPalette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { platform } from '@/core/platform';
 import type { DatePattern, IsoDateTime } from '@/core/utility/format/dateFormat';
 import { dayHeadings, type DayHeading } from '@/core/utility/format/dayHeadings';

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Brand, Palette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
+import { profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { CommonTabView } from '@/core/utility/CommonTabView';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
