@@ -22,7 +22,11 @@ const graph = new Map();
 
 function importsOf(text) {
   const info = ts.preProcessFile(text, true, true);
-  return info.importedFiles.map((file) => ({ spec: file.fileName, pos: file.pos, end: file.end }));
+  return info.importedFiles.map((file) => ({
+    specifier: file.fileName,
+    pos: file.pos,
+    end: file.end,
+  }));
 }
 
 function isFile(candidate) {
@@ -33,11 +37,11 @@ function isFile(candidate) {
   }
 }
 
-function resolve(spec, fromFile) {
+function resolve(specifier, fromFile) {
   let base;
-  if (spec.startsWith('@/')) base = path.join(SRC, spec.slice(2));
-  else if (spec.startsWith('./') || spec.startsWith('../'))
-    base = path.resolve(path.dirname(fromFile), spec);
+  if (specifier.startsWith('@/')) base = path.join(SRC, specifier.slice(2));
+  else if (specifier.startsWith('./') || specifier.startsWith('../'))
+    base = path.resolve(path.dirname(fromFile), specifier);
   else return undefined;
   if (EXTENSIONS.some((ext) => base.endsWith(ext)) && isFile(base)) return base;
   for (const stem of [base, path.join(base, 'index')]) {
@@ -62,8 +66,8 @@ function edgesOf(file) {
   const held = graph.get(file);
   if (held !== undefined && held.mtime === mtime) return held.edges;
   const edges = [];
-  for (const { spec } of importsOf(fs.readFileSync(file, 'utf8'))) {
-    const target = resolve(spec, file);
+  for (const { specifier } of importsOf(fs.readFileSync(file, 'utf8'))) {
+    const target = resolve(specifier, file);
     if (target !== undefined && !edges.includes(target)) edges.push(target);
   }
   graph.set(file, { mtime, edges });
@@ -111,8 +115,8 @@ module.exports = {
       Program() {
         const source = context.sourceCode;
         const seen = new Set();
-        for (const { spec, pos, end } of importsOf(source.text)) {
-          const target = resolve(spec, file);
+        for (const { specifier, pos, end } of importsOf(source.text)) {
+          const target = resolve(specifier, file);
           if (target === undefined || target === file || seen.has(target)) continue;
           seen.add(target);
           const chain = pathBack(target, file);
