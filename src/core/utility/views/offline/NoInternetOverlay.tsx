@@ -14,7 +14,7 @@ import { Backdrop } from '@/core/utility/views/offline/Backdrop';
 import { corners } from '@/core/utility/views/offline/Corners';
 import { OrbitIcon } from '@/core/utility/views/offline/OrbitIcon';
 import { StatusRow } from '@/core/utility/views/offline/StatusRow';
-import { WifiIcon } from '@/core/utility/views/offline/WifiIcon';
+import { WifiIcon } from '@/core/utility/views/Icons';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { ShellIds } from '@/core/testIds';
 import { FontSize } from '@/core/constants/Tokens';

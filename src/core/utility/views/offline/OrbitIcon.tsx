@@ -5,7 +5,7 @@ import { OfflinePalette } from '@/core/constants/AppTheme';
 import type { Scaler } from '@/core/utility/theme/Scale';
 import { FULL_TURN } from './animations';
 import { glow } from './glow';
-import { WifiIcon } from './WifiIcon';
+import { WifiIcon } from '@/core/utility/views/Icons';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 interface OrbitIconProps {
