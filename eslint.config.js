@@ -11,7 +11,7 @@
 // - the core is a stack of layers (CORE_LAYERS): no file imports a layer above its own;
 // - no import cycles, type-only imports included (scripts/eslint/importCycles.js);
 // - colours come from the theme (src/core/constants/AppTheme.ts), views do not branch on the
-//   theme or on the platform's name (the platform seam says what differs); radii and type sizes
+//   theme or on the platform's name (the platform seam says what differs); spacing, radii and type sizes
 //   come from the tokens (src/core/constants/Tokens.ts);
 // - outside the `.web` files, no web global the phone's JavaScript engine may lack (TextDecoder,
 //   structuredClone, DOMParser, Intl, ...).
@@ -161,14 +161,16 @@ const VIEW_RULES = [
   },
 ];
 
-// Corner radii and type sizes come from the design's tokens (src/core/constants/Tokens.ts), as
-// they are or through the scaler (`s.sp(FontSize.f14)`), never as bare numbers.
-const SIZE = 'Take the size from the tokens (src/core/constants/Tokens.ts: Radius, FontSize).';
-const SIZED_KEY = 'key.name=/^fontSize$|[rR]adius$/';
+// Spacing, corner radii and type sizes come from the design's tokens (src/core/constants/Tokens.ts),
+// as they are or through the scaler (`s.sp(FontSize.f14)`), never as bare numbers.
+const SIZE =
+  'Take the size from the tokens (src/core/constants/Tokens.ts: Space, Radius, FontSize).';
+const SIZED_KEY =
+  'key.name=/^fontSize$|[rR]adius$|^(padding|margin|gap|rowGap|columnGap)(Top|Bottom|Left|Right|Horizontal|Vertical)?$/';
 const SIZE_RULES = [
-  { selector: `Property[${SIZED_KEY}] > Literal`, message: SIZE },
-  { selector: `Property[${SIZED_KEY}] > UnaryExpression > Literal`, message: SIZE },
-  { selector: `Property[${SIZED_KEY}] > CallExpression > Literal`, message: SIZE },
+  { selector: `Property[${SIZED_KEY}] > Literal[raw=/^[0-9.]/]`, message: SIZE },
+  { selector: `Property[${SIZED_KEY}] > UnaryExpression > Literal[raw=/^[0-9.]/]`, message: SIZE },
+  { selector: `Property[${SIZED_KEY}] > CallExpression > Literal[raw=/^[0-9.]/]`, message: SIZE },
 ];
 // A view builds its styles with makeStyles (core/utility/theme/makeStyles.ts), which hands it the
 // theme and the scaler of the app's column and keeps the built sheet per theme and column size.

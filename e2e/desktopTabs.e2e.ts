@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openProfitTab } from './profitFixtures';
+import { PROFIT_TODAY, openProfitTab } from './profitFixtures';
 import { ShellIds } from '@/core/testIds';
 import { ProfitIds, ProfitListIds, ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
 
@@ -40,6 +40,9 @@ async function expectShown(page: Page, screen: string, lists: readonly string[],
   }
 }
 
+test.beforeEach(async ({ backend }) => {
+  await backend.profit.today(PROFIT_TODAY);
+});
 test.afterEach(async ({ page }) => {
   await page.close();
 });

@@ -177,6 +177,11 @@ describe('the view rules', () => {
       'export const box = { borderTopLeftRadius: 12 };\n',
       /Take the size from the tokens/,
     ],
+    [
+      'a raw margin, scaled',
+      'export const m = (s: { h(n: number): number }) => ({ marginTop: s.h(12) });\n',
+      /Take the size from the tokens/,
+    ],
   ])('%s in a view fails', async (_name, source, message) => {
     const found = await problems('src/screens/Login/signIn/view/Probe.tsx', source);
     expect(found).toEqual([expect.stringMatching(message)]);
@@ -216,10 +221,11 @@ describe('the view rules', () => {
     }
   });
 
-  test('sizes from the tokens pass', async () => {
+  test('sizes from the tokens, and margins that are no size, pass', async () => {
     const source =
-      "import { FontSize, Radius } from '@/core/constants/Tokens';\n" +
-      'export const t = (s: { sp(n: number): number }) => ({ fontSize: s.sp(FontSize.f14), borderRadius: Radius.r12 });\n';
+      "import { FontSize, Radius, Space } from '@/core/constants/Tokens';\n" +
+      'export const t = (s: { sp(n: number): number }) => ({ fontSize: s.sp(FontSize.f14), borderRadius: Radius.r12 });\n' +
+      "export const m = { marginTop: -Space.s8, marginLeft: 'auto' };\n";
     expect(await problems('src/screens/Login/signIn/view/Probe.tsx', source)).toEqual([]);
   });
 

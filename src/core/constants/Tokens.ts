@@ -1,6 +1,33 @@
-// The design's corner radii and type sizes, beside its colours (AppTheme.ts). Each token is named
-// by its size on the 360 by 690 canvas; a view takes its sizes from here (or through the scaler,
-// `s.sp(FontSize.f14)`), never as a bare number, so the set of sizes the app uses is this list.
+// The design's spacing, corner radii and type sizes, beside its colours (AppTheme.ts). Each token
+// is named by its size on the 360 by 690 canvas; a view takes its sizes from here, as they are or
+// through the scaler (`s.sp(FontSize.f14)`, `s.h(Space.s12)`), never as bare numbers, so the set
+// of sizes the app uses is this list.
+
+/** Paddings, margins and gaps, unscaled. */
+export const Space = {
+  s0: 0,
+  s1: 1,
+  s2: 2,
+  s4: 4,
+  s5: 5,
+  s6: 6,
+  s7: 7,
+  s8: 8,
+  s10: 10,
+  s12: 12,
+  s14: 14,
+  s15: 15,
+  s16: 16,
+  s18: 18,
+  s20: 20,
+  s24: 24,
+  s28: 28,
+  s30: 30,
+  s36: 36,
+  s40: 40,
+  s48: 48,
+  s60: 60,
+} as const;
 
 /** Corner radii, unscaled. */
 export const Radius = {

@@ -3,7 +3,7 @@ import { Text, type ViewStyle } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { VERSION_TEXT } from '@/core/constants/Settings';
 import { useScale } from './theme/Scale';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 type Props = {
@@ -20,7 +20,7 @@ export function AppVersionText({ insets }: Props) {
     <Text
       style={[
         styles.label,
-        insets ?? { marginTop: scale.h(8) },
+        insets ?? { marginTop: scale.h(Space.s8) },
         {
           fontSize: scale.sp(FontSize.f11),
           color: colors.versionText,

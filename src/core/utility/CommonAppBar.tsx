@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { BackArrowIcon } from './views/Icons';
 import { ShellIds } from '@/core/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Height of the bar below the status bar. */
@@ -121,7 +121,7 @@ const useStyles = makeStyles(() => ({
   bar: { width: '100%' },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING_WIDTH, height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  leadingBoxed: { paddingLeft: 15, alignItems: 'flex-start' },
+  leadingBoxed: { paddingLeft: Space.s15, alignItems: 'flex-start' },
   leadingPlain: { alignItems: 'center' },
   box: {
     width: 30,

@@ -7,7 +7,7 @@ import { Notices } from './shell/Notices';
 import { useScale } from './theme/Scale';
 import { useFieldText, type TextController } from './views/fieldText';
 import { TextField } from './views/TextField';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export { useFieldText, type FieldText, type TextController } from './views/fieldText';
@@ -134,7 +134,7 @@ export class CustomText {
 
 const useStyles = makeStyles(() => ({
   box: { borderRadius: Radius.r20, justifyContent: 'center', alignSelf: 'center' },
-  input: { borderWidth: 0, paddingHorizontal: 16, paddingVertical: 10 },
+  input: { borderWidth: 0, paddingHorizontal: Space.s16, paddingVertical: Space.s10 },
   hint: { fontSize: FontSize.f12, fontWeight: '400' },
   typed: { fontSize: FontSize.f17, fontWeight: '500' },
 }));

@@ -11,7 +11,7 @@ import { NavigationHelper, navigatorKey } from '@/core/utility/state/NavigationH
 import { NetworkStatusService } from '@/core/utility/state/NetworkStatusService';
 import { PrimaryButton } from '@/core/utility/views/boxes/PrimaryButton';
 import type { LazyArea } from './LazyArea';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export const AREA_FAILED_TEXT =
@@ -108,6 +108,6 @@ export function areaComponent<M, P extends object>(
 
 const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: Space.s24, gap: Space.s24 },
   message: { fontSize: FontSize.f15, textAlign: 'center' },
 }));

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { TOAST_MAX_LINES, ToastQueue, type Toast, type ToastKind } from './ToastQueue';
 import { ShellIds } from '@/core/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export {
@@ -75,8 +75,8 @@ const useStyles = makeStyles(() => ({
     maxWidth: '90%',
     minHeight: 40,
     borderRadius: Radius.r24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: Space.s24,
+    paddingVertical: Space.s12,
     justifyContent: 'center',
   },
   text: { color: Brand.white, fontSize: FontSize.f18, textAlign: 'center' },

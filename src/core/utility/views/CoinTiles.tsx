@@ -6,7 +6,7 @@ import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { ErrorBoundary } from '@/core/utility/views/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Green only for a rising coin; falling and unknown both show red. */
@@ -205,18 +205,23 @@ export function showMyCoinsList(
 }
 
 const useStyles = makeStyles(() => ({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  middle: { flex: 1, marginRight: 16 },
-  afterImage: { marginLeft: 16 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
+  },
+  middle: { flex: 1, marginRight: Space.s16 },
+  afterImage: { marginLeft: Space.s16 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: Space.s8 },
   shrink: { flexShrink: 1 },
   medium: CustomTextStyles.fontWeight500White(15),
   plain: { fontSize: FontSize.f14 },
   badge: {
     borderRadius: Radius.r10,
     minWidth: 64,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s5,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { assetSource } from '@/core/utility/views/AssetImages';
 import { overlays } from '@/core/utility/state/OverlayStack';
 import { useScale } from '@/core/utility/theme/Scale';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export interface PickedCoin {
@@ -115,14 +115,19 @@ export class CustomShowdailogue {
 }
 
 const useStyles = makeStyles(() => ({
-  card: { borderRadius: Radius.r20, paddingVertical: 20, paddingHorizontal: 8 },
-  title: { fontSize: FontSize.f20, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 12 },
+  card: { borderRadius: Radius.r20, paddingVertical: Space.s20, paddingHorizontal: Space.s8 },
+  title: {
+    fontSize: FontSize.f20,
+    fontWeight: '500',
+    paddingHorizontal: Space.s16,
+    paddingBottom: Space.s12,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 16,
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s10,
+    gap: Space.s16,
   },
   icon: { width: 30, height: 30 },
   name: { fontSize: FontSize.f16 },

@@ -5,7 +5,7 @@ import { Palette } from '@/core/constants/AppTheme';
 import { Shimmer, SkeletonBlock } from '@/core/utility/views/Skeleton';
 import { useScale } from '@/core/utility/theme/Scale';
 import { ShellIds } from '@/core/testIds';
-import { Radius } from '@/core/constants/Tokens';
+import { Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 // Grey and grey shade 100: the loader looks the same in both themes.
@@ -53,7 +53,13 @@ export function DataLoader() {
 }
 
 const useStyles = makeStyles(() => ({
-  content: { flexGrow: 1, padding: 16 },
-  panel: { width: '100%', borderRadius: Radius.r16, padding: 16, gap: 14, marginBottom: 16 },
+  content: { flexGrow: 1, padding: Space.s16 },
+  panel: {
+    width: '100%',
+    borderRadius: Radius.r16,
+    padding: Space.s16,
+    gap: Space.s14,
+    marginBottom: Space.s16,
+  },
   bar: { borderRadius: Radius.r10 },
 }));

@@ -17,7 +17,7 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
@@ -179,7 +179,7 @@ const useStyles = makeStyles(({ colors }) => ({
   sharedBar: { flexDirection: 'row' },
   tab: {
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: Space.s10,
     borderBottomWidth: 2,
     borderBottomColor: Palette.none,
   },

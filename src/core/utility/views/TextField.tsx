@@ -4,7 +4,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export interface TextFieldProps extends TextInputProps {
   inputRef?: Ref<TextInput>;
@@ -41,6 +41,6 @@ export const useBoxedField = makeStyles(({ colors }, s) => ({
     color: colors.text,
     borderColor: colors.border,
     fontSize: s.sp(FontSize.f14),
-    paddingHorizontal: s.w(12),
+    paddingHorizontal: s.w(Space.s12),
   },
 }));

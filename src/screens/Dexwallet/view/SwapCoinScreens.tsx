@@ -9,7 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetTile } from '@/core/utility/views/CoinTiles';
 import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { DexIds } from '@/screens/Dexwallet/testIds';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 /** The fixed rows of the list: title, line under it, badge text and whether the badge is green. */
 export const SWAP_COINS: readonly [string, string, string, boolean][] = [
@@ -80,6 +80,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     fontWeight: '500',
     color: colors.text,
   },
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  search: { alignItems: 'center', marginVertical: s.h(12) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  search: { alignItems: 'center', marginVertical: s.h(Space.s12) },
 }));

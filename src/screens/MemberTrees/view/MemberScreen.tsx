@@ -12,7 +12,7 @@ import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewCon
 import type { DownlineUser, RouteInfo } from '@/screens/MemberTrees/model/TreeViewResponse';
 import { TreeIds } from '@/screens/MemberTrees/testIds';
 import { ForwardIcon, RefreshIcon } from '@/core/utility/views/Icons';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 type Side = 'left' | 'right';
 
@@ -179,23 +179,28 @@ const useStyles = makeStyles(({ colors }, s) => ({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { fontSize: s.sp(FontSize.f16), color: colors.text },
-  column: { padding: s.w(14), gap: s.h(4) },
+  column: { padding: s.w(Space.s14), gap: s.h(Space.s4) },
   legs: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '48%' },
   emptyCell: { width: 0, height: 0 },
-  lines: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginVertical: 6 },
+  lines: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Space.s5,
+    marginVertical: Space.s6,
+  },
   line: { width: 1, height: 25, backgroundColor: colors.treeLine },
   bottomBar: {
     minHeight: 140,
-    paddingHorizontal: s.w(14),
+    paddingHorizontal: s.w(Space.s14),
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   routeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   routeLabel: { fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  strip: { alignItems: 'center', paddingBottom: 8 },
-  arrow: { paddingHorizontal: 6 },
+  strip: { alignItems: 'center', paddingBottom: Space.s8 },
+  arrow: { paddingHorizontal: Space.s6 },
   arrowColor: { color: colors.faintText },
   entry: {
     width: 140,
@@ -203,8 +208,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderRadius: Radius.r15,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: Space.s8,
+    gap: Space.s8,
     backgroundColor: colors.cardTint,
   },
   badge: {

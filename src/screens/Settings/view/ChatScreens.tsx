@@ -22,7 +22,7 @@ import { formatAsWritten } from '@/screens/Settings/model/asWritten';
 import { TicketMessage } from '@/screens/Settings/model/ChatdetailsModel';
 import { SupportIds } from '@/screens/Settings/testIds';
 import { CancelIcon, CloseIcon, CloudUploadIcon, SendIcon } from '@/core/utility/views/Icons';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const FILL_TEXT = 'Please Fill text';
 export const NOT_SENT = 'Not sent';
@@ -257,14 +257,14 @@ const useStyles = makeStyles(({ colors }, s) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: s.w(16),
-    marginVertical: s.h(8),
-    padding: s.w(12),
+    marginHorizontal: s.w(Space.s16),
+    marginVertical: s.h(Space.s8),
+    padding: s.w(Space.s12),
     borderRadius: Radius.r15,
     backgroundColor: colors.ticketCard,
-    gap: s.w(12),
+    gap: s.w(Space.s12),
   },
-  headerTexts: { flex: 1, gap: 4 },
+  headerTexts: { flex: 1, gap: Space.s4 },
   subject: { fontSize: FontSize.f13, fontFamily: appFont('Mulish'), color: colors.text },
   meta: { fontSize: FontSize.f12, color: colors.chatMeta },
   closeBadge: {
@@ -273,13 +273,19 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderRadius: Radius.r12,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: Space.s4,
     backgroundColor: Palette.closeRedTint,
   },
   closeText: { fontSize: FontSize.f10, textAlign: 'center', color: Palette.closeRed },
   listArea: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bubble: { maxWidth: '78%', padding: 12, marginHorizontal: 8, marginVertical: 4, gap: 6 },
+  bubble: {
+    maxWidth: '78%',
+    padding: Space.s12,
+    marginHorizontal: Space.s8,
+    marginVertical: Space.s4,
+    gap: Space.s6,
+  },
   own: {
     alignSelf: 'flex-end',
     backgroundColor: colors.bubbleOwn,
@@ -301,12 +307,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
   time: { fontSize: FontSize.f12, color: colors.bubbleTime },
   notSent: { fontSize: FontSize.f12, color: Brand.down, fontWeight: '500' },
   composer: {
-    marginHorizontal: s.w(12),
-    marginVertical: s.h(8),
-    padding: s.w(8),
+    marginHorizontal: s.w(Space.s12),
+    marginVertical: s.h(Space.s8),
+    padding: s.w(Space.s8),
     borderRadius: Radius.r25,
     backgroundColor: colors.cardTint,
-    gap: 8,
+    gap: Space.s8,
   },
   previewBox: { width: 100, height: 100 },
   preview: { width: 100, height: 100, borderRadius: Radius.r10 },
@@ -321,13 +327,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
     backgroundColor: Palette.chatTime,
   },
-  composerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  composerRow: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   field: {
     flex: 1,
     borderWidth: 0,
     fontSize: FontSize.f15,
     color: colors.text,
-    paddingHorizontal: 8,
+    paddingHorizontal: Space.s8,
   },
   uploadButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   send: {

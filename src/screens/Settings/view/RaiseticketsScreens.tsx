@@ -15,7 +15,7 @@ import { CreateTicketsController } from '@/screens/Settings/controller/CreateTic
 import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload';
 import { SupportIds } from '@/screens/Settings/testIds';
 import { CloudUploadIcon } from '@/core/utility/views/Icons';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */
 function DashedBox({ children, color }: { children: ReactNode; color: string }) {
@@ -167,21 +167,21 @@ export function RaiseticketsScreens() {
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: s.w(16), gap: s.h(20), alignItems: 'center' },
+  body: { padding: s.w(Space.s16), gap: s.h(Space.s20), alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
     borderRadius: Radius.r15,
-    padding: s.w(16),
-    gap: s.h(10),
+    padding: s.w(Space.s16),
+    gap: s.h(Space.s10),
     backgroundColor: colors.card,
   },
   label: { fontSize: s.sp(FontSize.f14), fontWeight: '500', color: colors.text },
   field: {
     borderRadius: Radius.r15,
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingRight: 0,
-    paddingBottom: 2,
+    paddingLeft: Space.s15,
+    paddingTop: Space.s15,
+    paddingRight: Space.s0,
+    paddingBottom: Space.s2,
     color: colors.text,
     fontSize: s.sp(FontSize.f14),
   },
@@ -194,11 +194,11 @@ const useStyles = makeStyles(({ colors }, s) => ({
     minHeight: s.h(120),
     alignItems: 'center',
     justifyContent: 'center',
-    padding: s.w(12),
-    gap: 6,
+    padding: s.w(Space.s12),
+    gap: Space.s6,
   },
   uploadText: { fontSize: s.sp(FontSize.f13), color: colors.faintText },
-  attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(16) },
+  attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s16) },
   preview: { width: 90, height: 100, borderRadius: Radius.r10 },
   remove: {
     width: 80,

@@ -18,7 +18,7 @@ import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
 import { SettingsIds } from '@/screens/Settings/testIds';
 import { MoonIcon, SunIcon } from '@/core/utility/views/Icons';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const NO_URL = 'No URL available';
 /** The background follows a change of theme in this time. */
@@ -178,7 +178,7 @@ export function SettingsScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1 },
-  body: { paddingHorizontal: s.w(16), paddingVertical: s.h(12), gap: s.h(14) },
+  body: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s12), gap: s.h(Space.s14) },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   toggleIcon: { color: colors.icon },
   socialBox: {
@@ -188,7 +188,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  socialStrip: { width: s.w(280), height: s.h(50), flexDirection: 'row', gap: s.w(30) },
+  socialStrip: { width: s.w(280), height: s.h(50), flexDirection: 'row', gap: s.w(Space.s30) },
   socialCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   socialIcon: { width: '100%', height: '100%' },
   socialTint: { color: colors.socialIcon },
@@ -196,6 +196,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     textAlign: 'center',
     color: colors.text,
     fontSize: s.sp(FontSize.f13),
-    paddingVertical: s.h(12),
+    paddingVertical: s.h(Space.s12),
   },
 }));

@@ -16,7 +16,7 @@ import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { TicketListController } from '@/screens/Settings/controller/TicketListController';
 import type { Ticket } from '@/screens/Settings/model/TicketListModel';
 import { SupportIds } from '@/screens/Settings/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 interface StatusLook {
   icon: AssetPath;
@@ -139,13 +139,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   state: { width: s.w(180), height: s.w(180), resizeMode: 'contain' },
   list: { alignSelf: 'stretch', maxHeight: s.sh(0.65) },
-  rows: { paddingHorizontal: s.w(16), paddingVertical: s.h(8), gap: s.h(12) },
+  rows: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s8), gap: s.h(Space.s12) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: Radius.r20,
-    padding: s.w(10),
-    gap: s.w(12),
+    padding: s.w(Space.s10),
+    gap: s.w(Space.s12),
     backgroundColor: colors.ticketCard,
   },
   statusTile: {
@@ -154,12 +154,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderRadius: Radius.r15,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Space.s6,
   },
   statusIcon: { height: 25, width: 25 },
   statusText: { fontSize: FontSize.f9, fontWeight: '500' },
-  texts: { flex: 1, gap: s.h(6) },
+  texts: { flex: 1, gap: s.h(Space.s6) },
   description: { fontSize: s.sp(FontSize.f13), fontFamily: appFont('Mulish'), color: colors.text },
   created: { fontSize: s.sp(FontSize.f12), color: Palette.grey },
-  bottomBar: { padding: s.h(12), alignItems: 'center', backgroundColor: colors.background },
+  bottomBar: { padding: s.h(Space.s12), alignItems: 'center', backgroundColor: colors.background },
 }));

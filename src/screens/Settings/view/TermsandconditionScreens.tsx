@@ -8,7 +8,7 @@ import { readController, useController } from '@/core/utility/state/useControlle
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
 import { TermsIds } from '@/screens/Settings/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The platform's terms, as one plain text (markup in it is shown as written). */
 export function TermsandconditionScreens() {
@@ -56,7 +56,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
-  page: { padding: s.w(16) },
-  card: { borderRadius: Radius.r30, padding: s.w(20), backgroundColor: colors.card },
+  page: { padding: s.w(Space.s16) },
+  card: { borderRadius: Radius.r30, padding: s.w(Space.s20), backgroundColor: colors.card },
   text: { fontSize: s.sp(FontSize.f13), color: colors.text },
 }));

@@ -21,7 +21,7 @@ import { SwicthwalletController } from '@/screens/Settings/controller/Swicthwall
 import { WalletController } from '@/screens/Settings/controller/WalletController';
 import type { Account } from '@/screens/Settings/model/WalletsModel';
 import { WalletIds } from '@/screens/Settings/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const SWITCH_FAILED = 'Something went wrong';
 /** The origin the sign-in and registration are opened with from here. */
@@ -223,17 +223,17 @@ const useStyles = makeStyles(({ colors }, s) => ({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
-  skeleton: { paddingHorizontal: s.w(16), paddingTop: s.h(8), gap: 12 },
+  skeleton: { paddingHorizontal: s.w(Space.s16), paddingTop: s.h(Space.s8), gap: Space.s12 },
   skeletonCard: { height: s.h(90), borderRadius: Radius.r20 },
   listBox: { height: s.sh(0.5) },
-  rows: { paddingHorizontal: s.w(16), paddingVertical: s.h(8), gap: 12 },
+  rows: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s8), gap: Space.s12 },
   row: {
     height: s.h(90),
     borderRadius: Radius.r20,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: s.w(14),
-    gap: s.w(12),
+    paddingHorizontal: s.w(Space.s14),
+    gap: s.w(Space.s12),
     backgroundColor: colors.card,
     borderWidth: 1.5,
   },
@@ -247,24 +247,24 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
     backgroundColor: colors.cardTint,
   },
-  rowTexts: { flex: 1, gap: 4 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowTexts: { flex: 1, gap: Space.s4 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: Space.s8 },
   username: { flexShrink: 1, fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   badge: {
     color: Brand.white,
     fontSize: FontSize.f12,
     backgroundColor: Brand.up,
     borderRadius: Radius.r8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s2,
     overflow: 'hidden',
   },
   referral: { fontSize: s.sp(FontSize.f13), color: Palette.grey },
   bottomBar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: s.w(16),
-    paddingTop: 12,
+    gap: Space.s12,
+    paddingHorizontal: s.w(Space.s16),
+    paddingTop: Space.s12,
     minHeight: 74,
   },
   logout: { flex: 13 },
@@ -274,8 +274,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
   dialog: {
     width: '86%',
     borderRadius: Radius.r20,
-    padding: s.w(20),
-    gap: s.h(18),
+    padding: s.w(Space.s20),
+    gap: s.h(Space.s18),
     backgroundColor: colors.card,
   },
   dialogTitle: {
@@ -284,5 +284,5 @@ const useStyles = makeStyles(({ colors }, s) => ({
     color: colors.text,
     textAlign: 'center',
   },
-  dialogButtons: { flexDirection: 'row', gap: 12 },
+  dialogButtons: { flexDirection: 'row', gap: Space.s12 },
 }));

@@ -12,7 +12,7 @@ import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import type { AssetRef } from '@/core/utility/views/AssetImages';
 import { TextField } from '@/core/utility/views/TextField';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /**
  * Where a click in the field would bubble up to the row's tap (the web), it stops at the field:
@@ -52,7 +52,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderWidth: 1,
     borderRadius: Radius.r20,
     borderColor: colors.inputBorder,
-    paddingHorizontal: s.w(12),
+    paddingHorizontal: s.w(Space.s12),
     minHeight: s.h(56),
   },
   focused: { borderColor: Brand.blue },
@@ -60,21 +60,21 @@ const useStyles = makeStyles(({ colors }, s) => ({
     fontWeight: '100',
     color: colors.inputBar,
     fontSize: s.sp(FontSize.f35),
-    marginHorizontal: s.w(8),
+    marginHorizontal: s.w(Space.s8),
   },
   fixedBar: { color: Palette.fixedInputBar },
   input: {
     flex: 1,
     borderWidth: 0,
-    paddingVertical: 0,
-    paddingHorizontal: 0,
+    paddingVertical: Space.s0,
+    paddingHorizontal: Space.s0,
     color: colors.text,
     fontSize: s.sp(FontSize.f14),
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(14)), color: colors.text },
   small: { ...CustomTextStyles.fontWeight400White(s.sp(11)), color: Palette.labelGrey },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
-  labelArea: { justifyContent: 'center', paddingVertical: 6 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
+  labelArea: { justifyContent: 'center', paddingVertical: Space.s6 },
   fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 }));
 

@@ -9,7 +9,7 @@ import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { PrimaryButton } from './PrimaryButton';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export interface QrCodeBoxProps {
   /** The network address of the QR image of the deposit address. */
@@ -38,12 +38,12 @@ function copyToClipboard(text: string): void {
 }
 
 const useStyles = makeStyles(({ colors, shadows }, s) => ({
-  panel: { alignItems: 'center', width: '100%', gap: s.h(14), padding: s.w(10) },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
+  panel: { alignItems: 'center', width: '100%', gap: s.h(Space.s14), padding: s.w(Space.s10) },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
   heading: { color: colors.text, fontSize: s.sp(FontSize.f20), textAlign: 'center' },
   address: { color: colors.text, fontSize: s.sp(FontSize.f14), textAlign: 'center' },
   qrCard: { borderRadius: Radius.r20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
-  qrWhite: { backgroundColor: Brand.white, borderRadius: Radius.r20, padding: s.w(10) },
+  qrWhite: { backgroundColor: Brand.white, borderRadius: Radius.r20, padding: s.w(Space.s10) },
   bold: { fontWeight: '500' },
 }));
 

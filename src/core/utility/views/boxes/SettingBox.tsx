@@ -4,7 +4,7 @@ import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import type { AssetRef } from '@/core/utility/views/AssetImages';
-import { Radius } from '@/core/constants/Tokens';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 export interface SettingBoxProps {
   icon: AssetRef;
@@ -19,8 +19,8 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     alignItems: 'center',
     borderRadius: Radius.r20,
     height: s.h(72),
-    paddingHorizontal: s.w(16),
-    gap: s.w(14),
+    paddingHorizontal: s.w(Space.s16),
+    gap: s.w(Space.s14),
     backgroundColor: colors.settingRow,
     ...(shadows.settingRow === undefined ? {} : { boxShadow: shadows.settingRow }),
   },

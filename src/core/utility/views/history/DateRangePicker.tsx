@@ -11,7 +11,7 @@ import { calendarDay, formatDate } from '@/core/utility/format/dateFormat';
 import type { DateRange } from '@/core/utility/views/history/HistoryFilterHelper';
 import { overlays } from '@/core/utility/state/OverlayStack';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The bounds the history lists offer: 1 January 2000 to 1 January 2100. */
 export const RANGE_FIRST_DATE = new Date(2000, 0, 1);
@@ -212,14 +212,19 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
     width: 320,
     maxWidth: '94%',
     borderRadius: Radius.r16,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    paddingVertical: Space.s16,
+    paddingHorizontal: Space.s12,
     backgroundColor: colors.card,
     boxShadow: shadows.menu,
   },
-  caption: { fontSize: FontSize.f12, color: colors.faintText, paddingHorizontal: 8 },
-  header: { fontSize: FontSize.f20, color: colors.text, paddingHorizontal: 8, marginTop: 6 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  caption: { fontSize: FontSize.f12, color: colors.faintText, paddingHorizontal: Space.s8 },
+  header: {
+    fontSize: FontSize.f20,
+    color: colors.text,
+    paddingHorizontal: Space.s8,
+    marginTop: Space.s6,
+  },
+  monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s12 },
   nav: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   navText: { fontSize: FontSize.f20, color: colors.text },
   month: {
@@ -229,7 +234,7 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
     fontWeight: '500',
     color: colors.text,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Space.s8 },
   cell: { width: CELL, height: 38, alignItems: 'center', justifyContent: 'center' },
   weekday: { fontSize: FontSize.f12, color: colors.faintText, textAlign: 'center', lineHeight: 38 },
   between: { backgroundColor: Palette.rangeTint },
@@ -244,7 +249,12 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
   dayText: { fontSize: FontSize.f14, color: colors.text },
   endText: { color: Brand.white, fontWeight: '600' },
   disabled: { opacity: 0.3 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Space.s12,
+    gap: Space.s8,
+  },
+  action: { paddingHorizontal: Space.s14, paddingVertical: Space.s10 },
   actionText: { fontSize: FontSize.f15, fontWeight: '600', color: Brand.blue },
 }));

@@ -17,7 +17,7 @@ import { StatusRow } from '@/core/utility/views/offline/StatusRow';
 import { WifiIcon } from '@/core/utility/views/Icons';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { ShellIds } from '@/core/testIds';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** How long the retry button stays locked after a press, whatever the probe takes. */
@@ -101,11 +101,14 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
       >
         <View style={styles.safeArea}>
           {corners(scale)}
-          <View style={[styles.column, { paddingHorizontal: scale.w(28) }]}>
+          <View style={[styles.column, { paddingHorizontal: scale.w(Space.s28) }]}>
             <OrbitIcon orbit={orbit} orbit2={orbit2} scale={scale} />
             <Text
               accessibilityRole="header"
-              style={[styles.title, { marginTop: scale.h(36), fontSize: scale.sp(FontSize.f28) }]}
+              style={[
+                styles.title,
+                { marginTop: scale.h(Space.s36), fontSize: scale.sp(FontSize.f28) },
+              ]}
             >
               {TITLE}
             </Text>
@@ -113,7 +116,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
               style={[
                 styles.message,
                 {
-                  marginTop: scale.h(14),
+                  marginTop: scale.h(Space.s14),
                   fontSize: scale.sp(FontSize.f13),
                   lineHeight: scale.sp(13) * 1.8,
                   fontFamily: appFont('Courier'),
@@ -131,7 +134,7 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
               style={[
                 styles.button,
                 {
-                  marginTop: scale.h(48),
+                  marginTop: scale.h(Space.s48),
                   height: buttonHeight,
                   borderRadius: buttonHeight / 2,
                 },
@@ -155,13 +158,13 @@ export function NoInternetOverlay({ onRetry }: NoInternetOverlayProps) {
               <Text
                 style={[
                   styles.buttonLabel,
-                  { marginLeft: scale.w(10), fontSize: scale.sp(FontSize.f15) },
+                  { marginLeft: scale.w(Space.s10), fontSize: scale.sp(FontSize.f15) },
                 ]}
               >
                 {retrying ? RETRYING_LABEL : RETRY_LABEL}
               </Text>
             </Pressable>
-            <View style={{ marginTop: scale.h(36) }}>
+            <View style={{ marginTop: scale.h(Space.s36) }}>
               <StatusRow retrying={retrying} scale={scale} />
             </View>
           </View>

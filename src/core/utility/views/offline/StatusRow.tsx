@@ -4,7 +4,7 @@ import { OfflinePalette } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import type { Scaler } from '@/core/utility/theme/Scale';
 import { glow } from './glow';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 interface StatusDotProps {
@@ -32,7 +32,7 @@ function StatusDot({ label, color, scale }: StatusDotProps) {
         style={[
           styles.lampLabel,
           {
-            marginLeft: scale.w(5),
+            marginLeft: scale.w(Space.s5),
             fontSize: scale.sp(FontSize.f10),
             fontFamily: appFont('Courier'),
           },
@@ -59,7 +59,7 @@ export function StatusRow({ retrying, scale }: { retrying: boolean; scale: Scale
         ['INTERNET', OfflinePalette.lampRed],
       ];
   return (
-    <View style={[styles.statusRow, { columnGap: scale.w(20) }]}>
+    <View style={[styles.statusRow, { columnGap: scale.w(Space.s20) }]}>
       {lamps.map(([label, color]) => (
         <StatusDot key={label} label={label} color={color} scale={scale} />
       ))}

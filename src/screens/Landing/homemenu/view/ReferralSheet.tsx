@@ -11,7 +11,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { readController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const LEFT_LABEL = 'Left Referral Id';
 export const RIGHT_LABEL = 'Right Referral Id';
@@ -134,7 +134,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderTopRightRadius: Radius.r20,
     height: s.sh(0.4),
     backgroundColor: colors.background,
-    padding: 20,
+    padding: Space.s20,
   },
   username: { color: colors.text, fontSize: s.sp(FontSize.f20), fontWeight: 'bold' },
   email: { color: Palette.grey },
@@ -142,13 +142,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
   gap10: { height: 10 },
   card: {
     borderRadius: Radius.r20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s10,
     flexDirection: 'row',
     alignItems: 'center',
     height: 91,
   },
-  texts: { flex: 1, justifyContent: 'center', gap: 4 },
+  texts: { flex: 1, justifyContent: 'center', gap: Space.s4 },
   label: { color: Palette.grey, fontSize: s.sp(FontSize.f14) },
   id: { color: colors.text, fontSize: s.sp(FontSize.f19) },
 }));

@@ -10,7 +10,7 @@ import { CheckIcon } from '@/core/utility/views/Icons';
 import type { Datum } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { endOnText, timeText } from './historyRows';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** Opens a deposit's hash link (http(s) only); a link that cannot be opened shows nothing. */
 function openHash(link: string | undefined): void {
@@ -93,16 +93,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
     color: colors.faintText,
     fontSize: s.sp(FontSize.f13),
     fontWeight: '500',
-    marginTop: s.h(6),
-    marginBottom: s.h(8),
+    marginTop: s.h(Space.s6),
+    marginBottom: s.h(Space.s8),
   },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: Radius.r15,
-    padding: s.w(14),
-    marginBottom: s.h(12),
-    gap: s.h(8),
+    padding: s.w(Space.s14),
+    marginBottom: s.h(Space.s12),
+    gap: s.h(Space.s8),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   plan: { flexShrink: 1, color: colors.text, fontSize: s.sp(FontSize.f17), fontWeight: '600' },
@@ -110,12 +110,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
     color: colors.text,
     fontSize: s.sp(FontSize.f15),
     fontWeight: '500',
-    marginLeft: s.w(8),
+    marginLeft: s.w(Space.s8),
   },
   line: { color: colors.faintText, fontSize: s.sp(FontSize.f12) },
   hash: { color: Brand.blue, fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
-  switchArea: { flexDirection: 'row', alignItems: 'center', gap: s.w(8) },
+  switchArea: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s8) },
   // A check box at one and a half times the usual 18.
   box: {
     width: 27,

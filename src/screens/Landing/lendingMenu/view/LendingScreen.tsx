@@ -10,7 +10,7 @@ import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { LendingHistory } from './LendingHistory';
 import { LendingScreenSkeleton } from './LendingSkeletons';
 import { LendingTabScreen } from './LendingTabScreen';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 const TABS = ['Mining', 'History'] as const;
 
@@ -66,12 +66,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    marginHorizontal: s.w(20),
+    marginHorizontal: s.w(Space.s20),
   },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: s.h(12),
+    paddingVertical: s.h(Space.s12),
     borderBottomWidth: 2,
     borderBottomColor: Palette.none,
   },

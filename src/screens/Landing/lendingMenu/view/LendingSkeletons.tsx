@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
-import { Radius } from '@/core/constants/Tokens';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 /** One sweep of the shimmer over the lending screen's and the history's skeletons. */
 export const LENDING_SHIMMER_PERIOD_MS = 1100;
@@ -72,11 +72,11 @@ export function HistorySkeleton() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  page: { flex: 1, paddingHorizontal: s.w(20), paddingTop: s.h(12) },
-  tabBar: { flexDirection: 'row', gap: s.w(12), marginBottom: s.h(16) },
+  page: { flex: 1, paddingHorizontal: s.w(Space.s20), paddingTop: s.h(Space.s12) },
+  tabBar: { flexDirection: 'row', gap: s.w(Space.s12), marginBottom: s.h(Space.s16) },
   tab: { flex: 1, height: s.h(36), borderRadius: Radius.r10 },
-  block: { borderRadius: Radius.r15, marginBottom: s.h(12) },
-  line: { height: s.h(14), width: '40%', borderRadius: Radius.r7, marginBottom: s.h(12) },
+  block: { borderRadius: Radius.r15, marginBottom: s.h(Space.s12) },
+  line: { height: s.h(14), width: '40%', borderRadius: Radius.r7, marginBottom: s.h(Space.s12) },
   planCard: { height: s.h(72) },
   form: { height: s.h(170) },
   button: { height: s.h(50), borderRadius: Radius.r40 },
@@ -90,14 +90,14 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
   },
   outlineLabel: { height: s.h(14), width: '30%', borderRadius: Radius.r7 },
-  heading: { height: s.h(14), width: '25%', borderRadius: Radius.r7, marginBottom: s.h(12) },
+  heading: { height: s.h(14), width: '25%', borderRadius: Radius.r7, marginBottom: s.h(Space.s12) },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: Radius.r15,
-    padding: s.w(14),
-    marginBottom: s.h(12),
-    gap: s.h(10),
+    padding: s.w(Space.s14),
+    marginBottom: s.h(Space.s12),
+    gap: s.h(Space.s10),
   },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { height: s.h(18), width: '45%', borderRadius: Radius.r9 },

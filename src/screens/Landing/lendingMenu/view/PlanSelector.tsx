@@ -8,7 +8,7 @@ import { CheckIcon, ExpandMoreIcon } from '@/core/utility/views/Icons';
 import type { PackageResult } from '@/screens/Landing/lendingMenu/model/LendingModel';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { bestPlanIndex } from './miningForm';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The panel grows and shrinks over this time; the arrow and the cards change over CARD_MS. */
 export const PANEL_MS = 260;
@@ -188,19 +188,19 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: s.h(10),
+    marginBottom: s.h(Space.s10),
   },
   title: { color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: Space.s2 },
   toggleText: { color: Brand.blue, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
   clip: { overflow: 'hidden' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: Radius.r15,
-    paddingHorizontal: s.w(14),
-    paddingVertical: s.h(12),
-    marginBottom: s.h(10),
+    paddingHorizontal: s.w(Space.s14),
+    paddingVertical: s.h(Space.s12),
+    marginBottom: s.h(Space.s10),
     overflow: 'hidden',
   },
   tint: {
@@ -224,17 +224,17 @@ const useStyles = makeStyles(({ colors }, s) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, marginHorizontal: s.w(12) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
+  body: { flex: 1, marginHorizontal: s.w(Space.s12) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
   name: { flexShrink: 1, color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '600' },
   badge: {
     backgroundColor: Brand.up,
     borderRadius: Radius.r6,
-    paddingHorizontal: s.w(6),
-    paddingVertical: 1,
+    paddingHorizontal: s.w(Space.s6),
+    paddingVertical: Space.s1,
   },
   badgeText: { color: Brand.white, fontSize: s.sp(FontSize.f10), fontWeight: '700' },
-  faint: { color: colors.faintText, fontSize: s.sp(FontSize.f12), marginTop: 2 },
+  faint: { color: colors.faintText, fontSize: s.sp(FontSize.f12), marginTop: Space.s2 },
   bonus: { alignItems: 'flex-end' },
   roi: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '600' },
   roiSelected: { color: Brand.blue },

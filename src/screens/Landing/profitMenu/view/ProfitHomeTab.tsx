@@ -19,7 +19,7 @@ import {
   type ProfitModel,
 } from '@/screens/Landing/profitMenu/model/ProfitModel';
 import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 interface Tile {
   title: string;
@@ -229,9 +229,9 @@ const useStyles = makeStyles(({ colors }, s) => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingTop: 20,
+    paddingLeft: Space.s20,
+    paddingRight: Space.s20,
+    paddingTop: Space.s20,
   },
   center: {
     flex: 1,
@@ -241,15 +241,25 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   empty: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '500' },
   totalLabel: { color: colors.faintText, fontSize: s.sp(FontSize.f14) },
-  total: { color: colors.text, fontSize: s.sp(FontSize.f28), fontWeight: '700', marginTop: 4 },
-  gridArea: { flex: 1, marginTop: s.h(16) },
-  gridContent: { paddingBottom: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  total: {
+    color: colors.text,
+    fontSize: s.sp(FontSize.f28),
+    fontWeight: '700',
+    marginTop: Space.s4,
+  },
+  gridArea: { flex: 1, marginTop: s.h(Space.s16) },
+  gridContent: { paddingBottom: Space.s20 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: Space.s10,
+  },
   tile: {
     width: '48.4%',
     aspectRatio: 140 / 240,
     borderRadius: Radius.r16,
-    padding: s.w(12),
+    padding: s.w(Space.s12),
     justifyContent: 'space-between',
   },
   tileHead: { flexDirection: 'row', alignItems: 'center' },
@@ -259,7 +269,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: Space.s8,
   },
   icon: { width: 22, height: 22 },
   tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '600' },

@@ -11,7 +11,7 @@ import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const verifyPicture = picture('assets/images/verify.png');
 const playStoreIcon = picture('assets/images/playstore.png');
@@ -117,12 +117,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: colors.background,
   },
   barTitle: { fontSize: FontSize.f18, fontWeight: '500', color: colors.text },
-  body: { flex: 1, paddingHorizontal: s.w(16) },
+  body: { flex: 1, paddingHorizontal: s.w(Space.s16) },
   card: {
     height: s.h(400),
     borderRadius: Radius.r20,
     backgroundColor: colors.card,
-    padding: s.w(16),
+    padding: s.w(Space.s16),
     justifyContent: 'space-between',
     alignItems: 'center',
   },
@@ -141,12 +141,12 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: colors.storeBadge,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: s.w(10),
-    gap: s.w(8),
+    paddingHorizontal: s.w(Space.s10),
+    gap: s.w(Space.s8),
   },
   badgeIcon: { width: s.w(27), height: s.w(27) },
   badgeText: { fontSize: s.sp(FontSize.f10), color: colors.text },
   badgeStore: { fontSize: s.sp(FontSize.f13), fontWeight: '700' },
   spacer: { flex: 1 },
-  bottom: { alignItems: 'center', marginVertical: s.h(24) },
+  bottom: { alignItems: 'center', marginVertical: s.h(Space.s24) },
 }));

@@ -7,12 +7,12 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
-import { BackArrowIcon , CopyIcon, InfoIcon, QrCodeIcon } from '@/core/utility/views/Icons';
+import { BackArrowIcon, CopyIcon, InfoIcon, QrCodeIcon } from '@/core/utility/views/Icons';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { copyToClipboard } from './stepSupport';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const SETUP_LINE =
   'Scan the QR code with your authenticator app, or enter the secret key manually.';
@@ -160,23 +160,23 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     backgroundColor: Palette.setupBackBox,
   },
   barTitle: { fontSize: FontSize.f18, fontWeight: '500', color: colors.text },
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(16) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s16) },
   heading: {
     fontSize: s.sp(FontSize.f22),
     fontWeight: '600',
     color: colors.text,
-    marginTop: s.h(8),
+    marginTop: s.h(Space.s8),
   },
-  line: { fontSize: s.sp(FontSize.f13), color: colors.faintText, marginTop: s.h(6) },
+  line: { fontSize: s.sp(FontSize.f13), color: colors.faintText, marginTop: s.h(Space.s6) },
   card: {
-    marginTop: s.h(16),
+    marginTop: s.h(Space.s16),
     borderRadius: Radius.r16,
-    padding: s.w(16),
-    gap: s.h(12),
+    padding: s.w(Space.s16),
+    gap: s.h(Space.s12),
     backgroundColor: colors.card,
     ...(shadows.setupCard === undefined ? {} : { boxShadow: shadows.setupCard }),
   },
-  stepRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(8) },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s8) },
   stepCircle: {
     width: 22,
     height: 22,
@@ -189,21 +189,21 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   stepText: { fontSize: s.sp(FontSize.f14), fontWeight: '500', color: colors.text },
   qrFrame: {
     alignSelf: 'center',
-    padding: s.w(10),
+    padding: s.w(Space.s10),
     borderRadius: Radius.r12,
     backgroundColor: Brand.white,
   },
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: s.h(4) },
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: s.h(Space.s4) },
   fallbackMessage: { fontSize: s.sp(FontSize.f12), color: Palette.grey },
   fallbackHint: { fontSize: s.sp(FontSize.f11), color: Palette.grey },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: s.w(8) },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s8) },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   or: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
   secretBox: {
     borderRadius: Radius.r10,
     backgroundColor: colors.secretBox,
-    paddingVertical: s.h(12),
-    paddingHorizontal: s.w(8),
+    paddingVertical: s.h(Space.s12),
+    paddingHorizontal: s.w(Space.s8),
   },
   secret: {
     textAlign: 'center',
@@ -215,7 +215,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: s.w(8),
+    gap: s.w(Space.s8),
     borderWidth: 1,
     borderColor: Brand.blue,
     borderRadius: Radius.r10,
@@ -224,14 +224,14 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   copyText: { color: Brand.blue, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
   warning: {
     flexDirection: 'row',
-    gap: s.w(10),
-    marginTop: s.h(16),
-    padding: s.w(12),
+    gap: s.w(Space.s10),
+    marginTop: s.h(Space.s16),
+    padding: s.w(Space.s12),
     borderRadius: Radius.r12,
     borderWidth: 1,
     borderColor: Palette.amber,
     backgroundColor: Palette.amberTint,
   },
   warningText: { flex: 1, fontSize: s.sp(FontSize.f12), color: colors.faintText },
-  bottom: { alignItems: 'center', paddingVertical: s.h(12) },
+  bottom: { alignItems: 'center', paddingVertical: s.h(Space.s12) },
 }));

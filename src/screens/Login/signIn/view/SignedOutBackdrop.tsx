@@ -6,7 +6,7 @@ import { Image, ImageBackground, View } from 'react-native';
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
-import { Radius } from '@/core/constants/Tokens';
+import { Radius, Space } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 const blueBackground = picture('assets/images/bluebg.png');
@@ -65,9 +65,9 @@ export function SignedOutBackdrop({
             backgroundColor: colors.card,
             borderTopLeftRadius: scale.w(Radius.r24),
             borderTopRightRadius: scale.w(Radius.r24),
-            paddingHorizontal: scale.w(20),
+            paddingHorizontal: scale.w(Space.s20),
             paddingTop: scale.h(cardPaddingTop),
-            paddingBottom: scale.h(8),
+            paddingBottom: scale.h(Space.s8),
           },
         ]}
       >

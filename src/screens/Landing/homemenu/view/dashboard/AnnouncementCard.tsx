@@ -10,7 +10,7 @@ import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const ANNOUNCEMENT_ANIMATION_MS = 500;
 
@@ -27,9 +27,9 @@ const useStyles = makeStyles(({ colors }, s) => ({
   card: {
     height: ANNOUNCEMENT_CARD_HEIGHT,
     backgroundColor: colors.cardTint,
-    paddingHorizontal: s.w(12),
+    paddingHorizontal: s.w(Space.s12),
   },
-  icon: { width: s.w(36), height: s.w(36), marginRight: s.w(10) },
+  icon: { width: s.w(36), height: s.w(36), marginRight: s.w(Space.s10) },
   title: { fontSize: s.sp(FontSize.f12), color: colors.text },
   dotShown: { width: 14, backgroundColor: Brand.blue },
   dotHidden: { width: 6, backgroundColor: colors.faintText },

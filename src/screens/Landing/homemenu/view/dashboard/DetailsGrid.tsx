@@ -10,7 +10,7 @@ import { assetSource } from '@/core/utility/views/AssetImages';
 import type { Link } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The labels of the details grid, position by position. */
 export const detailLabels: readonly string[] = [
@@ -43,12 +43,12 @@ export function openDetailLink(url: string | undefined): void {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  section: { marginTop: s.h(20) },
+  section: { marginTop: s.h(Space.s20) },
   heading: { color: colors.text, fontSize: s.sp(FontSize.f16) },
-  grid: { marginTop: s.h(12) },
-  cell: { marginBottom: s.h(14) },
+  grid: { marginTop: s.h(Space.s12) },
+  cell: { marginBottom: s.h(Space.s14) },
   tileIcon: { borderColor: colors.cardTint },
-  label: { fontSize: s.sp(FontSize.f11), color: colors.text, marginTop: s.h(6) },
+  label: { fontSize: s.sp(FontSize.f11), color: colors.text, marginTop: s.h(Space.s6) },
   tile: { alignItems: 'center' },
   tileIconBox: {
     width: 50,

@@ -11,25 +11,25 @@ import {
   dashboardStyles as shared,
 } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
-import { Radius } from '@/core/constants/Tokens';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 const useStyles = makeStyles((_theme, s) => ({
-  content: { paddingHorizontal: s.w(16) },
+  content: { paddingHorizontal: s.w(Space.s16) },
   header: { height: s.h(56) },
   logo: { width: s.w(110), height: s.h(28), borderRadius: Radius.r8 },
-  icon: { width: 24, height: 24, borderRadius: Radius.r12, marginLeft: s.w(14) },
-  card: { height: ANNOUNCEMENT_CARD_HEIGHT, paddingHorizontal: s.w(12) },
-  banner: { height: BANNER_HEIGHT, borderRadius: Radius.r20, marginTop: s.h(16) },
-  gridHeading: { marginTop: s.h(20) },
-  grid: { marginTop: s.h(12) },
-  cell: { marginBottom: s.h(14) },
-  coinsHeading: { marginTop: s.h(6) },
-  coin: { height: COIN_ROW_HEIGHT, marginTop: s.h(8) },
-  coinTexts: { marginLeft: s.w(10), gap: 8 },
+  icon: { width: 24, height: 24, borderRadius: Radius.r12, marginLeft: s.w(Space.s14) },
+  card: { height: ANNOUNCEMENT_CARD_HEIGHT, paddingHorizontal: s.w(Space.s12) },
+  banner: { height: BANNER_HEIGHT, borderRadius: Radius.r20, marginTop: s.h(Space.s16) },
+  gridHeading: { marginTop: s.h(Space.s20) },
+  grid: { marginTop: s.h(Space.s12) },
+  cell: { marginBottom: s.h(Space.s14) },
+  coinsHeading: { marginTop: s.h(Space.s6) },
+  coin: { height: COIN_ROW_HEIGHT, marginTop: s.h(Space.s8) },
+  coinTexts: { marginLeft: s.w(Space.s10), gap: Space.s8 },
   dot: { width: 6, backgroundColor: Palette.skeletonDot },
   heading: { width: 80, height: 14, borderRadius: Radius.r7 },
   tile: { width: 50, height: 50, borderRadius: Radius.r15 },
-  label: { width: 50, height: 10, borderRadius: Radius.r5, marginTop: 6 },
+  label: { width: 50, height: 10, borderRadius: Radius.r5, marginTop: Space.s6 },
   coinIcon: { width: 50, height: 50, borderRadius: Radius.r25 },
   coinName: { width: 60, height: 12, borderRadius: Radius.r6 },
   coinPrice: { width: 90, height: 10, borderRadius: Radius.r5 },

@@ -22,7 +22,7 @@ import {
   shortenPoolHash,
   shown,
 } from '@/screens/Landing/profitMenu/view/kit/profitTexts';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const LIST = 'pool-history';
 const createdOf = (row: ProfitLendHistoryEntry): IsoDateTime | undefined => row.created_date;
@@ -112,13 +112,13 @@ export function ProfitLendHistory() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  entry: { paddingVertical: 20, rowGap: 10 },
+  entry: { paddingVertical: Space.s20, rowGap: Space.s10 },
   card: {
     height: s.h(180),
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: Radius.r15,
-    paddingHorizontal: 20,
+    paddingHorizontal: Space.s20,
     justifyContent: 'space-evenly',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -9,7 +9,7 @@ import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/k
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { IncomeTile } from './ProfitListParts';
 import { legConnectorPath, shown } from './profitTexts';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The forked line, drawn behind its block at the block's measured width. */
 export function LegConnector({ testID, children }: { testID?: string; children: ReactNode }) {
@@ -119,17 +119,17 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: Radius.r15,
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s15,
     justifyContent: 'space-evenly',
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1, marginLeft: 10 },
+  titles: { flex: 1, marginLeft: Space.s10 },
   amount: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
   rankname: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
   time: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
-  dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: 4 },
-  dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: 7 },
+  dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: Space.s4 },
+  dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: Space.s7 },
   matching: { textAlign: 'center', fontSize: s.sp(FontSize.f14), color: colors.text },
   // A fixed size, not scaled with the screen.
   matchingRank: { fontSize: FontSize.f18 },
@@ -138,13 +138,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
   painted: { position: 'absolute', left: 0, top: 0 },
   stemGap: { height: 58 },
   legs: { flexDirection: 'row', justifyContent: 'center' },
-  legsCollab: { columnGap: 16 },
-  legsRank: { columnGap: 40 },
+  legsCollab: { columnGap: Space.s16 },
+  legsRank: { columnGap: Space.s40 },
   legBox: {
     borderWidth: 1,
     borderRadius: Radius.r20,
-    paddingHorizontal: 18,
-    paddingVertical: 5,
+    paddingHorizontal: Space.s18,
+    paddingVertical: Space.s5,
     backgroundColor: Palette.none,
   },
   legBoxHalf: { maxWidth: '50%' },

@@ -25,7 +25,7 @@ import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import { shortReferralId, shown } from './profitTexts';
 import type { ProfitFilter } from './useProfitFilter';
-import { FontSize, Radius } from '@/core/constants/Tokens';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 export const NO_DATA_FOUND = 'No Data Found';
@@ -309,7 +309,7 @@ function HeadingLine({
 
 const useStyles = makeStyles(({ colors }, s) => ({
   flex: { flex: 1 },
-  scrollContent: { paddingBottom: 20, flexGrow: 1 },
+  scrollContent: { paddingBottom: Space.s20, flexGrow: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -319,38 +319,52 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: colors.cardTint,
   },
   cardFixed: { height: 110 },
-  cardFit: { paddingVertical: 16 },
-  half: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  cardFit: { paddingVertical: Space.s16 },
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: Space.s8 },
   cardDivider: {
     width: 1,
     alignSelf: 'stretch',
-    marginVertical: 20,
+    marginVertical: Space.s20,
     backgroundColor: colors.border,
   },
   cardLabel: { fontSize: s.sp(FontSize.f12), color: colors.faintText, textAlign: 'center' },
-  cardValue: { fontSize: s.sp(FontSize.f18), color: colors.text, fontWeight: '600', marginTop: 6 },
+  cardValue: {
+    fontSize: s.sp(FontSize.f18),
+    color: colors.text,
+    fontWeight: '600',
+    marginTop: Space.s6,
+  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 12,
+    marginTop: Space.s20,
+    marginBottom: Space.s12,
   },
   heading: { fontSize: s.sp(FontSize.f15), color: colors.text, fontWeight: '500' },
-  centred: { flexGrow: 1, paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
-  start: { paddingVertical: 20 },
+  centred: {
+    flexGrow: 1,
+    paddingVertical: Space.s40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  start: { paddingVertical: Space.s20 },
   emptyText: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
-  entry: { marginBottom: 12 },
-  dayHeading: { fontSize: s.sp(FontSize.f13), color: colors.historyHeading, marginBottom: 8 },
+  entry: { marginBottom: Space.s12 },
+  dayHeading: {
+    fontSize: s.sp(FontSize.f13),
+    color: colors.historyHeading,
+    marginBottom: Space.s8,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: Radius.r15,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    columnGap: 8,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s12,
+    columnGap: Space.s8,
   },
   incomeTile: {
     width: 40,
@@ -362,10 +376,10 @@ const useStyles = makeStyles(({ colors }, s) => ({
   grow: { flex: 1 },
   middle: { maxWidth: s.w(100), alignItems: 'flex-start' },
   primary: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
-  secondary: { fontSize: s.sp(FontSize.f11), color: colors.faintText, marginTop: 2 },
+  secondary: { fontSize: s.sp(FontSize.f11), color: colors.faintText, marginTop: Space.s2 },
   chip: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s4,
     borderRadius: Radius.r12,
     backgroundColor: colors.cardTint,
     alignItems: 'center',

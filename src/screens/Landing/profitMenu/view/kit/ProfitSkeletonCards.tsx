@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
-import { Radius } from '@/core/constants/Tokens';
+import { Radius, Space } from '@/core/constants/Tokens';
 import { SkeletonBlock } from '@/core/utility/AppSkeleton';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 
@@ -67,7 +67,7 @@ const useStyles = makeStyles(() => ({
     borderWidth: 1,
     borderRadius: Radius.r15,
   },
-  figure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  figure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Space.s12 },
   figureLabel: { height: 12, width: '50%', borderRadius: Radius.r6 },
   figureValue: { height: 18, width: '65%', borderRadius: Radius.r9 },
   divider: { width: 1, height: 60 },
@@ -75,12 +75,12 @@ const useStyles = makeStyles(() => ({
     width: '100%',
     borderWidth: 1,
     borderRadius: Radius.r15,
-    padding: 15,
+    padding: Space.s15,
     justifyContent: 'space-between',
   },
-  historyHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  historyHead: { flexDirection: 'row', alignItems: 'center', gap: Space.s12 },
   historyIcon: { height: 50, width: 50, borderRadius: Radius.r10 },
-  historyTitles: { flex: 1, gap: 10 },
-  historyLines: { gap: 12 },
+  historyTitles: { flex: 1, gap: Space.s10 },
+  historyLines: { gap: Space.s12 },
   line: { height: 12, borderRadius: Radius.r6 },
 }));

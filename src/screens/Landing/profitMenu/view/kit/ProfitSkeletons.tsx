@@ -6,7 +6,7 @@ import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { ProfitHistoryCard, ProfitTopCard } from './ProfitSkeletonCards';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export interface ProfitListSkeletonProps {
   list: string;
@@ -59,11 +59,11 @@ export function ProfitListSkeleton({
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1 },
-  content: { padding: 20 },
-  gap12: { marginTop: 12 },
-  gap16: { marginTop: 16 },
-  gap20: { marginTop: 20 },
-  pills: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
+  content: { padding: Space.s20 },
+  gap12: { marginTop: Space.s12 },
+  gap16: { marginTop: Space.s16 },
+  gap20: { marginTop: Space.s20 },
+  pills: { flexDirection: 'row', justifyContent: 'space-between', columnGap: Space.s12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: s.sp(FontSize.f15), color: colors.text },
 }));

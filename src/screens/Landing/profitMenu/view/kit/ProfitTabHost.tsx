@@ -13,7 +13,7 @@ import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { BackArrowIcon, BackspaceArrowIcon } from '@/core/utility/views/Icons';
 import { ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
-import { FontSize } from '@/core/constants/Tokens';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export interface ProfitTab {
   label: string;
@@ -80,11 +80,11 @@ const useStyles = makeStyles(({ colors, mode }, s) => ({
   tab: {
     height: 48,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Space.s12,
     borderBottomWidth: 3,
     borderBottomColor: Palette.none,
   },
-  sharedTab: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  sharedTab: { flex: 1, alignItems: 'center', paddingHorizontal: Space.s4 },
   selectedTab: { borderBottomColor: Brand.blue },
   label: { fontSize: s.sp(FontSize.f14) },
   selectedLabel: { fontWeight: '500', color: colors.text },
