@@ -4,6 +4,10 @@ import { Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import {
+  ProfitHistoryCard,
+  ProfitTopCard,
+} from '@/screens/Landing/profitMenu/view/kit/ProfitSkeletonCards';
 import { AppVersionText } from '@/core/utility/AppVersionText';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import {
@@ -63,8 +67,8 @@ function Placeholders() {
       <AppSkeleton.Shimmer>
         <View style={{ gap: 10 }}>
           <AppSkeleton.Pill height={20} width={200} />
-          <AppSkeleton.ProfitTopCard />
-          <AppSkeleton.ProfitHistoryCard />
+          <ProfitTopCard />
+          <ProfitHistoryCard />
         </View>
       </AppSkeleton.Shimmer>
     </View>

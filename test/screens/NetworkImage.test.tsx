@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { ImageCache } from '@/core/utility/net/ImageCacheIndex';
 import { NetworkImage, type ImageFit } from '@/core/utility/views/NetworkImage';
+import { resetRootRegistry } from '@/registry';
 import { installDoubles, resetPlatform } from '../support/platformDoubles';
 
 // A cache whose answers the test gives, one deferred promise per call.
@@ -38,7 +39,11 @@ beforeEach(() => {
   mockCache.calls = [];
   mockCache.forgotten = [];
 });
-afterEach(() => resetPlatform());
+// Views take their styles from the theme, which the root registry holds.
+afterEach(() => {
+  resetRootRegistry();
+  resetPlatform();
+});
 
 async function answer(index: number, source: string | Error) {
   await act(async () => {

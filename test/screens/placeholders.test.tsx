@@ -5,6 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { themeFor } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import {
+  ProfitHistoryCard,
+  ProfitTopCard,
+} from '@/screens/Landing/profitMenu/view/kit/ProfitSkeletonCards';
 import { DataLoader } from '@/core/utility/DataLoader';
 import { DARK_MODE_KEY, type ThemeMode } from '@/core/utility/ThemeProvider';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
@@ -133,7 +137,7 @@ describe('AppSkeleton', () => {
   });
 
   test('profitTopCard: 110 high, full width, two figures split by a thin divider', async () => {
-    await renderIn('dark', AppSkeleton.profitTopCard());
+    await renderIn('dark', <ProfitTopCard />);
     expect(style('skeleton-profit-top-card')).toMatchObject({
       height: 110,
       width: '100%',
@@ -146,7 +150,7 @@ describe('AppSkeleton', () => {
     ['light', undefined, 225],
     ['dark', 180, 180],
   ])('profitHistoryCard in the %s theme with height %s is %s high', async (mode, height, high) => {
-    await renderIn(mode, AppSkeleton.profitHistoryCard({ height }));
+    await renderIn(mode, <ProfitHistoryCard height={height} />);
     expect(style('skeleton-profit-history-card')).toMatchObject({
       height: high,
       borderWidth: 1,
@@ -183,7 +187,9 @@ test('shimmers stop when the placeholders leave the screen: no timers are left',
   await renderIn(
     'dark',
     <>
-      <AppSkeleton.Shimmer testID="shimmer">{AppSkeleton.profitTopCard()}</AppSkeleton.Shimmer>
+      <AppSkeleton.Shimmer testID="shimmer">
+        <ProfitTopCard />
+      </AppSkeleton.Shimmer>
       <DataLoader />
     </>,
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { overridePlatform } from '@/core/platform';
@@ -117,16 +119,27 @@ describe('the wallet tab host', () => {
     expect([sent('user/dex-wallet'), sent('history/wallet_address_history')]).toEqual([1, 1]);
   });
 
-  test('a horizontal swipe over the pages turns to the other tab', async () => {
+  // The column is 360 wide here: a swipe turns the page once it covers a fifth of it (72).
+  test.each([
+    ['a short swipe left', [-70], 0],
+    ['a swipe left across a fifth of the column', [-74], 1],
+    ['a swipe left, then back right', [-74, 74], 0],
+  ])('%s: tab %d is shown and selected', async (_name, moves, shown) => {
     await openWallet();
-    const pages = screen.getByTestId(WalletTabIds.page(0)).parent!;
-    const at = (x: number) => ({ nativeEvent: { pageX: x, pageY: 300 } });
-    act(() => {
-      fireEvent(pages, 'startShouldSetResponderCapture', at(300));
-      fireEvent(pages, 'responderRelease', at(150));
-    });
-    await settle();
-    expect(screen.getByTestId(WalletTabIds.tab(1)).props.accessibilityState.selected).toBe(true);
+    for (const dx of moves) {
+      act(() =>
+        fireGestureHandler(getByGestureTestId(WalletTabIds.swipe), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: dx },
+          { state: State.END, translationX: dx },
+        ]),
+      );
+      await settle();
+    }
+    expect(
+      [0, 1].map((i) => screen.getByTestId(WalletTabIds.tab(i)).props.accessibilityState),
+    ).toEqual([0, 1].map((i) => ({ selected: i === shown })));
+    expect(screen.getByTestId(WalletTabIds.page(shown))).toBeTruthy();
   });
 });
 

@@ -4,7 +4,12 @@ import { appendFile as appendNativeFile } from '@/core/platform/Multipart';
 import { appendFile as appendWebFile } from '@/core/platform/Multipart.web';
 import type { MultipartRequest } from '@/core/platform/types';
 import { TreeViewResponse } from '@/screens/MemberTrees/model/TreeViewResponse';
-import { filePart, isPngOrJpeg } from '@/screens/Settings/controller/supportUpload';
+import { overridePlatform, resetPlatform } from '@/core/platform';
+import {
+  filePart,
+  isPngOrJpeg,
+  postSupportForm,
+} from '@/screens/Settings/controller/supportUpload';
 import { ChatdetailsModel } from '@/screens/Settings/model/ChatdetailsModel';
 import { SwicthwalletModel } from '@/screens/Settings/model/SwicthwalletModel';
 import { TicketListModel } from '@/screens/Settings/model/TicketListModel';
@@ -225,5 +230,38 @@ describe('multipart forms', () => {
     const plain = new RecordingForm();
     await fillForm(plain, request(undefined), appendWebFile);
     expect(plain.parts.map(([n]) => n)).toEqual(['subject', 'discription']);
+  });
+});
+
+describe('the reply to a support upload', () => {
+  const reply = (bytes: Uint8Array) => ({
+    status: 200,
+    header: () => 'application/json; charset=utf-8',
+    bytes: async () => bytes,
+  });
+  const send = (bytes: Uint8Array) => {
+    overridePlatform({ multipart: { post: async () => reply(bytes) } });
+    return postSupportForm('http://x/api/api/support/create-support', 't', [], undefined);
+  };
+  const held = globalThis.TextDecoder;
+  beforeEach(() => {
+    // The phone's engine may have no TextDecoder: the reply is read without it.
+    delete (globalThis as { TextDecoder?: unknown }).TextDecoder;
+  });
+  afterEach(() => {
+    globalThis.TextDecoder = held;
+    resetPlatform();
+  });
+
+  test.each<[string, Uint8Array, unknown]>([
+    [
+      'UTF-8 JSON',
+      new TextEncoder().encode('{"status":"true","message":"Ticket créé ✓"}'),
+      { status: 'true', message: 'Ticket créé ✓' },
+    ],
+    ['bytes that are not UTF-8', Uint8Array.of(0x7b, 0xff, 0x7d), undefined],
+    ['text that is not JSON', new TextEncoder().encode('<html>'), undefined],
+  ])('%s: its body is read without a throw', async (_name, bytes, body) => {
+    await expect(send(bytes)).resolves.toEqual({ status: 200, body });
   });
 });

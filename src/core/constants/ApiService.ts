@@ -1,13 +1,10 @@
 import { platform, type HttpResponse } from '@/core/platform';
 import { decodeText } from '@/core/utility/net/charset';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { isPlainMap, type JsonValue } from '@/core/utility/model/Json';
 import { appInfoUrl } from './ApiConstants';
 import { CommonLogger } from './CommonLogger';
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
-export type JsonMap = { [key: string]: JsonValue };
+export { isPlainMap, type JsonMap, type JsonValue } from '@/core/utility/model/Json';
 
 /** What the client returns instead of a reply: "error" tells that no reply is available. */
 export type ErrorMap = {
@@ -29,8 +26,12 @@ export const NETWORK_MESSAGE =
 export const GET_FAILED = 'Failed to fetch data';
 export const POST_FAILED = 'Failed to send data';
 
-export function isPlainMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Whether the backend can be reached, as the connectivity watch last saw it. */
+let reachable: () => boolean = () => true;
+
+/** Lets the connectivity watch tell the client whether to send at all (offline: nothing is sent). */
+export function watchReachability(read: () => boolean): void {
+  reachable = read;
 }
 
 /** True for a map carrying the key "error": an error map, or a backend reply that reads as one. */
@@ -101,7 +102,7 @@ export class ApiService {
     level: 'info' | 'error',
     step: () => Promise<Sent>,
   ): Promise<ApiResult> {
-    if (NetworkStatusService.instance.isOnline.value !== true) {
+    if (!reachable()) {
       return { error: OFFLINE_ERROR, message: OFFLINE_MESSAGE };
     }
     try {

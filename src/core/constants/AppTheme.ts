@@ -3,7 +3,7 @@
 // or the fixed palettes below for colours that are the same in both themes. Views never branch
 // on the theme themselves (the lint rules keep raw colours and such branches out of them).
 import { useController } from '@/core/utility/state/useController';
-import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { ThemeProvider, type ThemeMode } from '@/core/utility/theme/ThemeProvider';
 import { Brand } from './Brand';
 
 export { Brand } from './Brand';
@@ -301,60 +301,4 @@ export function colorsFor(mode: ThemeMode): ThemeColors {
 /** The theme in force; the view rebuilds when it changes. */
 export function useAppTheme(): AppTheme {
   return themeFor(useController(ThemeProvider).themeMode);
-}
-
-/** The profit area's fixed colours. */
-export const ProfitPalette = {
-  /** The "View details" row of each summary tile, in tile order. */
-  tileAccents: ['#3F5FF2', '#F2994A', '#27AE60', '#9B51E0', '#EB5757', '#2D9CDB'],
-  /** The downward arrow of an income row. */
-  incomeArrow: '#43A047',
-  /** The forked line above the leg amounts. */
-  connector: Palette.grey,
-  /** The badge of a pool that runs, and of one that has ended. */
-  activeBadge: Brand.up,
-  endedBadge: Palette.grey,
-} as const;
-
-/** The profit area's colours of one theme. */
-export interface ProfitColors {
-  /** Each summary tile's fill and icon box, in tile order. */
-  tiles: readonly { tile: string; iconBox: string }[];
-  /** The tile behind an income row's arrow. */
-  incomeTile: string;
-  /** The border of a leg amount's box. */
-  legBorder: string;
-  /** The label of a tab that is not selected. */
-  idleTab: string;
-}
-
-const tileTint = (alpha: number) => (hex: string) => {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${n >> 16}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-};
-
-const PROFIT: Record<ThemeMode, ProfitColors> = {
-  light: {
-    tiles: ProfitPalette.tileAccents.map((accent) => ({
-      tile: tileTint(0.08)(accent),
-      iconBox: tileTint(0.16)(accent),
-    })),
-    incomeTile: '#F1F8E9',
-    legBorder: 'rgba(0, 0, 0, 0.45)',
-    idleTab: Brand.black,
-  },
-  dark: {
-    tiles: ProfitPalette.tileAccents.map((accent) => ({
-      tile: tileTint(0.12)(accent),
-      iconBox: tileTint(0.24)(accent),
-    })),
-    incomeTile: 'rgba(62, 205, 139, 0.1)',
-    legBorder: 'rgba(255, 255, 255, 0.24)',
-    idleTab: 'rgba(255, 255, 255, 0.54)',
-  },
-};
-
-/** The profit area's colours of a mode. */
-export function profitColors(mode: ThemeMode): ProfitColors {
-  return PROFIT[mode];
 }

@@ -1,5 +1,5 @@
 import { platform, type LogLevel } from '@/core/platform';
-import { clipText } from '@/core/utility/format/clipText';
+import { clipText } from './clipText';
 
 type SecretSource = () => readonly string[];
 

@@ -6,6 +6,7 @@
 // Every address is read when it is used (endpoints are built per request), so tests point the
 // app at their backend with `overrideSettings` instead of rewriting module constants.
 
+import { readProbeAddressFrom } from '@/core/platform/ConnectivityProbe';
 import { settingsFile } from './SettingsFile';
 
 const DEV_BACKEND = 'http://127.0.0.1:8787';
@@ -105,3 +106,6 @@ export function resetSettings(): void {
 /** The installed build, compared with the backend's published build number. */
 export const INSTALLED_BUILD_NUMBER = 13;
 export const VERSION_TEXT = 'v1.0.1 (13)';
+
+// The platform's connectivity probe asks here for its address each time it probes.
+readProbeAddressFrom(() => Settings.probeUrl);

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { EASE_OUT } from './LivePriceText';
+import { Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export const PILL_COLOR_MS = 350;
 
@@ -29,6 +31,7 @@ export function LiveChangePill({
   fontSize,
   testID,
 }: LiveChangePillProps) {
+  const styles = useStyles();
   const live = changePercent != null;
   const up = live ? changePercent >= 0 : isUp === true;
   const text = live ? changePercentText(changePercent) : fallbackText;
@@ -57,11 +60,11 @@ export function LiveChangePill({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   pill: {
     width: 62,
     height: 25,
-    borderRadius: 8,
+    borderRadius: Radius.r8,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto-regular',
     textAlign: 'center',
   },
-});
+}));

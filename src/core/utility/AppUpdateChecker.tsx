@@ -1,6 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { ApiService, isErrorMap, isPlainMap } from '@/core/constants/ApiService';
 import { useAppTheme } from '@/core/constants/AppTheme';
@@ -14,6 +14,8 @@ import { navigatorKey } from './NavigationHelper';
 import { overlays } from './shell/OverlayHost';
 import { useScale } from './theme/Scale';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -107,6 +109,7 @@ type UpdateSheetProps = { version: string; message: string; link: string };
 
 /** The content of the update sheet, with the logo standing out over its top edge. */
 export function UpdateSheet({ version, message, link }: UpdateSheetProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const scale = useScale();
 
@@ -142,18 +145,18 @@ export function UpdateSheet({ version, message, link }: UpdateSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   // The platform's default sheet: full width, rounded top corners; nothing clips the logo.
   sheet: {
     width: '100%',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: Radius.r28,
+    borderTopRightRadius: Radius.r28,
     overflow: 'visible',
   },
   line: { textAlign: 'center' },
-  heading: { fontSize: 30, fontWeight: 'bold' },
-  version: { fontSize: 20 },
+  heading: { fontSize: FontSize.f30, fontWeight: 'bold' },
+  version: { fontSize: FontSize.f20 },
   buttonRow: { alignItems: 'center' },
   foot: { height: 10 },
   logo: { position: 'absolute', top: -20 },
-});
+}));

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Text, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { VERSION_TEXT } from '@/core/constants/Settings';
 import { useScale } from './theme/Scale';
+import { FontSize, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 type Props = {
   /** Space around the label; 8 above and nothing elsewhere by default. */
@@ -11,15 +13,16 @@ type Props = {
 
 /** The small version label at the foot of the signed-out screens. */
 export function AppVersionText({ insets }: Props) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const scale = useScale();
   return (
     <Text
       style={[
         styles.label,
-        insets ?? { marginTop: scale.h(8) },
+        insets ?? { marginTop: scale.h(Space.s8) },
         {
-          fontSize: scale.sp(11),
+          fontSize: scale.sp(FontSize.f11),
           color: colors.versionText,
         },
       ]}
@@ -29,6 +32,6 @@ export function AppVersionText({ insets }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   label: { width: '100%', textAlign: 'center', fontFamily: 'Roboto-regular' },
-});
+}));

@@ -6,6 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { BackArrowIcon } from './views/Icons';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Height of the bar below the status bar. */
 export const APP_BAR_HEIGHT = 56;
@@ -38,6 +40,7 @@ export function CommonAppBar({
   onBack,
   primary = true,
 }: CommonAppBarProps) {
+  const styles = useStyles();
   const theme = useAppTheme();
   // Read the context directly: the bar also draws outside a navigator (then only onBack acts).
   const navigation = useContext(NavigationContext);
@@ -114,17 +117,23 @@ const LEADING_WIDTH = 56;
 // Space between the leading slot and a left-aligned title.
 const TITLE_SPACING = 16;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   bar: { width: '100%' },
   toolbar: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: LEADING_WIDTH, height: APP_BAR_HEIGHT, justifyContent: 'center' },
-  leadingBoxed: { paddingLeft: 15, alignItems: 'flex-start' },
+  leadingBoxed: { paddingLeft: Space.s15, alignItems: 'flex-start' },
   leadingPlain: { alignItems: 'center' },
-  box: { width: 30, height: 30, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 30,
+    height: 30,
+    borderRadius: Radius.r20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconButton: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: Radius.r24,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -137,6 +146,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: LEADING_WIDTH + TITLE_SPACING,
   },
-  title: { fontSize: 18, fontWeight: '500' },
+  title: { fontSize: FontSize.f18, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-});
+}));

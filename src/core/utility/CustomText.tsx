@@ -1,20 +1,16 @@
-import { useCallback, useState, useSyncExternalStore, type Ref } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import type { Ref } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { showAssetText, showMyCoinsList } from './views/CoinTiles';
 import { Notices } from './shell/Notices';
 import { useScale } from './theme/Scale';
+import { useFieldText, type TextController } from './views/fieldText';
 import { TextField } from './views/TextField';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
-/**
- * The text behind a field that a screen keeps: the field shows `value`, writes every change to
- * it and follows it when the screen changes it (an `ObservableValue<string>` fits).
- */
-export interface TextController {
-  value: string;
-  subscribe(listener: () => void): () => void;
-}
+export { useFieldText, type FieldText, type TextController } from './views/fieldText';
 
 export interface SearchTextFieldProps {
   /** Fill of the rounded box. */
@@ -29,36 +25,6 @@ export interface SearchTextFieldProps {
   onChanged?: (text: string) => void;
 }
 
-function writeText(controller: TextController, text: string): void {
-  controller.value = text;
-}
-
-const NO_CONTROLLER: TextController = { value: '', subscribe: () => () => undefined };
-
-/** The text a field shows: the screen's controller, a value the screen holds, or the field's own. */
-export interface FieldText {
-  controller?: TextController;
-  value?: string;
-}
-
-/** The field's current text and the writer of a change to wherever that text lives. */
-export function useFieldText({ controller, value }: FieldText): [string, (text: string) => void] {
-  const bound = controller ?? NO_CONTROLLER;
-  const subscribe = useCallback((listener: () => void) => bound.subscribe(listener), [bound]);
-  const controllerText = useSyncExternalStore(
-    subscribe,
-    () => bound.value,
-    () => bound.value,
-  );
-  const [ownText, setOwnText] = useState('');
-  const text = controller !== undefined ? controllerText : (value ?? ownText);
-  const write = (next: string) => {
-    if (controller !== undefined) writeText(controller, next);
-    else if (value === undefined) setOwnText(next);
-  };
-  return [text, write];
-}
-
 /**
  * The coin search box: one borderless field in a rounded box filled with the given colour. It
  * filters nothing; the screen does that from `onChanged`.
@@ -70,6 +36,7 @@ export function SearchTextField({
   inputRef,
   onChanged,
 }: SearchTextFieldProps) {
+  const styles = useStyles();
   const scale = useScale();
   const { colors } = useAppTheme();
   const [text, write] = useFieldText({ controller, value });
@@ -165,9 +132,9 @@ export class CustomText {
   }
 }
 
-const styles = StyleSheet.create({
-  box: { borderRadius: 20, justifyContent: 'center', alignSelf: 'center' },
-  input: { borderWidth: 0, paddingHorizontal: 16, paddingVertical: 10 },
-  hint: { fontSize: 12, fontWeight: '400' },
-  typed: { fontSize: 17, fontWeight: '500' },
-});
+const useStyles = makeStyles(() => ({
+  box: { borderRadius: Radius.r20, justifyContent: 'center', alignSelf: 'center' },
+  input: { borderWidth: 0, paddingHorizontal: Space.s16, paddingVertical: Space.s10 },
+  hint: { fontSize: FontSize.f12, fontWeight: '400' },
+  typed: { fontSize: FontSize.f17, fontWeight: '500' },
+}));

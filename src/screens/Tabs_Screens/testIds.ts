@@ -3,4 +3,5 @@ export const WalletTabIds = {
   host: 'wallet-tab-host',
   tab: (index: number) => `wallet-tab-${index}`,
   page: (index: number) => `wallet-page-${index}`,
+  swipe: 'wallet-tab-swipe',
 } as const;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/constants/ApiService';
+import type { JsonMap } from './Json';
 import { reader } from './JsonReaders';
 
 /** The app version record that the backend publishes ("app_info" of the home and app-info replies). */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/constants/ApiService';
+import type { JsonMap } from './Json';
 import { reader, required } from './JsonReaders';
 
 /** The eight balance keys the backend reports, in the order the models write them back. */

@@ -7,7 +7,7 @@
 //     const r = reader(json, 'Datum');
 //     return new Datum(r.text('zvk_deposit'), r.dateTime('mature_date'), r.integer('investment_id'));
 //   }
-import { isPlainMap, type JsonMap, type JsonValue } from '@/core/constants/ApiService';
+import { isPlainMap, type JsonMap, type JsonValue } from './Json';
 import { clipText } from '@/core/utility/format/clipText';
 import { parseIsoDateTimeWithZone, type IsoDateTime } from '@/core/utility/format/dateFormat';
 

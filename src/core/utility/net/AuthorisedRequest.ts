@@ -8,8 +8,8 @@ import {
   type JsonMap,
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
-import type { LoadOutcome } from '@/core/utility/state/DataController';
+import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
+import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 
 export const TOKEN_MISSING = 'Auth token is missing';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { ShellIds } from '@/core/testIds';
 import { FrameContext, frameFor } from '@/core/utility/theme/Scale';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /**
  * Lays the app out in its frame: the whole window on a phone; on a window wider than a phone, a
  * centred column of a phone's proportions, against which every size is scaled.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const { colors } = useAppTheme();
   const frame = frameFor(window, capabilities.phoneColumn);
@@ -28,7 +30,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   outside: { flex: 1, alignItems: 'center' },
   column: { flex: 1, overflow: 'hidden' },
-});
+}));

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName, RouteParams } from '@/core/utility/NavigationHelper';
+import type { RouteName, RouteParams } from '@/core/utility/state/NavigationHelper';
 
 /** What a route's component receives. */
 export type RouteProps<N extends RouteName> = { params?: RouteParams<N> };

@@ -2,15 +2,17 @@
 // loading view; when the load fails, the connectivity watcher probes at once (offline, its
 // overlay covers the app) and the place offers a retry. Coming back online loads it again.
 import { createElement, useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { ShellIds } from '@/core/testIds';
-import { DataLoader } from '@/core/utility/DataLoader';
-import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
+import { DataLoader } from '@/core/utility/views/DataLoader';
+import { NavigationHelper, navigatorKey } from '@/core/utility/state/NavigationHelper';
+import { NetworkStatusService } from '@/core/utility/state/NetworkStatusService';
 import { PrimaryButton } from '@/core/utility/views/boxes/PrimaryButton';
 import type { LazyArea } from './LazyArea';
+import { FontSize, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export const AREA_FAILED_TEXT =
   'This screen could not be opened. Check your connection and try again.';
@@ -43,6 +45,7 @@ function useAreaLoad(area: LazyArea<unknown>): void {
 
 /** What a place shows while its area is not there: the loading view, or the retry. */
 function AreaPending({ area, leavable }: { area: LazyArea<unknown>; leavable: boolean }) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const state = useAreaState(area);
   if (state !== 'failed') {
@@ -103,8 +106,8 @@ export function areaComponent<M, P extends object>(
   return AreaPart;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  message: { fontSize: 15, textAlign: 'center' },
-});
+  failed: { alignItems: 'center', justifyContent: 'center', padding: Space.s24, gap: Space.s24 },
+  message: { fontSize: FontSize.f15, textAlign: 'center' },
+}));

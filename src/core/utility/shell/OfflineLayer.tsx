@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/constants/AppTheme';
 
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import { NoInternetOverlay } from '@/core/utility/NoInternetOverlay';
+import { NetworkStatusService } from '@/core/utility/state/NetworkStatusService';
+import { NoInternetOverlay } from '@/core/utility/views/offline/NoInternetOverlay';
 import { ShellIds } from '@/core/testIds';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Probes once and stores the answer, whatever the watcher last thought. */
 export async function retryConnection(): Promise<void> {
@@ -30,6 +31,7 @@ const swallow = () => true;
  * "connection lost" view above it. It goes away only when the watcher reports online again.
  */
 export function OfflineLayer() {
+  const styles = useStyles();
   const online = useIsOnline();
   if (online) return null;
   return (
@@ -50,6 +52,6 @@ export function OfflineLayer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: Palette.offlineBarrier },
-});
+}));

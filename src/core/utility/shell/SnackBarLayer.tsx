@@ -5,11 +5,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { SnackBarQueue } from './SnackBarQueue';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export { SNACK_BAR_MS, SnackBarQueue, type SnackBarEntry } from './SnackBarQueue';
 
 /** The snack bars of the shell, above the routes and their dialogs; it takes no touches. */
 export function SnackBarLayer() {
+  const styles = useStyles();
   const bar = useSyncExternalStore(
     SnackBarQueue.subscribe,
     () => SnackBarQueue.current,
@@ -24,7 +27,7 @@ export function SnackBarLayer() {
         testID={ShellIds.snackBar}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { paddingBottom: 14 + (insets?.bottom ?? 0) }]}
+        style={[styles.bar, { paddingBottom: Space.s14 + (insets?.bottom ?? 0) }]}
       >
         <Text style={styles.text}>{bar.message}</Text>
       </View>
@@ -32,8 +35,8 @@ export function SnackBarLayer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', pointerEvents: 'none' },
-  bar: { backgroundColor: Palette.snackBar, paddingHorizontal: 16, paddingTop: 14 },
-  text: { color: Brand.white, fontSize: 14 },
-});
+  bar: { backgroundColor: Palette.snackBar, paddingHorizontal: Space.s16, paddingTop: Space.s14 },
+  text: { color: Brand.white, fontSize: FontSize.f14 },
+}));

@@ -5,7 +5,7 @@ import { colorsFor, useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { ShellIds } from '@/core/testIds';
 import { readController } from '@/core/utility/state/useController';
-import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
+import { ThemeProvider, type ThemeMode } from '@/core/utility/theme/ThemeProvider';
 
 /** A change of theme fades over this long. */
 export const THEME_FADE_MS = 200;

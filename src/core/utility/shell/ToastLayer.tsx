@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import { TOAST_MAX_LINES, ToastQueue, type Toast, type ToastKind } from './ToastQueue';
 import { ShellIds } from '@/core/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export {
   MAX_PENDING_TOASTS,
@@ -31,6 +33,7 @@ const BOTTOM_OFFSET = 24;
  * system bar. It never takes touches, so everything below stays usable.
  */
 export function ToastLayer() {
+  const styles = useStyles();
   const toast = useCurrentToast();
   // Read the context directly: the layer also works without a safe-area provider above it.
   const insets = useContext(SafeAreaInsetsContext);
@@ -65,17 +68,17 @@ const BACKGROUNDS: Record<ToastKind, string> = {
   plain: Palette.toastPlain,
 };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: {
     maxWidth: '90%',
     minHeight: 40,
-    borderRadius: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    borderRadius: Radius.r24,
+    paddingHorizontal: Space.s24,
+    paddingVertical: Space.s12,
     justifyContent: 'center',
   },
-  text: { color: Brand.white, fontSize: 18, textAlign: 'center' },
-  plainText: { fontSize: 14 },
-});
+  text: { color: Brand.white, fontSize: FontSize.f18, textAlign: 'center' },
+  plainText: { fontSize: FontSize.f14 },
+}));

@@ -1,13 +1,14 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
+import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 import { ChangeNotifier, logNameOf } from './ChangeNotifier';
 
 /**
  * What one fetch of a data controller produced: a model, or a message to keep. `keepModel` says
  * for this failure whether the model held before stays (otherwise the controller's default).
  */
-export type LoadOutcome<M> = { model: M } | { message: string; keepModel?: boolean };
+export type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 
 export interface LoadOptions {
   forceRefresh?: boolean;

@@ -1,12 +1,9 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
+import { DynamicStrings } from './DynamicStrings';
+import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
 import { appRegistry } from './AppRegistry';
 
-/** Anything that holds a signed-in member's data and can forget it. */
-export interface MemberDataHolder {
-  clearData(): void | Promise<void>;
-}
+export type { MemberDataHolder } from './MemberDataHolder';
 
 export interface ResetOptions {
   /**

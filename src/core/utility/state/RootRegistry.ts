@@ -1,6 +1,6 @@
 import type { ChangeNotifier } from './ChangeNotifier';
-import type { MemberDataHolder } from './MemberData';
-import type { SecondStepHandler } from './TwoFaSecondStep';
+import type { MemberDataHolder } from './MemberDataHolder';
+import type { SecondStepHandler } from './SecondStepHandler';
 
 export type ControllerType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 

@@ -1,7 +1,7 @@
 // What the screens of every area share to run a member's operation on the app's one navigator:
 // the toasts, the 2FA prompt (its open prompts and their fields) and the restarts at the splash.
-import { CustomText } from '@/core/utility/CustomText';
-import { NavigationHelper, navigatorKey, routeObserver } from '@/core/utility/NavigationHelper';
+import { Notices } from '@/core/utility/shell/Notices';
+import { NavigationHelper, navigatorKey, routeObserver } from './NavigationHelper';
 import {
   TwoFaSecondStep,
   type OperationContext,
@@ -59,7 +59,7 @@ export function openTwoFaPrompt(
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   // Asked again from the prompt itself: it is reused, never stacked.
   if (promptOnTop()?.fields.origin === fields.origin) {
-    CustomText._singleton.showToastFailure(TwoFaSecondStep.askMessageFor(fields.origin));
+    Notices.failure(TwoFaSecondStep.askMessageFor(fields.origin));
     return Promise.resolve(undefined);
   }
   const promptId = nextPromptId++;
@@ -94,8 +94,8 @@ export function openTwoFaPrompt(
 
 /** The context of operations started from a screen of the app's one navigator. */
 export const appOperationContext: OperationContext = {
-  showToastFailure: (message) => CustomText._singleton.showToastFailure(message),
-  showToastSuccess: (message) => CustomText._singleton.showToastSuccess(message),
+  showToastFailure: (message) => Notices.failure(message),
+  showToastSuccess: (message) => Notices.success(message),
   openTwoFaPrompt,
   replaceTopWithSplash: () => NavigationHelper.replaceTop('SplashScreen'),
   restartAtSplash: () => NavigationHelper.navigateAndRemoveUntil('SplashScreen'),

@@ -13,7 +13,7 @@ const KEPT_SIZES = 8;
  * once per (theme, window size) and hands the same style objects to every later render.
  *
  *   const useStyles = makeStyles(({ colors }, s) => ({
- *     title: { color: colors.text, fontSize: s.sp(16), marginTop: s.h(12) },
+ *     title: { color: colors.text, fontSize: s.sp(FontSize.f16), marginTop: s.h(Space.s12) },
  *   }));
  *   function Title() { const styles = useStyles(); ... }
  */

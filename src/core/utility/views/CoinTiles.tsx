@@ -1,11 +1,13 @@
 // The coin tiles of the wallet coin lists: a coin with its price and change, and a coin the
 // member holds with its balances.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
-import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
-import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
+import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
+import { ErrorBoundary } from '@/core/utility/views/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** Green only for a rising coin; falling and unknown both show red. */
 export function changeBadgeColor(direction: boolean | null | undefined): string {
@@ -21,6 +23,7 @@ function ChangeBadge({
   direction: boolean | null | undefined;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <View
       testID={`${testID}-badge`}
@@ -60,6 +63,7 @@ export function AssetTile({
   image,
   testID = 'asset-tile',
 }: AssetTileProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const picture = typeof image === 'string' && image !== '' ? image : undefined;
   return (
@@ -110,6 +114,7 @@ export function MyCoinTile({
   symbol,
   testID = 'my-coin-tile',
 }: MyCoinTileProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   return (
     <View testID={testID} style={styles.tile}>
@@ -199,21 +204,26 @@ export function showMyCoinsList(
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  middle: { flex: 1, marginRight: 16 },
-  afterImage: { marginLeft: 16 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+const useStyles = makeStyles(() => ({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Space.s16,
+    paddingVertical: Space.s8,
+  },
+  middle: { flex: 1, marginRight: Space.s16 },
+  afterImage: { marginLeft: Space.s16 },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: Space.s8 },
   shrink: { flexShrink: 1 },
   medium: CustomTextStyles.fontWeight500White(15),
-  plain: { fontSize: 14 },
+  plain: { fontSize: FontSize.f14 },
   badge: {
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     minWidth: 64,
-    paddingHorizontal: 8,
-    paddingVertical: 5,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Brand.white, fontSize: 12, textAlign: 'center' },
-});
+  badgeText: { color: Brand.white, fontSize: FontSize.f12, textAlign: 'center' },
+}));

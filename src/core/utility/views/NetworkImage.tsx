@@ -13,6 +13,7 @@ import { imageCache } from '@/core/utility/net/ImageCache';
 import { isHttpAddress } from '@/core/utility/net/ImageCacheIndex';
 import { BrokenImageIcon } from './Icons';
 import { Spinner } from './Spinner';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 
@@ -63,6 +64,7 @@ export function NetworkImage({
   accessibilityLabel,
   testID,
 }: NetworkImageProps) {
+  const styles = useStyles();
   const address = uri ?? '';
   const valid = isHttpAddress(address);
   const direct = imageCache.direct;
@@ -142,8 +144,8 @@ export function NetworkImage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   passThrough: { pointerEvents: 'none' },
-});
+}));

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { PullToRefresh } from './PullToRefresh';
+import { FontSize } from '@/core/constants/Tokens';
 
 export const NO_DATA = 'No data available';
 
@@ -34,5 +35,5 @@ export function NoData({ onRefresh, testID, refreshTestID }: NoDataProps) {
 const useStyles = makeStyles(({ colors }, s) => ({
   fill: { flexGrow: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: s.h(300) },
-  text: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
+  text: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
 }));

@@ -1,16 +1,17 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export interface TextFieldProps extends TextInputProps {
   inputRef?: Ref<TextInput>;
 }
 
 // Browsers ring a focused input; the field's own border (or its row's) is its only outline.
-const NO_FOCUS_RING = StyleSheet.create({ field: { outlineStyle: 'none' } as object }).field;
+const useFieldStyles = makeStyles(() => ({ noFocusRing: { outlineStyle: 'none' } as object }));
 
 /**
  * The app's one text field: no autocorrection or capitals, no Android underline, the theme's
@@ -18,6 +19,7 @@ const NO_FOCUS_RING = StyleSheet.create({ field: { outlineStyle: 'none' } as obj
  */
 export function TextField({ inputRef, style, placeholderTextColor, ...props }: TextFieldProps) {
   const { colors } = useAppTheme();
+  const styles = useFieldStyles();
   return (
     <TextInput
       ref={inputRef}
@@ -26,7 +28,7 @@ export function TextField({ inputRef, style, placeholderTextColor, ...props }: T
       underlineColorAndroid="transparent"
       placeholderTextColor={placeholderTextColor ?? colors.faintText}
       {...props}
-      style={[style, capabilities.inputFocusRing && NO_FOCUS_RING]}
+      style={[style, capabilities.inputFocusRing && styles.noFocusRing]}
     />
   );
 }
@@ -35,10 +37,10 @@ export function TextField({ inputRef, style, placeholderTextColor, ...props }: T
 export const useBoxedField = makeStyles(({ colors }, s) => ({
   field: {
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     color: colors.text,
     borderColor: colors.border,
-    fontSize: s.sp(14),
-    paddingHorizontal: s.w(12),
+    fontSize: s.sp(FontSize.f14),
+    paddingHorizontal: s.w(Space.s12),
   },
 }));

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { CustomShowdailogue } from '@/core/utility/CustomShowdailogue';
+import { CustomShowdailogue } from '@/core/utility/views/CustomShowdailogue';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import type { HistoryFilter } from './history/useHistoryFilter';
 import { useOperationForm, type OperationFormSource } from './useOperationForm';

@@ -21,6 +21,7 @@ import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveT
 import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
 import type { TransactionHistory } from '@/screens/Appwallet/model/AppWalletResponse';
 import { AppWalletIds } from '@/screens/Appwallet/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(AppWalletHistoryController).model?.data.history ?? [];
 const dateOf = (row: TransactionHistory) => row.time?.date;
@@ -224,65 +225,65 @@ export function AppWalletScreen() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
   header: {
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     backgroundColor: colors.cardTint,
-    padding: s.w(16),
-    marginTop: s.h(12),
+    padding: s.w(Space.s16),
+    marginTop: s.h(Space.s12),
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerTitle: { fontSize: s.sp(18), fontWeight: '500', color: colors.text },
-  headerLine: { fontSize: s.sp(13), color: colors.faintText, marginTop: s.h(6) },
+  headerTitle: { fontSize: s.sp(FontSize.f18), fontWeight: '500', color: colors.text },
+  headerLine: { fontSize: s.sp(FontSize.f13), color: colors.faintText, marginTop: s.h(Space.s6) },
   sendButton: {
     width: s.w(120),
     height: s.h(35),
-    borderRadius: s.h(20),
+    borderRadius: s.h(Radius.r20),
     backgroundColor: Palette.walletSend,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: Brand.white, fontSize: s.sp(14), fontWeight: '500' },
-  cards: { flexDirection: 'row', gap: 20, marginTop: s.h(16) },
+  sendText: { color: Brand.white, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
+  cards: { flexDirection: 'row', gap: Space.s20, marginTop: s.h(Space.s16) },
   card: {
     flex: 1,
     height: 200,
-    borderRadius: 12,
-    padding: s.w(12),
+    borderRadius: Radius.r12,
+    padding: s.w(Space.s12),
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cardBalance: { fontSize: s.sp(20), fontWeight: '600', maxWidth: '100%' },
-  cardCaption: { fontSize: s.sp(14), color: Palette.grey },
+  cardBalance: { fontSize: s.sp(FontSize.f20), fontWeight: '600', maxWidth: '100%' },
+  cardCaption: { fontSize: s.sp(FontSize.f14), color: Palette.grey },
   cardButton: {
     alignSelf: 'stretch',
     height: s.h(34),
-    borderRadius: s.h(20),
+    borderRadius: s.h(Radius.r20),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardButtonText: { color: Brand.white, fontSize: s.sp(13), fontWeight: '700' },
+  cardButtonText: { color: Brand.white, fontSize: s.sp(FontSize.f13), fontWeight: '700' },
   poolRow: {
     height: 50,
-    marginTop: s.h(16),
-    borderRadius: 12,
+    marginTop: s.h(Space.s16),
+    borderRadius: Radius.r12,
     borderWidth: 1,
     borderColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: s.w(14),
+    paddingHorizontal: s.w(Space.s14),
   },
-  poolText: { fontSize: s.sp(15), fontWeight: '500', color: colors.text },
-  skeletonHeader: { height: s.h(90), borderRadius: 20, marginTop: s.h(12) },
-  skeletonCard: { flex: 1, height: 200, borderRadius: 12 },
-  skeletonPool: { height: 50, borderRadius: 12, marginTop: s.h(16) },
+  poolText: { fontSize: s.sp(FontSize.f15), fontWeight: '500', color: colors.text },
+  skeletonHeader: { height: s.h(90), borderRadius: Radius.r20, marginTop: s.h(Space.s12) },
+  skeletonCard: { flex: 1, height: 200, borderRadius: Radius.r12 },
+  skeletonPool: { height: 50, borderRadius: Radius.r12, marginTop: s.h(Space.s16) },
   skeletonRecents: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: s.h(16),
+    marginTop: s.h(Space.s16),
   },
-  skeletonLine: { width: s.w(90), height: s.h(18), borderRadius: 6 },
-  skeletonRow: { height: s.h(56), borderRadius: 11, marginTop: s.h(10) },
+  skeletonLine: { width: s.w(90), height: s.h(18), borderRadius: Radius.r6 },
+  skeletonRow: { height: s.h(56), borderRadius: Radius.r11, marginTop: s.h(Space.s10) },
 }));

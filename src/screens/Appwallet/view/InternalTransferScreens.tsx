@@ -16,6 +16,7 @@ import type { TransactionHistory } from '@/screens/Appwallet/model/InternalTrans
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
 import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
+import { Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(InternaltransferController).model?.history ?? [];
 
@@ -126,6 +127,6 @@ export function InternalTransferScreens() {
 }
 
 const useStyles = makeStyles((_theme, s) => ({
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  form: { gap: s.h(Space.s16), marginTop: s.h(Space.s16), alignItems: 'center' },
 }));

@@ -20,6 +20,7 @@ import type { History } from '@/screens/Appwallet/model/MoveToDexHistoryResponse
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
 import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
+import { Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(MoveToDexHistoryController).model?.history ?? [];
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
@@ -101,6 +102,6 @@ export function MovetodexScreens() {
 }
 
 const useStyles = makeStyles((_theme, s) => ({
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  form: { gap: s.h(Space.s16), marginTop: s.h(Space.s16), alignItems: 'center' },
 }));

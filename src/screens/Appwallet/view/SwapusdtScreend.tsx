@@ -18,6 +18,7 @@ import type { History } from '@/screens/Appwallet/model/SwapusdtResponse';
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
 import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
+import { Space } from '@/core/constants/Tokens';
 
 /** The quote box while a quote is on its way. */
 export const QUOTE_PENDING = '....';
@@ -130,6 +131,6 @@ export function SwapusdtScreend() {
 }
 
 const useStyles = makeStyles((_theme, s) => ({
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  form: { gap: s.h(Space.s16), marginTop: s.h(Space.s16), alignItems: 'center' },
 }));

@@ -17,6 +17,7 @@ import { DexController } from '@/screens/Dexwallet/controller/DexController';
 import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
 import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import { DexIds, type DexAction } from '@/screens/Dexwallet/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const ACTIONS: readonly { action: DexAction; label: string; icon: AssetPath; opens: RouteName }[] =
   [
@@ -168,32 +169,51 @@ export function DexwalletScreens() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  caption: { fontSize: s.sp(13), color: colors.faintText, textAlign: 'center', marginTop: s.h(16) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  caption: {
+    fontSize: s.sp(FontSize.f13),
+    color: colors.faintText,
+    textAlign: 'center',
+    marginTop: s.h(Space.s16),
+  },
   total: {
-    fontSize: s.sp(28),
+    fontSize: s.sp(FontSize.f28),
     fontWeight: '700',
     color: colors.text,
     textAlign: 'center',
-    marginTop: s.h(6),
+    marginTop: s.h(Space.s6),
   },
-  divider: { height: 1, backgroundColor: colors.border, marginVertical: s.h(14) },
+  divider: { height: 1, backgroundColor: colors.border, marginVertical: s.h(Space.s14) },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   action: { alignItems: 'center' },
   tileBox: {
     width: s.sw(0.15),
     height: s.h(55),
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     backgroundColor: colors.cardTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { fontSize: s.sp(12), color: colors.text, marginTop: s.h(6) },
-  coinsHeading: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
-  coinList: { height: s.h(300), marginTop: s.h(6) },
-  viewMore: { alignSelf: 'center', paddingVertical: s.h(10), paddingHorizontal: s.w(16) },
-  viewMoreText: { color: Brand.blue, fontSize: s.sp(14), fontWeight: '500' },
-  skeletonCaption: { width: s.w(100), height: s.h(14), alignSelf: 'center', marginTop: s.h(16) },
-  skeletonTotal: { width: s.w(160), height: s.h(30), alignSelf: 'center', marginVertical: s.h(14) },
-  skeletonCoin: { height: s.h(56), borderRadius: 11, marginTop: s.h(12) },
+  actionLabel: { fontSize: s.sp(FontSize.f12), color: colors.text, marginTop: s.h(Space.s6) },
+  coinsHeading: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
+  coinList: { height: s.h(300), marginTop: s.h(Space.s6) },
+  viewMore: {
+    alignSelf: 'center',
+    paddingVertical: s.h(Space.s10),
+    paddingHorizontal: s.w(Space.s16),
+  },
+  viewMoreText: { color: Brand.blue, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
+  skeletonCaption: {
+    width: s.w(100),
+    height: s.h(14),
+    alignSelf: 'center',
+    marginTop: s.h(Space.s16),
+  },
+  skeletonTotal: {
+    width: s.w(160),
+    height: s.h(30),
+    alignSelf: 'center',
+    marginVertical: s.h(Space.s14),
+  },
+  skeletonCoin: { height: s.h(56), borderRadius: Radius.r11, marginTop: s.h(Space.s12) },
 }));

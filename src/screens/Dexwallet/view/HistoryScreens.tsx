@@ -17,6 +17,7 @@ import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
 import type { History } from '@/screens/Dexwallet/model/HistoryResponse';
 import { DexIds } from '@/screens/Dexwallet/testIds';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
 
@@ -89,6 +90,6 @@ export function HistoryScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  skeletonCard: { height: s.h(60), borderRadius: 11, marginTop: s.h(10) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  skeletonCard: { height: s.h(60), borderRadius: Radius.r11, marginTop: s.h(Space.s10) },
 }));

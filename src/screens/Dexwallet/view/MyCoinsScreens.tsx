@@ -10,6 +10,7 @@ import { MyCoinTile } from '@/core/utility/views/CoinTiles';
 import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { NoData } from '@/core/utility/views/NoData';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 /** The coins the member holds on-chain, each with its balance, value, price and last change. */
 export function MyCoinsScreens() {
@@ -62,6 +63,6 @@ export function MyCoinsScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
-  list: { maxHeight: s.sh(0.8), paddingHorizontal: s.w(16) },
-  skeletonCard: { height: s.h(56), borderRadius: 11, marginTop: s.h(10) },
+  list: { maxHeight: s.sh(0.8), paddingHorizontal: s.w(Space.s16) },
+  skeletonCard: { height: s.h(56), borderRadius: Radius.r11, marginTop: s.h(Space.s10) },
 }));

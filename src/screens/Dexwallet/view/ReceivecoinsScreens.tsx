@@ -9,6 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { QrController } from '@/screens/Dexwallet/controller/QrController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { NoData } from '@/core/utility/views/NoData';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 /** The member's deposit address (the first one the backend sends) with its QR picture. */
 export function ReceivecoinsScreens() {
@@ -53,17 +54,22 @@ export function ReceivecoinsScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
-  scroll: { alignItems: 'center', paddingVertical: s.h(16) },
+  scroll: { alignItems: 'center', paddingVertical: s.h(Space.s16) },
   panel: {
     width: s.sw(0.89),
     minHeight: s.sh(0.65),
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     borderWidth: 1,
     borderColor: colors.border,
     justifyContent: 'center',
   },
-  skeleton: { alignItems: 'center', paddingTop: s.h(40) },
-  skeletonSquare: { width: s.w(200), height: s.w(200), borderRadius: 20 },
-  skeletonLine: { width: s.w(260), height: s.h(16), borderRadius: 8, marginTop: s.h(16) },
+  skeleton: { alignItems: 'center', paddingTop: s.h(Space.s40) },
+  skeletonSquare: { width: s.w(200), height: s.w(200), borderRadius: Radius.r20 },
+  skeletonLine: {
+    width: s.w(260),
+    height: s.h(16),
+    borderRadius: Radius.r8,
+    marginTop: s.h(Space.s16),
+  },
   short: { width: s.w(160) },
 }));

@@ -22,6 +22,7 @@ import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsCon
 import type { History } from '@/screens/Dexwallet/model/SendcoinsResponse';
 import { SendIds } from '@/screens/Dexwallet/testIds';
 import { appOperationContext } from '@/core/utility/state/appOperationContext';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(SendcoinsController).model?.history ?? [];
 
@@ -154,9 +155,9 @@ export function SendScreens() {
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  form: { gap: s.h(16), marginTop: s.h(16), alignItems: 'center' },
-  skeletonBox: { height: s.h(60), borderRadius: 20, marginTop: s.h(16) },
-  skeletonButton: { height: s.h(50), borderRadius: 40, marginTop: s.h(16) },
-  skeletonCard: { height: s.h(60), borderRadius: 11, marginTop: s.h(12) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  form: { gap: s.h(Space.s16), marginTop: s.h(Space.s16), alignItems: 'center' },
+  skeletonBox: { height: s.h(60), borderRadius: Radius.r20, marginTop: s.h(Space.s16) },
+  skeletonButton: { height: s.h(50), borderRadius: Radius.r40, marginTop: s.h(Space.s16) },
+  skeletonCard: { height: s.h(60), borderRadius: Radius.r11, marginTop: s.h(Space.s12) },
 }));

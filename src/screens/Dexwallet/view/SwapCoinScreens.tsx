@@ -9,6 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetTile } from '@/core/utility/views/CoinTiles';
 import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { DexIds } from '@/screens/Dexwallet/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 /** The fixed rows of the list: title, line under it, badge text and whether the badge is green. */
 export const SWAP_COINS: readonly [string, string, string, boolean][] = [
@@ -72,7 +73,13 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: colors.background,
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: colors.text },
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  search: { alignItems: 'center', marginVertical: s.h(12) },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: FontSize.f18,
+    fontWeight: '500',
+    color: colors.text,
+  },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
+  search: { alignItems: 'center', marginVertical: s.h(Space.s12) },
 }));

@@ -11,7 +11,8 @@ import { MiniTreeCard, TreeCard } from '@/core/utility/TreeCard';
 import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
 import type { DownlineUser, RouteInfo } from '@/screens/MemberTrees/model/TreeViewResponse';
 import { TreeIds } from '@/screens/MemberTrees/testIds';
-import { ForwardIcon, RefreshIcon } from '@/screens/Settings/view/SettingsIcons';
+import { ForwardIcon, RefreshIcon } from '@/core/utility/views/Icons';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 type Side = 'left' | 'right';
 
@@ -177,45 +178,50 @@ const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: s.sp(16), color: colors.text },
-  column: { padding: s.w(14), gap: s.h(4) },
+  noData: { fontSize: s.sp(FontSize.f16), color: colors.text },
+  column: { padding: s.w(Space.s14), gap: s.h(Space.s4) },
   legs: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: '48%' },
   emptyCell: { width: 0, height: 0 },
-  lines: { flexDirection: 'row', justifyContent: 'center', gap: 5, marginVertical: 6 },
+  lines: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: Space.s5,
+    marginVertical: Space.s6,
+  },
   line: { width: 1, height: 25, backgroundColor: colors.treeLine },
   bottomBar: {
     minHeight: 140,
-    paddingHorizontal: s.w(14),
+    paddingHorizontal: s.w(Space.s14),
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   routeHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  routeLabel: { fontSize: s.sp(16), fontWeight: '600', color: colors.text },
+  routeLabel: { fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  strip: { alignItems: 'center', paddingBottom: 8 },
-  arrow: { paddingHorizontal: 6 },
+  strip: { alignItems: 'center', paddingBottom: Space.s8 },
+  arrow: { paddingHorizontal: Space.s6 },
   arrowColor: { color: colors.faintText },
   entry: {
     width: 140,
     height: 65,
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: Space.s8,
+    gap: Space.s8,
     backgroundColor: colors.cardTint,
   },
   badge: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.r16,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Brand.blue,
   },
   badgeText: { color: Brand.white, fontWeight: '700' },
   entryTexts: { flex: 1 },
-  entryName: { fontSize: 13, fontWeight: '500', color: colors.text },
-  entryId: { fontSize: 12, color: Palette.grey },
+  entryName: { fontSize: FontSize.f13, fontWeight: '500', color: colors.text },
+  entryId: { fontSize: FontSize.f12, color: Palette.grey },
 }));

@@ -2,6 +2,7 @@
 // PNG/JPG rule, the file part, and the multipart post with the reading of its reply.
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform, type MultipartFile, type PickedImage } from '@/core/platform';
+import { decodeText } from '@/core/utility/net/charset';
 import { Notices } from '@/core/utility/shell/Notices';
 
 export const UNSUPPORTED_PICTURE = 'Only PNG and JPG formats are supported';
@@ -75,12 +76,15 @@ export async function postSupportForm(
     fields,
     file: picture === undefined ? undefined : filePart(picture),
   });
-  const text = new TextDecoder().decode(await response.bytes());
-  CommonLogger.log.info(`Support upload answered ${response.status}: ${text}`);
+  const bytes = await response.bytes();
   let body: unknown;
   try {
+    const text = decodeText(bytes, response.header('content-type'));
+    CommonLogger.log.info(`Support upload answered ${response.status}: ${text}`);
     body = JSON.parse(text);
   } catch {
+    // The form was taken; a body that is not text or not JSON leaves its outcome unknown.
+    CommonLogger.log.info(`Support upload answered ${response.status} (no readable body)`);
     body = undefined;
   }
   return { status: response.status, body };

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
@@ -22,10 +14,12 @@ import { TextField } from '@/core/utility/views/TextField';
 import { CreateTicketsController } from '@/screens/Settings/controller/CreateTicketsController';
 import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload';
 import { SupportIds } from '@/screens/Settings/testIds';
-import { CloudUploadIcon } from './SettingsIcons';
+import { CloudUploadIcon } from '@/core/utility/views/Icons';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */
 function DashedBox({ children, color }: { children: ReactNode; color: string }) {
+  const styles = useStyles();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -34,7 +28,7 @@ function DashedBox({ children, color }: { children: ReactNode; color: string }) 
   return (
     <View onLayout={onLayout}>
       {size !== null && size.width > 2 && size.height > 2 ? (
-        <View style={dashStyles.outline}>
+        <View style={styles.outline}>
           <Svg width={size.width} height={size.height}>
             <Rect
               x={0.75}
@@ -173,23 +167,23 @@ export function RaiseticketsScreens() {
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: s.w(16), gap: s.h(20), alignItems: 'center' },
+  body: { padding: s.w(Space.s16), gap: s.h(Space.s20), alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
-    borderRadius: 15,
-    padding: s.w(16),
-    gap: s.h(10),
+    borderRadius: Radius.r15,
+    padding: s.w(Space.s16),
+    gap: s.h(Space.s10),
     backgroundColor: colors.card,
   },
-  label: { fontSize: s.sp(14), fontWeight: '500', color: colors.text },
+  label: { fontSize: s.sp(FontSize.f14), fontWeight: '500', color: colors.text },
   field: {
-    borderRadius: 15,
-    paddingLeft: 15,
-    paddingTop: 15,
-    paddingRight: 0,
-    paddingBottom: 2,
+    borderRadius: Radius.r15,
+    paddingLeft: Space.s15,
+    paddingTop: Space.s15,
+    paddingRight: Space.s0,
+    paddingBottom: Space.s2,
     color: colors.text,
-    fontSize: s.sp(14),
+    fontSize: s.sp(FontSize.f14),
   },
   unfocused: { borderWidth: 1, borderColor: Palette.fixedInputHint },
   focused: { borderWidth: 2, borderColor: Brand.black },
@@ -200,21 +194,20 @@ const useStyles = makeStyles(({ colors }, s) => ({
     minHeight: s.h(120),
     alignItems: 'center',
     justifyContent: 'center',
-    padding: s.w(12),
-    gap: 6,
+    padding: s.w(Space.s12),
+    gap: Space.s6,
   },
-  uploadText: { fontSize: s.sp(13), color: colors.faintText },
-  attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(16) },
-  preview: { width: 90, height: 100, borderRadius: 10 },
+  uploadText: { fontSize: s.sp(FontSize.f13), color: colors.faintText },
+  attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s16) },
+  preview: { width: 90, height: 100, borderRadius: Radius.r10 },
   remove: {
     width: 80,
     height: 90,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Palette.closeRedTint,
   },
-  removeText: { color: Palette.closeRed, fontSize: s.sp(13), fontWeight: '500' },
+  removeText: { color: Palette.closeRed, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
+  outline: { position: 'absolute', pointerEvents: 'none' },
 }));
-
-const dashStyles = StyleSheet.create({ outline: { position: 'absolute', pointerEvents: 'none' } });

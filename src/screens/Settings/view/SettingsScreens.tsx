@@ -17,7 +17,8 @@ import { ThemeProvider, type ThemeMode } from '@/core/utility/ThemeProvider';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { SociallinkController } from '@/screens/Settings/controller/SociallinkController';
 import { SettingsIds } from '@/screens/Settings/testIds';
-import { MoonIcon, SunIcon } from './SettingsIcons';
+import { MoonIcon, SunIcon } from '@/core/utility/views/Icons';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const NO_URL = 'No URL available';
 /** The background follows a change of theme in this time. */
@@ -177,24 +178,24 @@ export function SettingsScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1 },
-  body: { paddingHorizontal: s.w(16), paddingVertical: s.h(12), gap: s.h(14) },
+  body: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s12), gap: s.h(Space.s14) },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   toggleIcon: { color: colors.icon },
   socialBox: {
     height: s.h(80),
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     backgroundColor: colors.settingRow,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  socialStrip: { width: s.w(280), height: s.h(50), flexDirection: 'row', gap: s.w(30) },
+  socialStrip: { width: s.w(280), height: s.h(50), flexDirection: 'row', gap: s.w(Space.s30) },
   socialCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   socialIcon: { width: '100%', height: '100%' },
   socialTint: { color: colors.socialIcon },
   version: {
     textAlign: 'center',
     color: colors.text,
-    fontSize: s.sp(13),
-    paddingVertical: s.h(12),
+    fontSize: s.sp(FontSize.f13),
+    paddingVertical: s.h(Space.s12),
   },
 }));

@@ -16,6 +16,7 @@ import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { TicketListController } from '@/screens/Settings/controller/TicketListController';
 import type { Ticket } from '@/screens/Settings/model/TicketListModel';
 import { SupportIds } from '@/screens/Settings/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 interface StatusLook {
   icon: AssetPath;
@@ -138,27 +139,27 @@ const useStyles = makeStyles(({ colors }, s) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   state: { width: s.w(180), height: s.w(180), resizeMode: 'contain' },
   list: { alignSelf: 'stretch', maxHeight: s.sh(0.65) },
-  rows: { paddingHorizontal: s.w(16), paddingVertical: s.h(8), gap: s.h(12) },
+  rows: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s8), gap: s.h(Space.s12) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
-    padding: s.w(10),
-    gap: s.w(12),
+    borderRadius: Radius.r20,
+    padding: s.w(Space.s10),
+    gap: s.w(Space.s12),
     backgroundColor: colors.ticketCard,
   },
   statusTile: {
     width: s.w(74),
     height: s.h(75),
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Space.s6,
   },
   statusIcon: { height: 25, width: 25 },
-  statusText: { fontSize: 9, fontWeight: '500' },
-  texts: { flex: 1, gap: s.h(6) },
-  description: { fontSize: s.sp(13), fontFamily: appFont('Mulish'), color: colors.text },
-  created: { fontSize: s.sp(12), color: Palette.grey },
-  bottomBar: { padding: s.h(12), alignItems: 'center', backgroundColor: colors.background },
+  statusText: { fontSize: FontSize.f9, fontWeight: '500' },
+  texts: { flex: 1, gap: s.h(Space.s6) },
+  description: { fontSize: s.sp(FontSize.f13), fontFamily: appFont('Mulish'), color: colors.text },
+  created: { fontSize: s.sp(FontSize.f12), color: Palette.grey },
+  bottomBar: { padding: s.h(Space.s12), alignItems: 'center', backgroundColor: colors.background },
 }));

@@ -8,6 +8,7 @@ import { readController, useController } from '@/core/utility/state/useControlle
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
 import { TermsIds } from '@/screens/Settings/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The platform's terms, as one plain text (markup in it is shown as written). */
 export function TermsandconditionScreens() {
@@ -54,8 +55,8 @@ export function TermsandconditionScreens() {
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
-  page: { padding: s.w(16) },
-  card: { borderRadius: 30, padding: s.w(20), backgroundColor: colors.card },
-  text: { fontSize: s.sp(13), color: colors.text },
+  noData: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
+  page: { padding: s.w(Space.s16) },
+  card: { borderRadius: Radius.r30, padding: s.w(Space.s20), backgroundColor: colors.card },
+  text: { fontSize: s.sp(FontSize.f13), color: colors.text },
 }));

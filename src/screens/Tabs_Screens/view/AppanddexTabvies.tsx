@@ -26,6 +26,7 @@ export function AppanddexTabvies() {
           pages={PAGES}
           tabTestID={WalletTabIds.tab}
           pageTestID={WalletTabIds.page}
+          swipeTestID={WalletTabIds.swipe}
         />
       </View>
     </SafeAreaView>

@@ -1,24 +1,18 @@
 // The shared frame of the form rows. None of the rows keeps state of its own: text, focus and
 // enabled state live in the calling screen.
 import type { ReactNode, Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
-import { useFieldText, type FieldText, type TextController } from '@/core/utility/CustomText';
-import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
+import { useFieldText, type FieldText, type TextController } from '@/core/utility/views/fieldText';
+import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import type { AssetRef } from '@/core/utility/views/AssetImages';
 import { TextField } from '@/core/utility/views/TextField';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /**
  * Where a click in the field would bubble up to the row's tap (the web), it stops at the field:
@@ -56,30 +50,32 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     borderColor: colors.inputBorder,
-    paddingHorizontal: s.w(12),
+    paddingHorizontal: s.w(Space.s12),
     minHeight: s.h(56),
   },
   focused: { borderColor: Brand.blue },
   bar: {
     fontWeight: '100',
     color: colors.inputBar,
-    fontSize: s.sp(35),
-    marginHorizontal: s.w(8),
+    fontSize: s.sp(FontSize.f35),
+    marginHorizontal: s.w(Space.s8),
   },
   fixedBar: { color: Palette.fixedInputBar },
   input: {
     flex: 1,
     borderWidth: 0,
-    paddingVertical: 0,
-    paddingHorizontal: 0,
+    paddingVertical: Space.s0,
+    paddingHorizontal: Space.s0,
     color: colors.text,
-    fontSize: s.sp(14),
+    fontSize: s.sp(FontSize.f14),
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(14)), color: colors.text },
   small: { ...CustomTextStyles.fontWeight400White(s.sp(11)), color: Palette.labelGrey },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
+  labelArea: { justifyContent: 'center', paddingVertical: Space.s6 },
+  fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 }));
 
 /** The text styles of the row labels and the size of their icons. */
@@ -116,11 +112,11 @@ export function InputRow({
 
   const labelArea =
     onLabelPress === undefined ? (
-      <View testID={`${testID}-label`} style={local.labelArea}>
+      <View testID={`${testID}-label`} style={styles.labelArea}>
         {label}
       </View>
     ) : (
-      <Pressable testID={`${testID}-label`} onPress={onLabelPress} style={local.labelArea}>
+      <Pressable testID={`${testID}-label`} onPress={onLabelPress} style={styles.labelArea}>
         {label}
       </Pressable>
     );
@@ -132,7 +128,7 @@ export function InputRow({
       <Text testID={`${testID}-bar`} style={[styles.bar, fixedGrey && styles.fixedBar]}>
         |
       </Text>
-      <View style={local.fieldBox} {...KEEP_CLICKS}>
+      <View style={styles.fieldBox} {...KEEP_CLICKS}>
         <TextField
           inputRef={inputRef}
           testID={`${testID}-field`}
@@ -205,8 +201,3 @@ export function CoinLabel({
 export function bindText(text: TextController | string): FieldText {
   return typeof text === 'string' ? { value: text } : { controller: text };
 }
-
-const local = StyleSheet.create({
-  labelArea: { justifyContent: 'center', paddingVertical: 6 },
-  fieldBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-});

@@ -1,17 +1,12 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, Text, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import { useScale } from '@/core/utility/theme/Scale';
 import { Spinner } from '@/core/utility/views/Spinner';
+import { Radius } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** The label never grows past its design size and is never drawn smaller than this. */
 const MIN_LABEL_SIZE = 4;
@@ -67,6 +62,7 @@ function FittedLabel({
   fontSize: number;
   testID?: string;
 }) {
+  const styles = useStyles();
   const [fit, setFit] = useState<LabelFit>(() => ({
     label,
     base,
@@ -145,6 +141,7 @@ export function PrimaryButton({
   busy = false,
   testID,
 }: ButtonProps) {
+  const styles = useStyles();
   const scale = useScale();
   const { colors } = useAppTheme();
   const disabled = onPress === undefined;
@@ -160,7 +157,7 @@ export function PrimaryButton({
         {
           width: buttonWidth(size, scale),
           height: scale.h(50),
-          borderRadius: scale.h(40),
+          borderRadius: scale.h(Radius.r40),
           backgroundColor: disabled ? colors.disabledFill : buttonColor,
         },
         hasBorder && styles.border,
@@ -184,7 +181,7 @@ export function PrimaryButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -211,4 +208,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },
-});
+}));

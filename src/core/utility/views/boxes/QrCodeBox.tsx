@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
-import { CustomText } from '@/core/utility/CustomText';
+import { Notices } from '@/core/utility/shell/Notices';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { PrimaryButton } from './PrimaryButton';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export interface QrCodeBoxProps {
   /** The network address of the QR image of the deposit address. */
@@ -37,12 +38,13 @@ function copyToClipboard(text: string): void {
 }
 
 const useStyles = makeStyles(({ colors, shadows }, s) => ({
-  panel: { alignItems: 'center', width: '100%', gap: s.h(14), padding: s.w(10) },
-  icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
-  heading: { color: colors.text, fontSize: s.sp(20), textAlign: 'center' },
-  address: { color: colors.text, fontSize: s.sp(14), textAlign: 'center' },
-  qrCard: { borderRadius: 20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
-  qrWhite: { backgroundColor: Brand.white, borderRadius: 20, padding: s.w(10) },
+  panel: { alignItems: 'center', width: '100%', gap: s.h(Space.s14), padding: s.w(Space.s10) },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
+  heading: { color: colors.text, fontSize: s.sp(FontSize.f20), textAlign: 'center' },
+  address: { color: colors.text, fontSize: s.sp(FontSize.f14), textAlign: 'center' },
+  qrCard: { borderRadius: Radius.r20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
+  qrWhite: { backgroundColor: Brand.white, borderRadius: Radius.r20, padding: s.w(Space.s10) },
+  bold: { fontWeight: '500' },
 }));
 
 /**
@@ -58,7 +60,7 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
 
   const copy = () => {
     copyToClipboard(shownAddress);
-    CustomText._singleton.showToastSuccess('Copied to clipboard');
+    Notices.success('Copied to clipboard');
   };
 
   return (
@@ -68,7 +70,7 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
         <AssetImage source="assets/images/bnb.png" width={44} height={44} />
       </View>
       <Text style={styles.heading}>
-        <Text style={local.bold}>USDT & BNB</Text> BEP20 Address
+        <Text style={styles.bold}>USDT & BNB</Text> BEP20 Address
       </Text>
       <Text testID={`${testID}-address`} selectable style={styles.address}>
         {shownAddress}
@@ -89,5 +91,3 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
     </View>
   );
 }
-
-const local = StyleSheet.create({ bold: { fontWeight: '500' } });

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
+import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import type { AssetRef } from '@/core/utility/views/AssetImages';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 export interface SettingBoxProps {
   icon: AssetRef;
@@ -16,14 +17,15 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     height: s.h(72),
-    paddingHorizontal: s.w(16),
-    gap: s.w(14),
+    paddingHorizontal: s.w(Space.s16),
+    gap: s.w(Space.s14),
     backgroundColor: colors.settingRow,
     ...(shadows.settingRow === undefined ? {} : { boxShadow: shadows.settingRow }),
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(16)), color: colors.ink },
+  titleFill: { flex: 1 },
 }));
 
 /** One row of the settings menu: icon, title and an arrow on a rounded card; a tap runs the action. */
@@ -32,12 +34,10 @@ export function SettingBox({ icon, onTap, title, testID = 'setting-box' }: Setti
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
       <AssetImage testID={`${testID}-icon`} source={icon} width={35} height={35} />
-      <Text numberOfLines={1} style={[styles.title, local.title]}>
+      <Text numberOfLines={1} style={[styles.title, styles.titleFill]}>
         {title}
       </Text>
       <AssetImage source="assets/images/rightarrow.png" width={23} height={23} />
     </Pressable>
   );
 }
-
-const local = StyleSheet.create({ title: { flex: 1 } });

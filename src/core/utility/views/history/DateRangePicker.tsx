@@ -8,9 +8,10 @@ import { Brand, Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { HistoryIds } from '@/core/testIds';
 import { calendarDay, formatDate } from '@/core/utility/format/dateFormat';
-import type { DateRange } from '@/core/utility/HistoryFilterHelper';
-import { overlays } from '@/core/utility/shell/OverlayHost';
+import type { DateRange } from '@/core/utility/views/history/HistoryFilterHelper';
+import { overlays } from '@/core/utility/state/OverlayStack';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The bounds the history lists offer: 1 January 2000 to 1 January 2100. */
 export const RANGE_FIRST_DATE = new Date(2000, 0, 1);
@@ -210,34 +211,50 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
   card: {
     width: 320,
     maxWidth: '94%',
-    borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    borderRadius: Radius.r16,
+    paddingVertical: Space.s16,
+    paddingHorizontal: Space.s12,
     backgroundColor: colors.card,
     boxShadow: shadows.menu,
   },
-  caption: { fontSize: 12, color: colors.faintText, paddingHorizontal: 8 },
-  header: { fontSize: 20, color: colors.text, paddingHorizontal: 8, marginTop: 6 },
-  monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  caption: { fontSize: FontSize.f12, color: colors.faintText, paddingHorizontal: Space.s8 },
+  header: {
+    fontSize: FontSize.f20,
+    color: colors.text,
+    paddingHorizontal: Space.s8,
+    marginTop: Space.s6,
+  },
+  monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: Space.s12 },
   nav: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  navText: { fontSize: 20, color: colors.text },
-  month: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '500', color: colors.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  navText: { fontSize: FontSize.f20, color: colors.text },
+  month: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: FontSize.f15,
+    fontWeight: '500',
+    color: colors.text,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Space.s8 },
   cell: { width: CELL, height: 38, alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontSize: 12, color: colors.faintText, textAlign: 'center', lineHeight: 38 },
+  weekday: { fontSize: FontSize.f12, color: colors.faintText, textAlign: 'center', lineHeight: 38 },
   between: { backgroundColor: Palette.rangeTint },
   dayDisc: {
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: Radius.r17,
     alignItems: 'center',
     justifyContent: 'center',
   },
   endDisc: { backgroundColor: Brand.blue },
-  dayText: { fontSize: 14, color: colors.text },
+  dayText: { fontSize: FontSize.f14, color: colors.text },
   endText: { color: Brand.white, fontWeight: '600' },
   disabled: { opacity: 0.3 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { fontSize: 15, fontWeight: '600', color: Brand.blue },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Space.s12,
+    gap: Space.s8,
+  },
+  action: { paddingHorizontal: Space.s14, paddingVertical: Space.s10 },
+  actionText: { fontSize: FontSize.f15, fontWeight: '600', color: Brand.blue },
 }));

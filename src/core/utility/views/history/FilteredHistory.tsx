@@ -13,6 +13,7 @@ import { useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { HistoryFilterMenu, HISTORY_FILTER_OPTIONS } from './HistoryFilterMenu';
 import type { HistoryFilter } from './useHistoryFilter';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const NO_HISTORY = 'No transaction history available';
 
@@ -97,11 +98,11 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: s.h(16),
-    marginBottom: s.h(8),
+    marginTop: s.h(Space.s16),
+    marginBottom: s.h(Space.s8),
   },
-  title: { fontSize: s.sp(18), color: colors.text },
+  title: { fontSize: s.sp(FontSize.f18), color: colors.text },
   list: { height: s.sh(0.6) },
-  centred: { paddingVertical: s.h(40), alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: s.sp(14), color: colors.text, textAlign: 'center' },
+  centred: { paddingVertical: s.h(Space.s40), alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: s.sp(FontSize.f14), color: colors.text, textAlign: 'center' },
 }));

@@ -7,11 +7,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { HistoryIds } from '@/core/testIds';
-import { HistoryFilterLabel } from '@/core/utility/HistoryFilterHelper';
-import { overlays } from '@/core/utility/shell/OverlayHost';
+import { HistoryFilterLabel } from '@/core/utility/views/history/HistoryFilterHelper';
+import { overlays } from '@/core/utility/state/OverlayStack';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { currentScale } from '@/core/utility/theme/Scale';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The labels of the wallet lists' menus, in the order they are offered. */
 export const HISTORY_FILTER_OPTIONS: readonly string[] = [
@@ -155,21 +156,21 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     height: s.h(30),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 10,
-    paddingRight: 4,
-    borderRadius: 15,
+    paddingLeft: Space.s10,
+    paddingRight: Space.s4,
+    borderRadius: Radius.r15,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  value: { fontSize: s.sp(13), color: colors.text, marginRight: 2 },
+  value: { fontSize: s.sp(FontSize.f13), color: colors.text, marginRight: Space.s2 },
   menu: {
     width: MENU_WIDTH,
-    paddingVertical: 8,
-    borderRadius: 8,
+    paddingVertical: Space.s8,
+    borderRadius: Radius.r8,
     backgroundColor: colors.card,
     boxShadow: shadows.menu,
   },
-  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  optionText: { fontSize: 14, color: colors.text },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: Space.s16 },
+  optionText: { fontSize: FontSize.f14, color: colors.text },
   chosen: { fontWeight: '600' },
 }));

@@ -5,7 +5,7 @@ import {
   HistoryFilterHelper,
   HistoryFilterLabel,
   type DateRange,
-} from '@/core/utility/HistoryFilterHelper';
+} from '@/core/utility/views/history/HistoryFilterHelper';
 import { useMounted } from '@/core/utility/state/useMounted';
 import { openDateRangePicker } from './DateRangePicker';
 

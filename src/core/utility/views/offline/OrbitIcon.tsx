@@ -5,7 +5,8 @@ import { OfflinePalette } from '@/core/constants/AppTheme';
 import type { Scaler } from '@/core/utility/theme/Scale';
 import { FULL_TURN } from './animations';
 import { glow } from './glow';
-import { WifiIcon } from './WifiIcon';
+import { WifiIcon } from '@/core/utility/views/Icons';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 interface OrbitIconProps {
   orbit: Animated.Value;
@@ -15,6 +16,7 @@ interface OrbitIconProps {
 
 /** The emblem: two rings, two dots circling clockwise, and the disc with the crossed-out wifi. */
 export function OrbitIcon({ orbit, orbit2, scale }: OrbitIconProps) {
+  const styles = useStyles();
   const u = (size: number) => scale.w(size);
   const box = u(160);
   const centre = box / 2;
@@ -99,11 +101,11 @@ export function OrbitIcon({ orbit, orbit2, scale }: OrbitIconProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   disc: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: OfflinePalette.discOuter,
   },
-});
+}));

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { OfflinePalette } from '@/core/constants/AppTheme';
 import { appFont } from '@/core/utility/theme/AppFonts';
 import type { Scaler } from '@/core/utility/theme/Scale';
 import { glow } from './glow';
+import { FontSize, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 interface StatusDotProps {
   label: string;
@@ -12,6 +14,7 @@ interface StatusDotProps {
 }
 
 function StatusDot({ label, color, scale }: StatusDotProps) {
+  const styles = useStyles();
   const size = scale.w(7);
   return (
     <View style={styles.lamp}>
@@ -28,7 +31,11 @@ function StatusDot({ label, color, scale }: StatusDotProps) {
       <Text
         style={[
           styles.lampLabel,
-          { marginLeft: scale.w(5), fontSize: scale.sp(10), fontFamily: appFont('Courier') },
+          {
+            marginLeft: scale.w(Space.s5),
+            fontSize: scale.sp(FontSize.f10),
+            fontFamily: appFont('Courier'),
+          },
         ]}
       >
         {label}
@@ -39,6 +46,7 @@ function StatusDot({ label, color, scale }: StatusDotProps) {
 
 /** The three lamps: a fixed picture of a lost connection, all orange while a retry runs. */
 export function StatusRow({ retrying, scale }: { retrying: boolean; scale: Scaler }) {
+  const styles = useStyles();
   const lamps: [string, string][] = retrying
     ? [
         ['DNS', OfflinePalette.lampOrange],
@@ -51,7 +59,7 @@ export function StatusRow({ retrying, scale }: { retrying: boolean; scale: Scale
         ['INTERNET', OfflinePalette.lampRed],
       ];
   return (
-    <View style={[styles.statusRow, { columnGap: scale.w(20) }]}>
+    <View style={[styles.statusRow, { columnGap: scale.w(Space.s20) }]}>
       {lamps.map(([label, color]) => (
         <StatusDot key={label} label={label} color={color} scale={scale} />
       ))}
@@ -59,8 +67,8 @@ export function StatusRow({ retrying, scale }: { retrying: boolean; scale: Scale
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   statusRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   lamp: { flexDirection: 'row', alignItems: 'center' },
   lampLabel: { color: OfflinePalette.lampLabel, letterSpacing: 1 },
-});
+}));

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   ScrollView,
-  StyleSheet,
   View,
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import {
 import { Spinner } from '@/core/utility/views/Spinner';
 import { NestedScrollContext } from './nestedScroll';
 import { useRefreshRun } from './useRefreshRun';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 /** How far the finger moves before the pull is taken from the list below it. */
 export const PULL_SLOP = 8;
@@ -67,6 +67,7 @@ export function MousePullToRefresh({
   style,
   ...scrollProps
 }: MousePullToRefreshProps) {
+  const styles = useStyles();
   const [pull] = useState(() => new Animated.Value(0));
   const [pulling, setPulling] = useState(false);
   const start = useRef<Point>({ x: 0, y: 0 });
@@ -174,8 +175,8 @@ export function MousePullToRefresh({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   root: { flex: 1 },
   indicator: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-});
+}));

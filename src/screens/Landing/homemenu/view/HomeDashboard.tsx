@@ -11,6 +11,7 @@ import { DashboardHeader } from './dashboard/DashboardHeader';
 import { DetailsGrid } from './dashboard/DetailsGrid';
 import { HomeScreenSkeleton } from './dashboard/HomeScreenSkeleton';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { Space } from '@/core/constants/Tokens';
 
 export {
   ANNOUNCEMENT_ANIMATION_MS,
@@ -39,7 +40,7 @@ export function HomeDashboard(props: HomeDashboardProps) {
 }
 
 const useStyles = makeStyles((_theme, s) => ({
-  content: { paddingHorizontal: s.w(16), paddingBottom: s.h(16) },
+  content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s16) },
 }));
 
 function Dashboard({

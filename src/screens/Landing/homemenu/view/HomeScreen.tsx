@@ -25,6 +25,7 @@ import type { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScree
 import { HomeDashboard, type AnnouncementPagerLink } from './HomeDashboard';
 import { ReferralSheet } from './ReferralSheet';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const LOAD_FAILED_MESSAGE = "We couldn't load your data. Please sign in again.";
 /** The announcement strip moves on every 3 s. */
@@ -244,14 +245,14 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     backgroundColor: colors.background,
-    paddingTop: s.h(8),
+    paddingTop: s.h(Space.s8),
     borderTopColor: colors.border,
   },
   /** The bar's padding under its items, above the bottom inset. */
-  barFoot: { paddingBottom: s.h(6) },
+  barFoot: { paddingBottom: s.h(Space.s6) },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 21, height: 21 },
-  barLabel: { marginTop: 4, fontSize: s.sp(12) },
+  barLabel: { marginTop: Space.s4, fontSize: s.sp(FontSize.f12) },
   selected: { color: Brand.blue },
   unselected: { color: colors.faintText },
 }));

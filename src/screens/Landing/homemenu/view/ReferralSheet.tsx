@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ShareIcon } from '@/core/utility/views/Icons';
 
 import { Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
@@ -11,6 +11,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { readController } from '@/core/utility/state/useController';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const LEFT_LABEL = 'Left Referral Id';
 export const RIGHT_LABEL = 'Right Referral Id';
@@ -100,18 +101,6 @@ function ReferralCard({
   );
 }
 
-/** Three joined dots, the common share mark. */
-function ShareIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8.6 10.7l6.8-3.9M8.6 13.3l6.8 3.9" stroke={color} strokeWidth={1.8} />
-      <Circle cx={18} cy={5} r={3} fill={color} />
-      <Circle cx={6} cy={12} r={3} fill={color} />
-      <Circle cx={18} cy={19} r={3} fill={color} />
-    </Svg>
-  );
-}
-
 /**
  * The member's name, e-mail and two referral ids, each with a share action. The values are
  * those of the home data held when the sheet opens.
@@ -141,25 +130,25 @@ export function ReferralSheet() {
 const useStyles = makeStyles(({ colors }, s) => ({
   sheet: {
     width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: Radius.r20,
+    borderTopRightRadius: Radius.r20,
     height: s.sh(0.4),
     backgroundColor: colors.background,
-    padding: 20,
+    padding: Space.s20,
   },
-  username: { color: colors.text, fontSize: s.sp(20), fontWeight: 'bold' },
+  username: { color: colors.text, fontSize: s.sp(FontSize.f20), fontWeight: 'bold' },
   email: { color: Palette.grey },
   gap25: { height: 25 },
   gap10: { height: 10 },
   card: {
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    borderRadius: Radius.r20,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s10,
     flexDirection: 'row',
     alignItems: 'center',
     height: 91,
   },
-  texts: { flex: 1, justifyContent: 'center', gap: 4 },
-  label: { color: Palette.grey, fontSize: s.sp(14) },
-  id: { color: colors.text, fontSize: s.sp(19) },
+  texts: { flex: 1, justifyContent: 'center', gap: Space.s4 },
+  label: { color: Palette.grey, fontSize: s.sp(FontSize.f14) },
+  id: { color: colors.text, fontSize: s.sp(FontSize.f19) },
 }));

@@ -10,6 +10,7 @@ import { CheckIcon } from '@/core/utility/views/Icons';
 import type { Datum } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { endOnText, timeText } from './historyRows';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** Opens a deposit's hash link (http(s) only); a link that cannot be opened shows nothing. */
 function openHash(link: string | undefined): void {
@@ -90,36 +91,41 @@ export const DepositCard = memo(function DepositCard({
 const useStyles = makeStyles(({ colors }, s) => ({
   heading: {
     color: colors.faintText,
-    fontSize: s.sp(13),
+    fontSize: s.sp(FontSize.f13),
     fontWeight: '500',
-    marginTop: s.h(6),
-    marginBottom: s.h(8),
+    marginTop: s.h(Space.s6),
+    marginBottom: s.h(Space.s8),
   },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 15,
-    padding: s.w(14),
-    marginBottom: s.h(12),
-    gap: s.h(8),
+    borderRadius: Radius.r15,
+    padding: s.w(Space.s14),
+    marginBottom: s.h(Space.s12),
+    gap: s.h(Space.s8),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  plan: { flexShrink: 1, color: colors.text, fontSize: s.sp(17), fontWeight: '600' },
-  amount: { color: colors.text, fontSize: s.sp(15), fontWeight: '500', marginLeft: s.w(8) },
-  line: { color: colors.faintText, fontSize: s.sp(12) },
+  plan: { flexShrink: 1, color: colors.text, fontSize: s.sp(FontSize.f17), fontWeight: '600' },
+  amount: {
+    color: colors.text,
+    fontSize: s.sp(FontSize.f15),
+    fontWeight: '500',
+    marginLeft: s.w(Space.s8),
+  },
+  line: { color: colors.faintText, fontSize: s.sp(FontSize.f12) },
   hash: { color: Brand.blue, fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
-  switchArea: { flexDirection: 'row', alignItems: 'center', gap: s.w(8) },
+  switchArea: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s8) },
   // A check box at one and a half times the usual 18.
   box: {
     width: 27,
     height: 27,
-    borderRadius: 5,
+    borderRadius: Radius.r5,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxOn: { borderColor: Brand.blue, backgroundColor: Brand.white },
   boxOff: { borderColor: Palette.checkboxOff },
-  switchLabel: { color: colors.text, fontSize: s.sp(13) },
+  switchLabel: { color: colors.text, fontSize: s.sp(FontSize.f13) },
 }));

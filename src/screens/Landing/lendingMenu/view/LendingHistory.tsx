@@ -16,6 +16,7 @@ import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controll
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { DepositCard } from './DepositCard';
 import { HistorySkeleton } from './LendingSkeletons';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 /** The next page is asked for within this distance of the list's end. */
 export const PAGING_THRESHOLD = 200;
@@ -143,8 +144,8 @@ export function LendingHistoryPage() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   page: { flex: 1, backgroundColor: colors.background },
-  box: { height: s.sh(0.7), marginHorizontal: 20, marginVertical: 5 },
+  box: { height: s.sh(0.7), marginHorizontal: Space.s20, marginVertical: Space.s5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.text, fontSize: s.sp(14) },
-  more: { alignItems: 'center', paddingVertical: s.h(10), minHeight: s.h(20) },
+  emptyText: { color: colors.text, fontSize: s.sp(FontSize.f14) },
+  more: { alignItems: 'center', paddingVertical: s.h(Space.s10), minHeight: s.h(20) },
 }));

@@ -10,6 +10,7 @@ import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { LendingHistory } from './LendingHistory';
 import { LendingScreenSkeleton } from './LendingSkeletons';
 import { LendingTabScreen } from './LendingTabScreen';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 const TABS = ['Mining', 'History'] as const;
 
@@ -65,16 +66,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    marginHorizontal: s.w(20),
+    marginHorizontal: s.w(Space.s20),
   },
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: s.h(12),
+    paddingVertical: s.h(Space.s12),
     borderBottomWidth: 2,
     borderBottomColor: Palette.none,
   },
   tabSelected: { borderBottomColor: Brand.blue },
-  label: { color: colors.faintText, fontSize: s.sp(15), fontWeight: '500' },
+  label: { color: colors.faintText, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   labelSelected: { color: colors.text },
 }));

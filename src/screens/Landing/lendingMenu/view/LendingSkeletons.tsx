@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 /** One sweep of the shimmer over the lending screen's and the history's skeletons. */
 export const LENDING_SHIMMER_PERIOD_MS = 1100;
@@ -71,36 +72,36 @@ export function HistorySkeleton() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  page: { flex: 1, paddingHorizontal: s.w(20), paddingTop: s.h(12) },
-  tabBar: { flexDirection: 'row', gap: s.w(12), marginBottom: s.h(16) },
-  tab: { flex: 1, height: s.h(36), borderRadius: 10 },
-  block: { borderRadius: 15, marginBottom: s.h(12) },
-  line: { height: s.h(14), width: '40%', borderRadius: 7, marginBottom: s.h(12) },
+  page: { flex: 1, paddingHorizontal: s.w(Space.s20), paddingTop: s.h(Space.s12) },
+  tabBar: { flexDirection: 'row', gap: s.w(Space.s12), marginBottom: s.h(Space.s16) },
+  tab: { flex: 1, height: s.h(36), borderRadius: Radius.r10 },
+  block: { borderRadius: Radius.r15, marginBottom: s.h(Space.s12) },
+  line: { height: s.h(14), width: '40%', borderRadius: Radius.r7, marginBottom: s.h(Space.s12) },
   planCard: { height: s.h(72) },
   form: { height: s.h(170) },
-  button: { height: s.h(50), borderRadius: 40 },
+  button: { height: s.h(50), borderRadius: Radius.r40 },
   note: { width: '80%' },
   outline: {
     height: s.h(50),
-    borderRadius: 40,
+    borderRadius: Radius.r40,
     borderWidth: 1,
     borderColor: colors.skeletonBlock,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlineLabel: { height: s.h(14), width: '30%', borderRadius: 7 },
-  heading: { height: s.h(14), width: '25%', borderRadius: 7, marginBottom: s.h(12) },
+  outlineLabel: { height: s.h(14), width: '30%', borderRadius: Radius.r7 },
+  heading: { height: s.h(14), width: '25%', borderRadius: Radius.r7, marginBottom: s.h(Space.s12) },
   card: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 15,
-    padding: s.w(14),
-    marginBottom: s.h(12),
-    gap: s.h(10),
+    borderRadius: Radius.r15,
+    padding: s.w(Space.s14),
+    marginBottom: s.h(Space.s12),
+    gap: s.h(Space.s10),
   },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { height: s.h(18), width: '45%', borderRadius: 9 },
-  cardAmount: { height: s.h(14), width: '25%', borderRadius: 7 },
-  cardLine: { height: s.h(12), width: '70%', borderRadius: 6 },
-  cardBox: { height: 27, width: 27, borderRadius: 5 },
+  cardTitle: { height: s.h(18), width: '45%', borderRadius: Radius.r9 },
+  cardAmount: { height: s.h(14), width: '25%', borderRadius: Radius.r7 },
+  cardLine: { height: s.h(12), width: '70%', borderRadius: Radius.r6 },
+  cardBox: { height: 27, width: 27, borderRadius: Radius.r5 },
 }));

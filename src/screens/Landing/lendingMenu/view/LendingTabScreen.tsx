@@ -20,6 +20,7 @@ import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { MiningTabSkeleton } from './LendingSkeletons';
 import { amountRefusal, maximumText, NO_PLAN } from './miningForm';
 import { PlanSelector } from './PlanSelector';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const token = () => DynamicStrings.instance.authToken;
 const balanceText = (value: number | undefined) => (value === undefined ? '' : numberText(value));
@@ -210,29 +211,39 @@ export function LendingTabScreen() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  content: { paddingHorizontal: s.w(20), paddingTop: s.h(14), paddingBottom: s.h(24) },
+  content: {
+    paddingHorizontal: s.w(Space.s20),
+    paddingTop: s.h(Space.s14),
+    paddingBottom: s.h(Space.s24),
+  },
   form: {
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 15,
-    padding: s.w(14),
-    marginTop: s.h(4),
-    marginBottom: s.h(16),
-    gap: s.h(10),
+    borderRadius: Radius.r15,
+    padding: s.w(Space.s14),
+    marginTop: s.h(Space.s4),
+    marginBottom: s.h(Space.s16),
+    gap: s.h(Space.s10),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(5) },
-  label: { color: colors.faintText, fontSize: s.sp(13) },
-  value: { color: colors.text, fontSize: s.sp(14), fontWeight: '500' },
-  amountRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
-  amount: { flex: 1, minWidth: 0, color: colors.text, fontSize: s.sp(22), paddingVertical: s.h(6) },
-  coin: { color: colors.text, fontSize: s.sp(14), fontWeight: '500' },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s5) },
+  label: { color: colors.faintText, fontSize: s.sp(FontSize.f13) },
+  value: { color: colors.text, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: s.sp(FontSize.f22),
+    paddingVertical: s.h(Space.s6),
+  },
+  coin: { color: colors.text, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
-  small: { color: colors.text, fontSize: s.sp(12) },
+  small: { color: colors.text, fontSize: s.sp(FontSize.f12) },
   note: {
     color: colors.faintText,
-    fontSize: s.sp(11),
-    marginTop: s.h(12),
-    marginBottom: s.h(16),
+    fontSize: s.sp(FontSize.f11),
+    marginTop: s.h(Space.s12),
+    marginBottom: s.h(Space.s16),
   },
 }));

@@ -8,6 +8,7 @@ import { CheckIcon, ExpandMoreIcon } from '@/core/utility/views/Icons';
 import type { PackageResult } from '@/screens/Landing/lendingMenu/model/LendingModel';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { bestPlanIndex } from './miningForm';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The panel grows and shrinks over this time; the arrow and the cards change over CARD_MS. */
 export const PANEL_MS = 260;
@@ -187,19 +188,19 @@ const useStyles = makeStyles(({ colors }, s) => ({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: s.h(10),
+    marginBottom: s.h(Space.s10),
   },
-  title: { color: colors.text, fontSize: s.sp(15), fontWeight: '500' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  toggleText: { color: Brand.blue, fontSize: s.sp(13), fontWeight: '500' },
+  title: { color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: Space.s2 },
+  toggleText: { color: Brand.blue, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
   clip: { overflow: 'hidden' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
-    paddingHorizontal: s.w(14),
-    paddingVertical: s.h(12),
-    marginBottom: s.h(10),
+    borderRadius: Radius.r15,
+    paddingHorizontal: s.w(Space.s14),
+    paddingVertical: s.h(Space.s12),
+    marginBottom: s.h(Space.s10),
     overflow: 'hidden',
   },
   tint: {
@@ -213,7 +214,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   mark: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: Radius.r11,
     borderWidth: 1.5,
     overflow: 'hidden',
   },
@@ -223,18 +224,18 @@ const useStyles = makeStyles(({ colors }, s) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, marginHorizontal: s.w(12) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
-  name: { flexShrink: 1, color: colors.text, fontSize: s.sp(15), fontWeight: '600' },
+  body: { flex: 1, marginHorizontal: s.w(Space.s12) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
+  name: { flexShrink: 1, color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '600' },
   badge: {
     backgroundColor: Brand.up,
-    borderRadius: 6,
-    paddingHorizontal: s.w(6),
-    paddingVertical: 1,
+    borderRadius: Radius.r6,
+    paddingHorizontal: s.w(Space.s6),
+    paddingVertical: Space.s1,
   },
-  badgeText: { color: Brand.white, fontSize: s.sp(10), fontWeight: '700' },
-  faint: { color: colors.faintText, fontSize: s.sp(12), marginTop: 2 },
+  badgeText: { color: Brand.white, fontSize: s.sp(FontSize.f10), fontWeight: '700' },
+  faint: { color: colors.faintText, fontSize: s.sp(FontSize.f12), marginTop: Space.s2 },
   bonus: { alignItems: 'flex-end' },
-  roi: { color: colors.text, fontSize: s.sp(16), fontWeight: '600' },
+  roi: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '600' },
   roiSelected: { color: Brand.blue },
 }));

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ProfitPalette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
+import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { platform } from '@/core/platform';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
@@ -18,6 +19,7 @@ import {
   type ProfitModel,
 } from '@/screens/Landing/profitMenu/model/ProfitModel';
 import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 interface Tile {
   title: string;
@@ -227,9 +229,9 @@ const useStyles = makeStyles(({ colors }, s) => ({
   page: {
     flex: 1,
     backgroundColor: colors.background,
-    paddingLeft: 20,
-    paddingRight: 20,
-    paddingTop: 20,
+    paddingLeft: Space.s20,
+    paddingRight: Space.s20,
+    paddingTop: Space.s20,
   },
   center: {
     flex: 1,
@@ -237,33 +239,43 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  empty: { color: colors.text, fontSize: s.sp(16), fontWeight: '500' },
-  totalLabel: { color: colors.faintText, fontSize: s.sp(14) },
-  total: { color: colors.text, fontSize: s.sp(28), fontWeight: '700', marginTop: 4 },
-  gridArea: { flex: 1, marginTop: s.h(16) },
-  gridContent: { paddingBottom: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  empty: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '500' },
+  totalLabel: { color: colors.faintText, fontSize: s.sp(FontSize.f14) },
+  total: {
+    color: colors.text,
+    fontSize: s.sp(FontSize.f28),
+    fontWeight: '700',
+    marginTop: Space.s4,
+  },
+  gridArea: { flex: 1, marginTop: s.h(Space.s16) },
+  gridContent: { paddingBottom: Space.s20 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: Space.s10,
+  },
   tile: {
     width: '48.4%',
     aspectRatio: 140 / 240,
-    borderRadius: 16,
-    padding: s.w(12),
+    borderRadius: Radius.r16,
+    padding: s.w(Space.s12),
     justifyContent: 'space-between',
   },
   tileHead: { flexDirection: 'row', alignItems: 'center' },
   iconBox: {
     width: 35,
     height: 35,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: Space.s8,
   },
   icon: { width: 22, height: 22 },
-  tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(15), fontWeight: '600' },
-  label: { color: colors.faintText, fontSize: s.sp(12) },
-  figure: { color: colors.text, fontSize: s.sp(15), fontWeight: '500' },
+  tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '600' },
+  label: { color: colors.faintText, fontSize: s.sp(FontSize.f12) },
+  figure: { color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
   details: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  detailsText: { fontSize: s.sp(13), fontWeight: '500' },
+  detailsText: { fontSize: s.sp(FontSize.f13), fontWeight: '500' },
 }));

@@ -8,6 +8,7 @@ import type { Scaler } from '@/core/utility/theme/Scale';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { ButtonPair, SignedOutFormCard } from '@/screens/Login/signIn/view/SignedOutForm';
 import { copyToClipboard } from './stepSupport';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const BACKUP_TEXT =
   'Secure your digital assets with our robust 12-phrase backup system, and optimize  seamless user experience';
@@ -68,23 +69,28 @@ export function BackupPhrase() {
 /** The card texts that the backup and its confirmation share. */
 export function backupCardStyles({ colors }: AppTheme, s: Scaler) {
   return {
-    title: { fontSize: s.sp(25), fontWeight: '500', color: colors.text },
-    text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(6) },
-    heading: { fontSize: s.sp(16), fontWeight: '500', color: colors.text, marginTop: s.h(14) },
+    title: { fontSize: s.sp(FontSize.f25), fontWeight: '500', color: colors.text },
+    text: { fontSize: s.sp(FontSize.f12), color: colors.faintText, marginTop: s.h(Space.s6) },
+    heading: {
+      fontSize: s.sp(FontSize.f16),
+      fontWeight: '500',
+      color: colors.text,
+      marginTop: s.h(Space.s14),
+    },
   } as const;
 }
 
 const useStyles = makeStyles((theme, s) => ({
   ...backupCardStyles(theme, s),
-  grid: { height: s.h(230), marginTop: s.h(10), gap: s.h(6) },
-  row: { flex: 1, flexDirection: 'row', gap: s.w(10) },
+  grid: { height: s.h(230), marginTop: s.h(Space.s10), gap: s.h(Space.s6) },
+  row: { flex: 1, flexDirection: 'row', gap: s.w(Space.s10) },
   cell: {
     flex: 1,
     justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: s.w(8),
+    borderRadius: s.w(Radius.r8),
     borderColor: theme.colors.phraseCellBorder,
-    paddingHorizontal: s.w(10),
+    paddingHorizontal: s.w(Space.s10),
   },
-  word: { fontWeight: '600', color: theme.colors.text, fontSize: s.sp(13) },
+  word: { fontWeight: '600', color: theme.colors.text, fontSize: s.sp(FontSize.f13) },
 }));

@@ -22,6 +22,7 @@ import {
 } from '@/screens/Login/signIn/view/SignedOutForm';
 import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { useStillShown } from './stepSupport';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const CREATE_HEADING = 'Create Wallet';
 export const CREATE_TEXT = 'Create an Wallet to unlock more features and a seamless experience.';
@@ -111,8 +112,13 @@ export function CreateAccount({ referralId }: Props) {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  heading: { fontSize: s.sp(25), fontWeight: '500', color: colors.text },
-  text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(6) },
-  label: { fontWeight: '500', color: colors.text, fontSize: s.sp(14), marginTop: s.h(12) },
-  field: { height: s.h(46), marginTop: s.h(6) },
+  heading: { fontSize: s.sp(FontSize.f25), fontWeight: '500', color: colors.text },
+  text: { fontSize: s.sp(FontSize.f12), color: colors.faintText, marginTop: s.h(Space.s6) },
+  label: {
+    fontWeight: '500',
+    color: colors.text,
+    fontSize: s.sp(FontSize.f14),
+    marginTop: s.h(Space.s12),
+  },
+  field: { height: s.h(46), marginTop: s.h(Space.s6) },
 }));

@@ -11,6 +11,7 @@ import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const verifyPicture = picture('assets/images/verify.png');
 const playStoreIcon = picture('assets/images/playstore.png');
@@ -115,18 +116,18 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  barTitle: { fontSize: 18, fontWeight: '500', color: colors.text },
-  body: { flex: 1, paddingHorizontal: s.w(16) },
+  barTitle: { fontSize: FontSize.f18, fontWeight: '500', color: colors.text },
+  body: { flex: 1, paddingHorizontal: s.w(Space.s16) },
   card: {
     height: s.h(400),
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     backgroundColor: colors.card,
-    padding: s.w(16),
+    padding: s.w(Space.s16),
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   title: {
-    fontSize: s.sp(20),
+    fontSize: s.sp(FontSize.f20),
     fontWeight: '500',
     textAlign: 'center',
     color: colors.text,
@@ -136,16 +137,16 @@ const useStyles = makeStyles(({ colors }, s) => ({
   badge: {
     width: s.w(130),
     height: s.h(50),
-    borderRadius: s.w(12),
+    borderRadius: s.w(Radius.r12),
     backgroundColor: colors.storeBadge,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: s.w(10),
-    gap: s.w(8),
+    paddingHorizontal: s.w(Space.s10),
+    gap: s.w(Space.s8),
   },
   badgeIcon: { width: s.w(27), height: s.w(27) },
-  badgeText: { fontSize: s.sp(10), color: colors.text },
-  badgeStore: { fontSize: s.sp(13), fontWeight: '700' },
+  badgeText: { fontSize: s.sp(FontSize.f10), color: colors.text },
+  badgeStore: { fontSize: s.sp(FontSize.f13), fontWeight: '700' },
   spacer: { flex: 1 },
-  bottom: { alignItems: 'center', marginVertical: s.h(24) },
+  bottom: { alignItems: 'center', marginVertical: s.h(Space.s24) },
 }));

@@ -9,6 +9,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
 import { LoginIds } from '@/screens/Login/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const LANDING_HEADING = 'Discover Tovix\nin your way';
 export const LANDING_TEXT =
@@ -55,9 +56,9 @@ export function LandingScreen() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  heading: { fontSize: s.sp(31), fontWeight: '500', color: colors.text },
-  text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(12) },
-  buttons: { flexDirection: 'row', marginTop: s.h(20), gap: s.w(10) },
+  heading: { fontSize: s.sp(FontSize.f31), fontWeight: '500', color: colors.text },
+  text: { fontSize: s.sp(FontSize.f12), color: colors.faintText, marginTop: s.h(Space.s12) },
+  buttons: { flexDirection: 'row', marginTop: s.h(Space.s20), gap: s.w(Space.s10) },
   wide: { flex: 5 },
   narrow: { flex: 4 },
 }));

@@ -15,6 +15,7 @@ import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { SignInController } from '@/screens/Login/signIn/controller/SignInController';
 import { ButtonPair, FormLoading, PhraseField, SignedOutFormCard } from './SignedOutForm';
 import { LoginIds } from '@/screens/Login/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const SIGN_IN_HEADING = 'Login your Tovix Wallet';
 export const SIGN_IN_TEXT = 'Sign in to access your Wallet and manage your details with ease.';
@@ -135,10 +136,10 @@ export function SignInScreen({ origin }: Props) {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  heading: { fontSize: s.sp(25), fontWeight: '500', color: colors.text },
-  text: { fontSize: s.sp(12), color: colors.faintText, marginTop: s.h(6) },
-  label: { fontWeight: '500', color: colors.text, fontSize: s.sp(14) },
-  firstLabel: { marginTop: s.h(16) },
-  nextLabel: { marginTop: s.h(12) },
-  address: { height: s.h(46), marginTop: s.h(6) },
+  heading: { fontSize: s.sp(FontSize.f25), fontWeight: '500', color: colors.text },
+  text: { fontSize: s.sp(FontSize.f12), color: colors.faintText, marginTop: s.h(Space.s6) },
+  label: { fontWeight: '500', color: colors.text, fontSize: s.sp(FontSize.f14) },
+  firstLabel: { marginTop: s.h(Space.s16) },
+  nextLabel: { marginTop: s.h(Space.s12) },
+  address: { height: s.h(46), marginTop: s.h(Space.s6) },
 }));

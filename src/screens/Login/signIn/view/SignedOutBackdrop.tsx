@@ -1,11 +1,13 @@
 // The frame of the signed-out screens: the blue picture at the top with the white logo on it,
 // and the rounded card at the bottom that holds the screen's own content.
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
+import { Radius, Space } from '@/core/constants/Tokens';
+import { makeStyles } from '@/core/utility/theme/makeStyles';
 
 const blueBackground = picture('assets/images/bluebg.png');
 const logo = picture('assets/images/logo.png');
@@ -31,6 +33,7 @@ export function SignedOutBackdrop({
   cardMaxHeight,
   children,
 }: SignedOutBackdropProps) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const scale = useScale();
   return (
@@ -60,11 +63,11 @@ export function SignedOutBackdrop({
           {
             ...(cardMaxHeight === undefined ? {} : { maxHeight: cardMaxHeight }),
             backgroundColor: colors.card,
-            borderTopLeftRadius: scale.w(24),
-            borderTopRightRadius: scale.w(24),
-            paddingHorizontal: scale.w(20),
+            borderTopLeftRadius: scale.w(Radius.r24),
+            borderTopRightRadius: scale.w(Radius.r24),
+            paddingHorizontal: scale.w(Space.s20),
             paddingTop: scale.h(cardPaddingTop),
-            paddingBottom: scale.h(8),
+            paddingBottom: scale.h(Space.s8),
           },
         ]}
       >
@@ -74,9 +77,9 @@ export function SignedOutBackdrop({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   root: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   logo: { position: 'absolute' },
   card: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
+}));

@@ -13,6 +13,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
 import { SignedOutBackdrop } from './SignedOutBackdrop';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The card of a form over the backdrop, with the logo at 10 % of the height; it scrolls. */
 export function SignedOutFormCard({ children }: { children: ReactNode }) {
@@ -145,24 +146,24 @@ export function FormLoading() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  buttons: { flexDirection: 'row', marginTop: s.h(20), gap: s.w(10) },
+  buttons: { flexDirection: 'row', marginTop: s.h(Space.s20), gap: s.w(Space.s10) },
   narrow: { flex: 3 },
   wide: { flex: 5 },
   phraseRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: Radius.r12,
     borderColor: colors.border,
-    marginTop: s.h(6),
-    paddingRight: s.w(8),
+    marginTop: s.h(Space.s6),
+    paddingRight: s.w(Space.s8),
   },
   phrase: {
     flex: 1,
     borderWidth: 0,
     textAlignVertical: 'top',
-    paddingVertical: s.h(10),
+    paddingVertical: s.h(Space.s10),
   },
-  paste: { color: Brand.blue, fontSize: s.sp(14), fontWeight: '500' },
+  paste: { color: Brand.blue, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
   loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
 }));

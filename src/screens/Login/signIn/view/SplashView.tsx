@@ -5,6 +5,7 @@ import { Brand } from '@/core/constants/Brand';
 import { useScale } from '@/core/utility/theme/Scale';
 import { picture } from '@/core/utility/views/AssetImages';
 import { LoginIds } from '@/screens/Login/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const background = picture('assets/images/background.png');
 const logo = picture('assets/images/logo.png');
@@ -26,14 +27,22 @@ export function SplashView({ fill }: { fill: (barWidth: number) => ReactNode }) 
           style={{ width: scale.w(320), height: scale.w(100) }}
         />
       </View>
-      <View style={[styles.bottom, { marginBottom: scale.h(60) }]}>
+      <View style={[styles.bottom, { marginBottom: scale.h(Space.s60) }]}>
         <View
           testID={LoginIds.splashProgress}
-          style={[styles.track, { width: barWidth, height: scale.h(6), borderRadius: scale.h(3) }]}
+          style={[
+            styles.track,
+            { width: barWidth, height: scale.h(6), borderRadius: scale.h(Radius.r3) },
+          ]}
         >
           {fill(barWidth)}
         </View>
-        <Text style={[styles.loading, { fontSize: scale.sp(14), marginTop: scale.h(10) }]}>
+        <Text
+          style={[
+            styles.loading,
+            { fontSize: scale.sp(FontSize.f14), marginTop: scale.h(Space.s10) },
+          ]}
+        >
           Loading...
         </Text>
       </View>

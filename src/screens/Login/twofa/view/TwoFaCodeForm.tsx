@@ -6,6 +6,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { BackArrowIcon } from '@/core/utility/views/Icons';
 import { TextField, useBoxedField } from '@/core/utility/views/TextField';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const verifyPicture = picture('assets/images/verify.png');
 
@@ -72,35 +73,40 @@ export function TwoFaCodeForm({ code, onChangeCode, onBack, onNext, testIds }: T
 
 const useStyles = makeStyles(({ colors }, s) => ({
   screen: { backgroundColor: colors.background },
-  content: { minHeight: s.h(660), paddingHorizontal: s.w(16) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: s.h(12), gap: s.w(8) },
+  content: { minHeight: s.h(660), paddingHorizontal: s.w(Space.s16) },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: s.h(Space.s12),
+    gap: s.w(Space.s8),
+  },
   backButton: {
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    padding: s.w(8),
-    borderRadius: s.w(20),
+    padding: s.w(Space.s8),
+    borderRadius: s.w(Radius.r20),
   },
   pressed: { backgroundColor: Palette.pressedTint },
-  title: { fontSize: s.sp(18), fontWeight: '500', color: colors.text },
+  title: { fontSize: s.sp(FontSize.f18), fontWeight: '500', color: colors.text },
   picture: {
     alignSelf: 'center',
     width: s.w(240),
     height: s.w(180),
-    marginVertical: s.h(16),
+    marginVertical: s.h(Space.s16),
   },
   card: {
-    borderRadius: 20,
+    borderRadius: Radius.r20,
     justifyContent: 'center',
     height: s.h(200),
     backgroundColor: colors.card,
-    padding: s.w(16),
-    gap: s.h(10),
+    padding: s.w(Space.s16),
+    gap: s.h(Space.s10),
   },
   centredText: { textAlign: 'center' },
-  cardTitle: { fontSize: s.sp(20), fontWeight: '500', color: colors.text },
-  prompt: { fontSize: s.sp(12), color: colors.faintText },
+  cardTitle: { fontSize: s.sp(FontSize.f20), fontWeight: '500', color: colors.text },
+  prompt: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
   field: { height: s.h(46) },
   spacer: { flex: 1 },
-  bottom: { alignItems: 'center', marginTop: s.h(20), marginBottom: s.h(30) },
+  bottom: { alignItems: 'center', marginTop: s.h(Space.s20), marginBottom: s.h(Space.s30) },
 }));

@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Image, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
 import { capabilities } from '@/core/platform';
@@ -18,6 +10,7 @@ import { ANNOUNCEMENT_CARD_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export const ANNOUNCEMENT_ANIMATION_MS = 500;
 
@@ -34,12 +27,15 @@ const useStyles = makeStyles(({ colors }, s) => ({
   card: {
     height: ANNOUNCEMENT_CARD_HEIGHT,
     backgroundColor: colors.cardTint,
-    paddingHorizontal: s.w(12),
+    paddingHorizontal: s.w(Space.s12),
   },
-  icon: { width: s.w(36), height: s.w(36), marginRight: s.w(10) },
-  title: { fontSize: s.sp(12), color: colors.text },
+  icon: { width: s.w(36), height: s.w(36), marginRight: s.w(Space.s10) },
+  title: { fontSize: s.sp(FontSize.f12), color: colors.text },
   dotShown: { width: 14, backgroundColor: Brand.blue },
   dotHidden: { width: 6, backgroundColor: colors.faintText },
+  pager: { overflow: 'hidden', height: 36, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  page: { justifyContent: 'center' },
 }));
 
 /** The card with the pager of announcements and its dots. */
@@ -162,10 +158,10 @@ function AnnouncementPager({
 
   return (
     <GestureDetector gesture={swipe}>
-      <View testID={HomeIds.announcementPager} style={local.pager} onLayout={onLayout}>
-        <Animated.View style={[local.row, { transform: [{ translateX: offset }] }]}>
+      <View testID={HomeIds.announcementPager} style={styles.pager} onLayout={onLayout}>
+        <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
           {announcements.map((announcement, i) => (
-            <View key={i} style={[local.page, { width: width > 0 ? width : undefined }]}>
+            <View key={i} style={[styles.page, { width: width > 0 ? width : undefined }]}>
               <Text
                 testID={HomeIds.announcement(i)}
                 numberOfLines={2}
@@ -181,9 +177,3 @@ function AnnouncementPager({
     </GestureDetector>
   );
 }
-
-const local = StyleSheet.create({
-  pager: { overflow: 'hidden', height: 36, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  page: { justifyContent: 'center' },
-});

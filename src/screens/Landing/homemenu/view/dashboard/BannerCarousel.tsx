@@ -12,6 +12,7 @@ import { BANNER_HEIGHT } from './dashboardStyles';
 import { SWIPE_SHARE, useSwipe } from '@/core/utility/views/useSwipe';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { Space } from '@/core/constants/Tokens';
 
 const BANNER_PAGE_SHARE = 0.8;
 
@@ -20,7 +21,8 @@ function mod(k: number, n: number): number {
 }
 
 const useStyles = makeStyles((_theme, s) => ({
-  banners: { overflow: 'hidden', height: BANNER_HEIGHT, marginTop: s.h(16) },
+  banners: { overflow: 'hidden', height: BANNER_HEIGHT, marginTop: s.h(Space.s16) },
+  page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
 }));
 
 /** Banners on pages of 80 % of the width, endless both ways, moved by hand only. */
@@ -79,7 +81,7 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
               <View
                 key={k}
                 testID={HomeIds.bannerPage(index)}
-                style={[local.page, { left: inset + k * page, width: page }]}
+                style={[styles.page, { left: inset + k * page, width: page }]}
               >
                 <ErrorBoundary name="banner">
                   <NetworkImage
@@ -100,7 +102,3 @@ export function BannerCarousel({ banners }: { banners: readonly Banner[] }) {
     </GestureDetector>
   );
 }
-
-const local = StyleSheet.create({
-  page: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center' },
-});

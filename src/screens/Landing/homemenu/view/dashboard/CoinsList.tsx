@@ -18,17 +18,18 @@ import { WindowedList } from '@/core/utility/views/WindowedList';
 import type { CoinList } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { COIN_ROW_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 const COINS_HEIGHT = 450;
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  section: { marginTop: s.h(6) },
-  heading: { color: colors.text, fontSize: s.sp(16) },
-  list: { marginTop: s.h(8) },
+  section: { marginTop: s.h(Space.s6) },
+  heading: { color: colors.text, fontSize: s.sp(FontSize.f16) },
+  list: { marginTop: s.h(Space.s8) },
   row: { height: COIN_ROW_HEIGHT },
-  texts: { marginLeft: s.w(10) },
-  symbol: { fontSize: s.sp(16), color: colors.text },
-  price: { fontSize: s.sp(12), color: colors.text },
+  texts: { marginLeft: s.w(Space.s10) },
+  symbol: { fontSize: s.sp(FontSize.f16), color: colors.text },
+  price: { fontSize: s.sp(FontSize.f12), color: colors.text },
 }));
 
 /**

@@ -5,6 +5,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture } from '@/core/utility/views/AssetImages';
 import { dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { Space } from '@/core/constants/Tokens';
 
 export interface DashboardHeaderProps {
   onOpenSettings: () => void;
@@ -15,7 +16,7 @@ export interface DashboardHeaderProps {
 const useStyles = makeStyles((_theme, s) => ({
   header: { height: s.h(56) },
   logo: { width: s.w(110), height: s.h(34) },
-  button: { marginLeft: s.w(14) },
+  button: { marginLeft: s.w(Space.s14) },
   icon: { width: s.w(24), height: s.w(24) },
 }));
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ImageValidator } from '@/core/utility/ImageValidator';
@@ -10,6 +10,7 @@ import { assetSource } from '@/core/utility/views/AssetImages';
 import type { Link } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The labels of the details grid, position by position. */
 export const detailLabels: readonly string[] = [
@@ -42,12 +43,22 @@ export function openDetailLink(url: string | undefined): void {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  section: { marginTop: s.h(20) },
-  heading: { color: colors.text, fontSize: s.sp(16) },
-  grid: { marginTop: s.h(12) },
-  cell: { marginBottom: s.h(14) },
+  section: { marginTop: s.h(Space.s20) },
+  heading: { color: colors.text, fontSize: s.sp(FontSize.f16) },
+  grid: { marginTop: s.h(Space.s12) },
+  cell: { marginBottom: s.h(Space.s14) },
   tileIcon: { borderColor: colors.cardTint },
-  label: { fontSize: s.sp(11), color: colors.text, marginTop: s.h(6) },
+  label: { fontSize: s.sp(FontSize.f11), color: colors.text, marginTop: s.h(Space.s6) },
+  tile: { alignItems: 'center' },
+  tileIconBox: {
+    width: 50,
+    height: 50,
+    borderWidth: 1,
+    borderRadius: Radius.r15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileImage: { width: 30, height: 30 },
 }));
 
 /** The eight tiles; "Support" opens the support center, the others their link of the reply. */
@@ -107,16 +118,16 @@ function DetailTile({
   if (label === '' || icon === '' || available === false) return null;
   const source = assetSource(icon);
   return (
-    <View style={local.tile}>
+    <View style={styles.tile}>
       <Pressable
         testID={HomeIds.detailTile(index)}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
-        style={[local.tileIcon, styles.tileIcon]}
+        style={[styles.tileIconBox, styles.tileIcon]}
       >
         {source === undefined ? null : (
-          <Image source={source} resizeMode="contain" style={local.tileImage} />
+          <Image source={source} resizeMode="contain" style={styles.tileImage} />
         )}
       </Pressable>
       <Text numberOfLines={1} style={styles.label}>
@@ -125,16 +136,3 @@ function DetailTile({
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  tile: { alignItems: 'center' },
-  tileIcon: {
-    width: 50,
-    height: 50,
-    borderWidth: 1,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileImage: { width: 30, height: 30 },
-});

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Radius, Space } from '@/core/constants/Tokens';
 
 /** Sizes the dashboard and its skeleton share. */
 export const BANNER_HEIGHT = 125;
@@ -9,9 +10,9 @@ export const ANNOUNCEMENT_CARD_HEIGHT = 80;
 export const dashboardStyles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  announcementCard: { borderRadius: 15, flexDirection: 'row', alignItems: 'center' },
-  dots: { flexDirection: 'row', gap: 4, marginTop: 6 },
-  dot: { height: 6, borderRadius: 3 },
+  announcementCard: { borderRadius: Radius.r15, flexDirection: 'row', alignItems: 'center' },
+  dots: { flexDirection: 'row', gap: Space.s4, marginTop: Space.s6 },
+  dot: { height: 6, borderRadius: Radius.r3 },
   heading: { fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center' },

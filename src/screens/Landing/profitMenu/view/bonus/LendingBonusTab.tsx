@@ -17,6 +17,7 @@ import { IncomeTile, TotalsCard } from '@/screens/Landing/profitMenu/view/kit/Pr
 import { ProfitListPage } from '@/screens/Landing/profitMenu/view/kit/ProfitListPage';
 import { ProfitListSkeleton } from '@/screens/Landing/profitMenu/view/kit/ProfitSkeletons';
 import { CLEAR_FILTER, nearEnd, shown } from '@/screens/Landing/profitMenu/view/kit/profitTexts';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 const LIST = 'bonus';
 const OPTIONS = [...HISTORY_FILTER_OPTIONS, CLEAR_FILTER];
@@ -88,12 +89,12 @@ export function LendingBonusTab() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  content: { paddingBottom: 20 },
-  entry: { padding: 8, rowGap: 10 },
+  content: { paddingBottom: Space.s20 },
+  entry: { padding: Space.s8, rowGap: Space.s10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 16, marginRight: 10 },
-  amount: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  description: { fontSize: s.sp(10), color: colors.faintText },
-  time: { fontSize: s.sp(10), color: colors.faintText },
-  more: { paddingVertical: 20, alignItems: 'center', minHeight: 28 },
+  texts: { flex: 1, marginLeft: Space.s16, marginRight: Space.s10 },
+  amount: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
+  description: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
+  time: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
+  more: { paddingVertical: Space.s20, alignItems: 'center', minHeight: 28 },
 }));

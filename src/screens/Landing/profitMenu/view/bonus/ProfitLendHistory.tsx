@@ -2,7 +2,8 @@
 // link and end. Loaded once per run; no refresh.
 import { Pressable, Text, View } from 'react-native';
 
-import { Brand, ProfitPalette } from '@/core/constants/AppTheme';
+import { Brand } from '@/core/constants/AppTheme';
+import { ProfitPalette } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { launchURL } from '@/core/utility/net/launchURL';
@@ -21,6 +22,7 @@ import {
   shortenPoolHash,
   shown,
 } from '@/screens/Landing/profitMenu/view/kit/profitTexts';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const LIST = 'pool-history';
 const createdOf = (row: ProfitLendHistoryEntry): IsoDateTime | undefined => row.created_date;
@@ -110,18 +112,18 @@ export function ProfitLendHistory() {
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  entry: { paddingVertical: 20, rowGap: 10 },
+  entry: { paddingVertical: Space.s20, rowGap: Space.s10 },
   card: {
     height: s.h(180),
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 15,
-    paddingHorizontal: 20,
+    borderRadius: Radius.r15,
+    paddingHorizontal: Space.s20,
     justifyContent: 'space-evenly',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: s.sp(20), fontWeight: '500', color: colors.text },
-  amount: { fontSize: s.sp(20), color: colors.text },
+  name: { flex: 1, fontSize: s.sp(FontSize.f20), fontWeight: '500', color: colors.text },
+  amount: { fontSize: s.sp(FontSize.f20), color: colors.text },
   term: {
     height: 35,
     width: s.w(170),
@@ -130,23 +132,23 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'space-evenly',
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 18,
+    borderRadius: Radius.r18,
   },
-  termText: { fontSize: s.sp(13), color: colors.text },
+  termText: { fontSize: s.sp(FontSize.f13), color: colors.text },
   bold: { fontWeight: '700' },
   termDivider: { width: 1, height: 16, backgroundColor: colors.border },
   badge: {
     height: 35,
     width: s.w(80),
     borderWidth: 1,
-    borderRadius: 18,
+    borderRadius: Radius.r18,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: s.sp(15) },
+  badgeText: { fontSize: s.sp(FontSize.f15) },
   hashLine: { flexDirection: 'row', alignItems: 'center' },
   hashPress: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  hashLabel: { fontSize: s.sp(13), color: colors.text },
-  hash: { fontSize: s.sp(13), color: Brand.blue, flexShrink: 1 },
-  endOn: { fontSize: s.sp(13), color: colors.text },
+  hashLabel: { fontSize: s.sp(FontSize.f13), color: colors.text },
+  hash: { fontSize: s.sp(FontSize.f13), color: Brand.blue, flexShrink: 1 },
+  endOn: { fontSize: s.sp(FontSize.f13), color: colors.text },
 }));

@@ -4,16 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  Brand,
-  Palette,
-  ProfitPalette,
-  profitColors,
-  useAppTheme,
-} from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
+import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { IncomeTile } from './ProfitListParts';
 import { legConnectorPath, shown } from './profitTexts';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 /** The forked line, drawn behind its block at the block's measured width. */
 export function LegConnector({ testID, children }: { testID?: string; children: ReactNode }) {
@@ -122,37 +118,37 @@ const useStyles = makeStyles(({ colors }, s) => ({
     height: s.h(225),
     borderWidth: 1,
     borderColor: colors.border,
-    borderRadius: 15,
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    borderRadius: Radius.r15,
+    paddingHorizontal: Space.s20,
+    paddingVertical: Space.s15,
     justifyContent: 'space-evenly',
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  titles: { flex: 1, marginLeft: 10 },
-  amount: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  rankname: { fontSize: s.sp(10), color: colors.faintText },
-  time: { fontSize: s.sp(12), color: colors.faintText },
-  dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: 4 },
-  dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: 7 },
-  matching: { textAlign: 'center', fontSize: s.sp(14), color: colors.text },
+  titles: { flex: 1, marginLeft: Space.s10 },
+  amount: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
+  rankname: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
+  time: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
+  dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: Space.s4 },
+  dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: Space.s7 },
+  matching: { textAlign: 'center', fontSize: s.sp(FontSize.f14), color: colors.text },
   // A fixed size, not scaled with the screen.
-  matchingRank: { fontSize: 18 },
+  matchingRank: { fontSize: FontSize.f18 },
   eligible: { fontWeight: '700', color: Brand.blue },
   connector: { position: 'relative' },
   painted: { position: 'absolute', left: 0, top: 0 },
   stemGap: { height: 58 },
   legs: { flexDirection: 'row', justifyContent: 'center' },
-  legsCollab: { columnGap: 16 },
-  legsRank: { columnGap: 40 },
+  legsCollab: { columnGap: Space.s16 },
+  legsRank: { columnGap: Space.s40 },
   legBox: {
     borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 18,
-    paddingVertical: 5,
+    borderRadius: Radius.r20,
+    paddingHorizontal: Space.s18,
+    paddingVertical: Space.s5,
     backgroundColor: Palette.none,
   },
   legBoxHalf: { maxWidth: '50%' },
   share: { flex: 1, alignItems: 'center' },
-  legText: { fontSize: s.sp(14), fontWeight: '700', color: colors.text },
-  legTextRank: { fontSize: s.sp(15), textAlign: 'center' },
+  legText: { fontSize: s.sp(FontSize.f14), fontWeight: '700', color: colors.text },
+  legTextRank: { fontSize: s.sp(FontSize.f15), textAlign: 'center' },
 }));

@@ -8,6 +8,7 @@ import type { HistoryReply } from '@/screens/Landing/profitMenu/model/HistoryRep
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import { LegEntry } from './LegEntry';
 import { ProfitListPage, type ProfitListPageProps } from './ProfitListPage';
+import { Space } from '@/core/constants/Tokens';
 
 /** What a leg card reads of its row (the amount's key differs between the two lists). */
 export interface LegRow {
@@ -64,6 +65,6 @@ export function LegListScreen<T, R extends LegRow>({
 
 const useStyles = makeStyles(({ colors }) => ({
   root: { flex: 1, backgroundColor: colors.background },
-  collabEntry: { paddingVertical: 20, rowGap: 10 },
-  rankEntry: { paddingVertical: 10, rowGap: 10 },
+  collabEntry: { paddingVertical: Space.s20, rowGap: Space.s10 },
+  rankEntry: { paddingVertical: Space.s10, rowGap: Space.s10 },
 }));

@@ -17,6 +17,7 @@ import {
   type ProfitRowsProps,
 } from './ProfitListParts';
 import { useProfitFilter } from './useProfitFilter';
+import { Space } from '@/core/constants/Tokens';
 
 /**
  * Runs the page's load when it is shown and tells when that load has ended, so a page without a
@@ -130,5 +131,5 @@ export function ProfitListPage<T, R>({
 }
 
 const useStyles = makeStyles(() => ({
-  page: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  page: { flex: 1, paddingHorizontal: Space.s20, paddingTop: Space.s20 },
 }));

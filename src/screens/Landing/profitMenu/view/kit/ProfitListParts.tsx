@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Brand, ProfitPalette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
+import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { platform } from '@/core/platform';
 import type { DatePattern, IsoDateTime } from '@/core/utility/format/dateFormat';
 import { dayHeadings, type DayHeading } from '@/core/utility/format/dayHeadings';
@@ -24,6 +25,7 @@ import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import { shortReferralId, shown } from './profitTexts';
 import type { ProfitFilter } from './useProfitFilter';
+import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 export const NO_DATA_AVAILABLE = 'No Data Available';
 export const NO_DATA_FOUND = 'No Data Found';
@@ -307,69 +309,83 @@ function HeadingLine({
 
 const useStyles = makeStyles(({ colors }, s) => ({
   flex: { flex: 1 },
-  scrollContent: { paddingBottom: 20, flexGrow: 1 },
+  scrollContent: { paddingBottom: Space.s20, flexGrow: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.cardTint,
   },
   cardFixed: { height: 110 },
-  cardFit: { paddingVertical: 16 },
-  half: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  cardFit: { paddingVertical: Space.s16 },
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: Space.s8 },
   cardDivider: {
     width: 1,
     alignSelf: 'stretch',
-    marginVertical: 20,
+    marginVertical: Space.s20,
     backgroundColor: colors.border,
   },
-  cardLabel: { fontSize: s.sp(12), color: colors.faintText, textAlign: 'center' },
-  cardValue: { fontSize: s.sp(18), color: colors.text, fontWeight: '600', marginTop: 6 },
+  cardLabel: { fontSize: s.sp(FontSize.f12), color: colors.faintText, textAlign: 'center' },
+  cardValue: {
+    fontSize: s.sp(FontSize.f18),
+    color: colors.text,
+    fontWeight: '600',
+    marginTop: Space.s6,
+  },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 20,
-    marginBottom: 12,
+    marginTop: Space.s20,
+    marginBottom: Space.s12,
   },
-  heading: { fontSize: s.sp(15), color: colors.text, fontWeight: '500' },
-  centred: { flexGrow: 1, paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
-  start: { paddingVertical: 20 },
-  emptyText: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
-  entry: { marginBottom: 12 },
-  dayHeading: { fontSize: s.sp(13), color: colors.historyHeading, marginBottom: 8 },
+  heading: { fontSize: s.sp(FontSize.f15), color: colors.text, fontWeight: '500' },
+  centred: {
+    flexGrow: 1,
+    paddingVertical: Space.s40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  start: { paddingVertical: Space.s20 },
+  emptyText: { fontSize: s.sp(FontSize.f16), fontWeight: '500', color: colors.text },
+  entry: { marginBottom: Space.s12 },
+  dayHeading: {
+    fontSize: s.sp(FontSize.f13),
+    color: colors.historyHeading,
+    marginBottom: Space.s8,
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: Radius.r15,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    columnGap: 8,
+    paddingHorizontal: Space.s12,
+    paddingVertical: Space.s12,
+    columnGap: Space.s8,
   },
   incomeTile: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: Radius.r10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   grow: { flex: 1 },
   middle: { maxWidth: s.w(100), alignItems: 'flex-start' },
-  primary: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  secondary: { fontSize: s.sp(11), color: colors.faintText, marginTop: 2 },
+  primary: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
+  secondary: { fontSize: s.sp(FontSize.f11), color: colors.faintText, marginTop: Space.s2 },
   chip: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: Space.s8,
+    paddingVertical: Space.s4,
+    borderRadius: Radius.r12,
     backgroundColor: colors.cardTint,
     alignItems: 'center',
   },
-  chipText: { fontSize: s.sp(11), color: colors.text },
-  chipInline: { fontSize: s.sp(12), fontWeight: '500', color: Brand.blue },
-  time: { fontSize: s.sp(11), color: colors.faintText },
+  chipText: { fontSize: s.sp(FontSize.f11), color: colors.text },
+  chipInline: { fontSize: s.sp(FontSize.f12), fontWeight: '500', color: Brand.blue },
+  time: { fontSize: s.sp(FontSize.f11), color: colors.faintText },
   timeLow: { alignSelf: 'flex-end' },
 }));

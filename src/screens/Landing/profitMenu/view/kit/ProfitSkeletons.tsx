@@ -3,8 +3,10 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
+import { ProfitHistoryCard, ProfitTopCard } from './ProfitSkeletonCards';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 export interface ProfitListSkeletonProps {
   list: string;
@@ -27,10 +29,10 @@ export function ProfitListSkeleton({
   return (
     <AppSkeleton.Shimmer testID={ProfitListIds.skeleton(list)} style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
-        <AppSkeleton.ProfitTopCard />
+        <ProfitTopCard />
         {topCards === 2 ? (
           <View style={styles.gap12}>
-            <AppSkeleton.ProfitTopCard />
+            <ProfitTopCard />
           </View>
         ) : null}
         {widePills ? (
@@ -45,10 +47,10 @@ export function ProfitListSkeleton({
           </View>
         )}
         <View style={widePills ? styles.gap16 : styles.gap12}>
-          <AppSkeleton.ProfitHistoryCard height={cardHeight} />
+          <ProfitHistoryCard height={cardHeight} />
         </View>
         <View style={styles.gap12}>
-          <AppSkeleton.ProfitHistoryCard height={cardHeight} />
+          <ProfitHistoryCard height={cardHeight} />
         </View>
       </ScrollView>
     </AppSkeleton.Shimmer>
@@ -57,11 +59,11 @@ export function ProfitListSkeleton({
 
 const useStyles = makeStyles(({ colors }, s) => ({
   root: { flex: 1 },
-  content: { padding: 20 },
-  gap12: { marginTop: 12 },
-  gap16: { marginTop: 16 },
-  gap20: { marginTop: 20 },
-  pills: { flexDirection: 'row', justifyContent: 'space-between', columnGap: 12 },
+  content: { padding: Space.s20 },
+  gap12: { marginTop: Space.s12 },
+  gap16: { marginTop: Space.s16 },
+  gap20: { marginTop: Space.s20 },
+  pills: { flexDirection: 'row', justifyContent: 'space-between', columnGap: Space.s12 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: s.sp(15), color: colors.text },
+  heading: { fontSize: s.sp(FontSize.f15), color: colors.text },
 }));

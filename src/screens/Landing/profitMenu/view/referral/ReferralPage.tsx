@@ -14,6 +14,7 @@ import {
 } from '@/screens/Landing/profitMenu/view/kit/ProfitListParts';
 import { ProfitListPage } from '@/screens/Landing/profitMenu/view/kit/ProfitListPage';
 import { ProfitListSkeleton } from '@/screens/Landing/profitMenu/view/kit/ProfitSkeletons';
+import { FontSize, Space } from '@/core/constants/Tokens';
 
 /** What the referral pages read of their controller. */
 export interface ReferralState<T> {
@@ -79,5 +80,5 @@ export function ReferralPage<T>({
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  today: { fontSize: s.sp(12), color: colors.faintText, marginBottom: 8 },
+  today: { fontSize: s.sp(FontSize.f12), color: colors.faintText, marginBottom: Space.s8 },
 }));
