@@ -90,7 +90,8 @@ describe('ThemeProvider', () => {
     await SharedPrefHelper.clearAll();
     await flushPromises();
     expect(theme.themeMode).toBe('light');
-    expect(notified).toHaveBeenCalledTimes(2);
+    // The re-read after the failed clear found dark again and redrew nothing; the clear did.
+    expect(notified).toHaveBeenCalledTimes(1);
 
     // A provider that is gone follows nothing: it would read dark from a store left uncleared.
     theme.dispose();

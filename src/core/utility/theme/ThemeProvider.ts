@@ -45,7 +45,11 @@ export class ThemeProvider extends ChangeNotifier {
     const dark = await Preferences.getBool(DARK_MODE_KEY);
     this._reads += 1;
     this.fromFirstRead = this._reads === 1;
-    this.themeMode = dark === true ? 'dark' : 'light';
+    const mode: ThemeMode = dark === true ? 'dark' : 'light';
+    // A read that finds the mode already shown changes nothing on screen: no redraw of every
+    // themed view.
+    if (mode === this.themeMode) return;
+    this.themeMode = mode;
     this.notifyListeners();
   }
 
