@@ -8,6 +8,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { OverlayLayer } from '@/core/utility/shell/OverlayHost';
 import { Preferences } from '@/core/utility/storage/Preferences';
+import { FIRST_ROWS } from '@/core/utility/views/LongList';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
 import { line } from '@/core/utility/state/RootRegistry';
 import { readController } from '@/core/utility/state/useController';
@@ -375,6 +376,11 @@ describe('dashboard', () => {
     expect(Math.max(...drawn())).toBeLessThan(20);
     expect(screen.getByTestId(HomeIds.coinPrice(0))).toHaveTextContent('0.00');
 
+    // The list learns its own height and its content's, then is scrolled half way down.
+    fireEvent(screen.getByTestId(HomeIds.coinList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 450 } },
+    });
+    fireEvent(screen.getByTestId(HomeIds.coinList), 'contentSizeChange', 328, 500_000);
     fireEvent.scroll(screen.getByTestId(HomeIds.coinList), {
       nativeEvent: {
         contentOffset: { x: 0, y: 5000 * 50 },
@@ -385,8 +391,11 @@ describe('dashboard', () => {
     await settle();
     expect(drawn()).toContain(5000);
     expect(drawn()).toContain(5008);
-    expect(drawn()).not.toContain(0);
-    expect(drawn().length).toBeLessThan(30);
+    // Beside the first screenful (kept for a quick return to the top), only rows near 5000.
+    const away = drawn().filter((index) => index >= FIRST_ROWS);
+    expect(Math.min(...away)).toBeGreaterThan(4900);
+    expect(Math.max(...away)).toBeLessThan(5100);
+    expect(drawn().length).toBeLessThan(60);
     expect(screen.getByTestId(HomeIds.coinPrice(5004))).toHaveTextContent('5004.00');
   });
 });

@@ -10,7 +10,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { LongList } from '@/core/utility/views/LongList';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
@@ -83,25 +83,31 @@ export function LendingHistory() {
   }
   return (
     <View testID={LendingIds.history} style={styles.box}>
-      <PullToRefresh testID={LendingIds.historyRefresh} onRefresh={apiCall} onScroll={onScroll}>
-        <View testID={LendingIds.historyList}>
-          {rows.map((row, index) => (
+      <View testID={LendingIds.historyList} style={styles.fill}>
+        <LongList
+          rows={rows}
+          rowKey={(row, index) => String(row.investmentId ?? `row-${index}`)}
+          onRefresh={apiCall}
+          refreshTestID={LendingIds.historyRefresh}
+          onScroll={onScroll}
+          renderRow={(row, index) => (
             <DepositCard
-              key={row.investmentId ?? `row-${index}`}
               index={index}
               row={row}
               heading={headings[index]?.show ? headings[index].text : undefined}
               checked={history.checkedFlags[index] ?? false}
               onCheck={onCheck}
             />
-          ))}
-          {history.hasMore ? (
-            <View testID={LendingIds.historyMore} style={styles.more}>
-              {history.isLoadingMore ? <Spinner size={24} strokeWidth={2.5} /> : null}
-            </View>
-          ) : null}
-        </View>
-      </PullToRefresh>
+          )}
+          footer={
+            history.hasMore ? (
+              <View testID={LendingIds.historyMore} style={styles.more}>
+                {history.isLoadingMore ? <Spinner size={24} strokeWidth={2.5} /> : null}
+              </View>
+            ) : null
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -144,6 +150,7 @@ export function LendingHistoryPage() {
 const useStyles = makeStyles(({ colors }, s) => ({
   page: { flex: 1, backgroundColor: colors.background },
   box: { height: s.sh(0.7), marginHorizontal: 20, marginVertical: 5 },
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.text, fontSize: s.sp(14) },
   more: { alignItems: 'center', paddingVertical: s.h(10), minHeight: s.h(20) },
