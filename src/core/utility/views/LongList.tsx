@@ -26,8 +26,10 @@ export interface LongListProps<T> {
   renderRow: (row: T, index: number) => ReactElement | null;
   /** A row's identity (its id where it has one); its place in the list unless told. */
   rowKey?: (row: T, index: number) => string;
-  /** Every row is this high: their places are known without measuring them. */
+  /** Every row is this high (this wide in a sideways list): their places are known without measuring them. */
   rowHeight?: number;
+  /** A row of cards side by side that scrolls sideways. */
+  horizontal?: boolean;
   /** Space between two rows. */
   gap?: number;
   /** Above the rows, inside the scrolling area (a form, a card, a title). */
@@ -74,6 +76,7 @@ export function LongList<T>({
   renderRow,
   rowKey = byPlace,
   rowHeight,
+  horizontal,
   gap,
   header,
   footer,
@@ -113,8 +116,11 @@ export function LongList<T>({
     };
   }, [nested, onScroll]);
   const separator = useMemo(
-    () => (gap === undefined ? undefined : () => <View style={{ height: gap }} />),
-    [gap],
+    () =>
+      gap === undefined
+        ? undefined
+        : () => <View style={horizontal === true ? { width: gap } : { height: gap }} />,
+    [gap, horizontal],
   );
   const renderScrollComponent = useMemo(
     () =>
@@ -129,6 +135,7 @@ export function LongList<T>({
     <FlatList
       testID={testID}
       data={rows}
+      horizontal={horizontal}
       renderItem={renderItem}
       keyExtractor={rowKey}
       getItemLayout={getItemLayout}
