@@ -1,24 +1,21 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
-  FlatList,
+  ScrollView,
+  View,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
-  View,
 } from 'react-native';
 
+import { RowPlaces } from './list/RowPlaces';
 import { PullToRefresh } from './PullToRefresh';
 
-/** Rows drawn at first: a screenful of the shortest rows. */
+/** Rows drawn before the list knows its own size: a screenful of the shortest rows. */
 export const FIRST_ROWS = 14;
-/** Rows added at a time while the member scrolls. */
-export const ROWS_PER_BATCH = 10;
-/** The rows kept drawn, in heights of the list: the one on screen and one above and below it. */
-export const WINDOW_SCREENS = 3;
+/** Rows are drawn this many list heights above and below the one on screen. */
+export const OVERSCAN_SCREENS = 1;
 
 export interface LongListProps<T> {
   rows: readonly T[];
@@ -26,7 +23,10 @@ export interface LongListProps<T> {
   renderRow: (row: T, index: number) => ReactElement | null;
   /** A row's identity (its id where it has one); its place in the list unless told. */
   rowKey?: (row: T, index: number) => string;
-  /** Every row is this high (this wide in a sideways list): their places are known without measuring them. */
+  /**
+   * Every row is this high (this wide in a sideways list): their places are known without
+   * measuring them.
+   */
   rowHeight?: number;
   /** A row of cards side by side that scrolls sideways. */
   horizontal?: boolean;
@@ -64,20 +64,24 @@ export interface LongListProps<T> {
 
 const byPlace = (_row: unknown, index: number) => String(index);
 
+type Range = { start: number; end: number };
+
 /**
- * The one list of rows of the app: it draws only the rows on or near the screen, so ten thousand
- * rows cost what a few screens do. Rows may differ in height (a day heading above the first row
- * of a day); with `rowHeight` they are all that high. It scrolls by itself: filling the screen
- * (inside the pull-to-refresh area with `onRefresh`), or in a box of the height its `style`
- * gives when it lies inside a page that scrolls.
+ * The one list of rows of the app: it draws only the rows on or near the screen (one screen above
+ * and below it), so ten thousand rows cost what a few screens do. Rows may differ in height (a
+ * day heading above the first row of a day): each drawn row is measured, and the rows not drawn
+ * yet take the average size, so the scroll length is the whole list's from the start. With
+ * `rowHeight` every row is that high. It scrolls by itself: filling the screen (inside the
+ * pull-to-refresh area with `onRefresh`), or in a box of the height its `style` gives when it
+ * lies inside a page that scrolls.
  */
 export function LongList<T>({
   rows,
   renderRow,
   rowKey = byPlace,
   rowHeight,
-  horizontal,
-  gap,
+  horizontal = false,
+  gap = 0,
   header,
   footer,
   empty,
@@ -92,70 +96,111 @@ export function LongList<T>({
   alwaysBounceVertical,
   showsVerticalScrollIndicator,
 }: LongListProps<T>) {
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
-    [renderRow],
+  // A new list of rows (a new reply or filter) is measured afresh.
+  const places = useMemo(() => new RowPlaces(rows.length, rowHeight), [rows, rowHeight]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The scroll position and the list's own length along its axis; 0 until it is laid out.
+  const [view, setView] = useState({ offset: 0, length: 0 });
+  // Where the rows begin inside the scrolling content (the header lies above them).
+  const [rowsAt, setRowsAt] = useState(0);
+  const scrolled = useRef(0);
+
+  const rangeAt = (offset: number, length: number, at: number): Range => {
+    if (rows.length === 0) return { start: 0, end: 0 };
+    if (length <= 0) return { start: 0, end: Math.min(rows.length, FIRST_ROWS) };
+    const from = offset - at - OVERSCAN_SCREENS * length;
+    const to = offset - at + (1 + OVERSCAN_SCREENS) * length;
+    return places.range(from, to);
+  };
+  const { start, end } = rangeAt(view.offset, view.length, rowsAt);
+
+  /** Draws the rows of a new scroll position, when they are not the ones drawn. */
+  const follow = (offset: number, length: number) => {
+    const next = rangeAt(offset, length, rowsAt);
+    if (next.start !== start || next.end !== end) setView({ offset, length });
+  };
+
+  const scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    nested?.onScroll(event);
+    onScroll?.(event);
+    const { contentOffset } = event.nativeEvent;
+    scrolled.current = horizontal ? contentOffset.x : contentOffset.y;
+    follow(scrolled.current, view.length);
+  };
+
+  const laidOut = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const { width, height } = event.nativeEvent.layout;
+    const length = horizontal ? width : height;
+    if (length !== view.length) setView({ offset: scrolled.current, length });
+  };
+
+  const rowsLaidOut = (event: LayoutChangeEvent) => {
+    const { x, y } = event.nativeEvent.layout;
+    setRowsAt(horizontal ? x : y);
+  };
+
+  const measured = (index: number, event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const size = (horizontal ? width : height) + (index > 0 ? gap : 0);
+    if (places.measure(index, size)) redraw();
+  };
+
+  const along = horizontal ? 'width' : 'height';
+  const cells: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
+    const row = rows[index];
+    const spaced = index > 0 && gap > 0 ? { [horizontal ? 'marginLeft' : 'marginTop']: gap } : null;
+    cells.push(
+      <View
+        key={rowKey(row, index)}
+        style={spaced}
+        onLayout={rowHeight === undefined ? (event) => measured(index, event) : undefined}
+      >
+        {renderRow(row, index)}
+      </View>,
+    );
+  }
+  const body =
+    rows.length === 0 ? (
+      (empty ?? null)
+    ) : (
+      <View onLayout={rowsLaidOut} style={horizontal ? ROW : undefined}>
+        <View style={{ [along]: places.offsetOf(start) }} />
+        {cells}
+        <View style={{ [along]: places.total() - places.offsetOf(end) }} />
+      </View>
+    );
+
+  const scrollProps = {
+    testID,
+    horizontal,
+    style,
+    contentContainerStyle,
+    alwaysBounceVertical,
+    showsVerticalScrollIndicator,
+    showsHorizontalScrollIndicator: horizontal ? false : undefined,
+    nestedScrollEnabled: nested !== undefined,
+    onTouchStart: nested?.onTouchStart,
+    scrollEventThrottle: 16,
+    onScroll: scroll,
+    onLayout: laidOut,
+  };
+  const content = (
+    <>
+      {header}
+      {body}
+      {footer}
+    </>
   );
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
-            length: rowHeight,
-            offset: rowHeight * index,
-            index,
-          }),
-    [rowHeight],
-  );
-  const scrolled = useMemo(() => {
-    if (onScroll === undefined) return nested?.onScroll;
-    if (nested === undefined) return onScroll;
-    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      nested.onScroll(event);
-      onScroll(event);
-    };
-  }, [nested, onScroll]);
-  const separator = useMemo(
-    () =>
-      gap === undefined
-        ? undefined
-        : () => <View style={horizontal === true ? { width: gap } : { height: gap }} />,
-    [gap, horizontal],
-  );
-  const renderScrollComponent = useMemo(
-    () =>
-      onRefresh === undefined
-        ? undefined
-        : (props: ScrollViewProps) => (
-            <PullToRefresh {...props} testID={refreshTestID} onRefresh={onRefresh} />
-          ),
-    [onRefresh, refreshTestID],
-  );
-  return (
-    <FlatList
-      testID={testID}
-      data={rows}
-      horizontal={horizontal}
-      renderItem={renderItem}
-      keyExtractor={rowKey}
-      getItemLayout={getItemLayout}
-      ItemSeparatorComponent={separator}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      renderScrollComponent={renderScrollComponent}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
-      nestedScrollEnabled={nested !== undefined}
-      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
-      alwaysBounceVertical={alwaysBounceVertical}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      onTouchStart={nested?.onTouchStart}
-      scrollEventThrottle={nested?.scrollEventThrottle ?? 16}
-      onScroll={scrolled}
-      onLayout={onLayout}
-    />
-  );
+  if (onRefresh !== undefined) {
+    return (
+      <PullToRefresh {...scrollProps} testID={refreshTestID} onRefresh={onRefresh}>
+        {content}
+      </PullToRefresh>
+    );
+  }
+  return <ScrollView {...scrollProps}>{content}</ScrollView>;
 }
+
+const ROW: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
