@@ -15,7 +15,7 @@ import { PullToRefresh } from './PullToRefresh';
 /** Rows drawn before the list knows its own size: a screenful of the shortest rows. */
 export const FIRST_ROWS = 14;
 /** Rows are drawn this many list heights above and below the one on screen. */
-export const OVERSCAN_SCREENS = 1;
+export const OVERSCAN_SCREENS = 2;
 
 export interface LongListProps<T> {
   rows: readonly T[];
@@ -67,7 +67,7 @@ const byPlace = (_row: unknown, index: number) => String(index);
 type Range = { start: number; end: number };
 
 /**
- * The one list of rows of the app: it draws only the rows on or near the screen (one screen above
+ * The one list of rows of the app: it draws only the rows on or near the screen (two screens above
  * and below it), so ten thousand rows cost what a few screens do. Rows may differ in height (a
  * day heading above the first row of a day): each drawn row is measured, and the rows not drawn
  * yet take the average size, so the scroll length is the whole list's from the start. With
