@@ -254,7 +254,8 @@ async function timedTap(page: Page, step: Step, id: string): Promise<[number, nu
 }
 
 async function pickFilter(page: Page, label: string): Promise<void> {
-  await page.getByTestId(HistoryIds.filterMenu).first().click();
+  // The screens under the open one keep their own menus, out of sight.
+  await page.getByTestId(HistoryIds.filterMenu).filter({ visible: true }).click();
   await page.getByTestId(HistoryIds.filterOption(label)).click();
 }
 
@@ -307,7 +308,10 @@ async function measureOnce(
     };
     if (screen.filter !== undefined) {
       await pickFilter(page, 'Last Month');
-      await page.getByTestId(screen.filter.noRows).first().waitFor({ timeout: WAIT_MS });
+      await page
+        .getByTestId(screen.filter.noRows)
+        .filter({ visible: true })
+        .waitFor({ timeout: WAIT_MS });
       await watch(page, screen.firstRow);
       await pickFilter(page, 'This Month');
       figures.filterMs = await waitFound(page, screen.firstRow);
