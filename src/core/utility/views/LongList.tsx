@@ -1,4 +1,13 @@
-import { useMemo, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ScrollView,
   View,
@@ -140,25 +149,29 @@ export function LongList<T>({
     setRowsAt(horizontal ? x : y);
   };
 
-  const measured = (index: number, event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    const size = (horizontal ? width : height) + (index > 0 ? gap : 0);
-    if (places.measure(index, size)) redraw();
-  };
+  const measured = useCallback(
+    (index: number, event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const size = (horizontal ? width : height) + (index > 0 ? gap : 0);
+      if (places.measure(index, size)) redraw();
+    },
+    [places, horizontal, gap],
+  );
 
   const along = horizontal ? 'width' : 'height';
   const cells: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const row = rows[index];
-    const spaced = index > 0 && gap > 0 ? { [horizontal ? 'marginLeft' : 'marginTop']: gap } : null;
     cells.push(
-      <View
+      <Cell
         key={rowKey(row, index)}
-        style={spaced}
-        onLayout={rowHeight === undefined ? (event) => measured(index, event) : undefined}
-      >
-        {renderRow(row, index)}
-      </View>,
+        row={row}
+        index={index}
+        renderRow={renderRow as CellProps['renderRow']}
+        gap={gap}
+        horizontal={horizontal}
+        onMeasured={rowHeight === undefined ? measured : undefined}
+      />,
     );
   }
   const body =
@@ -202,5 +215,27 @@ export function LongList<T>({
   }
   return <ScrollView {...scrollProps}>{content}</ScrollView>;
 }
+
+interface CellProps {
+  row: unknown;
+  index: number;
+  renderRow: (row: unknown, index: number) => ReactElement | null;
+  gap: number;
+  horizontal: boolean;
+  onMeasured?: (index: number, event: LayoutChangeEvent) => void;
+}
+
+/** One drawn row, measured as it is laid out; drawn again only when its own props change. */
+const Cell = memo(function Cell({ row, index, renderRow, gap, horizontal, onMeasured }: CellProps) {
+  const spaced = index > 0 && gap > 0 ? { [horizontal ? 'marginLeft' : 'marginTop']: gap } : null;
+  return (
+    <View
+      style={spaced}
+      onLayout={onMeasured === undefined ? undefined : (event) => onMeasured(index, event)}
+    >
+      {renderRow(row, index)}
+    </View>
+  );
+});
 
 const ROW: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
