@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RowPlaces } from './list/RowPlaces';
+import { KnownSizes, RowPlaces } from './list/RowPlaces';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Rows drawn before the list knows its own size: a screenful of the shortest rows. */
@@ -106,7 +106,22 @@ export function LongList<T>({
   showsVerticalScrollIndicator,
 }: LongListProps<T>) {
   // A new list of rows (a new reply or filter) is measured afresh.
-  const places = useMemo(() => new RowPlaces(rows.length, rowHeight), [rows, rowHeight]);
+  // The sizes measured so far, by row key: a longer list (the next page) or another filter keeps
+  // the sizes of the rows it still holds, so the rows on screen stay where they are.
+  const [known] = useState(() => new KnownSizes());
+  const places = useMemo(() => {
+    const fresh = new RowPlaces(rows.length, rowHeight);
+    if (rowHeight === undefined && known.size > 0) {
+      for (let index = 0; index < rows.length; index++) {
+        const size = known.recall(rowKey(rows[index], index));
+        if (size !== undefined) fresh.measure(index, size);
+      }
+    }
+    return fresh;
+    // Made again for new rows only: the screens hand over a key function made anew on each
+    // render, and it reads the rows at hand.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rows, rowHeight]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The scroll position and the list's own length along its axis; 0 until it is laid out.
   const [view, setView] = useState({ offset: 0, length: 0 });
@@ -150,21 +165,24 @@ export function LongList<T>({
   };
 
   const measured = useCallback(
-    (index: number, event: LayoutChangeEvent) => {
+    (index: number, key: string, event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       const size = (horizontal ? width : height) + (index > 0 ? gap : 0);
+      known.remember(key, size);
       if (places.measure(index, size)) redraw();
     },
-    [places, horizontal, gap],
+    [known, places, horizontal, gap],
   );
 
   const along = horizontal ? 'width' : 'height';
   const cells: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const row = rows[index];
+    const key = rowKey(row, index);
     cells.push(
       <Cell
-        key={rowKey(row, index)}
+        key={key}
+        rowKey={key}
         row={row}
         index={index}
         renderRow={renderRow as CellProps['renderRow']}
@@ -178,7 +196,12 @@ export function LongList<T>({
     rows.length === 0 ? (
       (empty ?? null)
     ) : (
-      <View onLayout={rowsLaidOut} style={horizontal ? ROW : undefined}>
+      <View
+        // In the refresh area the list's own id names the rows (the area has the refresh id).
+        testID={onRefresh === undefined ? undefined : testID}
+        onLayout={rowsLaidOut}
+        style={horizontal ? ROW : undefined}
+      >
         <View style={{ [along]: places.offsetOf(start) }} />
         {cells}
         <View style={{ [along]: places.total() - places.offsetOf(end) }} />
@@ -218,20 +241,29 @@ export function LongList<T>({
 
 interface CellProps {
   row: unknown;
+  rowKey: string;
   index: number;
   renderRow: (row: unknown, index: number) => ReactElement | null;
   gap: number;
   horizontal: boolean;
-  onMeasured?: (index: number, event: LayoutChangeEvent) => void;
+  onMeasured?: (index: number, key: string, event: LayoutChangeEvent) => void;
 }
 
 /** One drawn row, measured as it is laid out; drawn again only when its own props change. */
-const Cell = memo(function Cell({ row, index, renderRow, gap, horizontal, onMeasured }: CellProps) {
+const Cell = memo(function Cell({
+  row,
+  rowKey,
+  index,
+  renderRow,
+  gap,
+  horizontal,
+  onMeasured,
+}: CellProps) {
   const spaced = index > 0 && gap > 0 ? { [horizontal ? 'marginLeft' : 'marginTop']: gap } : null;
   return (
     <View
       style={spaced}
-      onLayout={onMeasured === undefined ? undefined : (event) => onMeasured(index, event)}
+      onLayout={onMeasured === undefined ? undefined : (event) => onMeasured(index, rowKey, event)}
     >
       {renderRow(row, index)}
     </View>

@@ -99,3 +99,20 @@ export class RowPlaces {
     return low;
   }
 }
+
+/** The sizes measured so far, by row key, kept while the rows around them change. */
+export class KnownSizes {
+  private readonly sizes = new Map<string, number>();
+
+  get size(): number {
+    return this.sizes.size;
+  }
+
+  remember(key: string, size: number): void {
+    this.sizes.set(key, size);
+  }
+
+  recall(key: string): number | undefined {
+    return this.sizes.get(key);
+  }
+}
