@@ -5,7 +5,8 @@
 // main-thread task meanwhile (as the browser reports long tasks, 50 ms and more), the JS heap and
 // the elements in the page once the rows are shown, and, where the list has a date filter, the
 // time from picking "This Month" (after "Last Month", which keeps no row) to its first row (the
-// referral page also a level change: from the "Level 2" tab to its first row).
+// referral page also a level change: from the "Level 2" tab to its first row), and the share of
+// frames not drawn while the list is scrolled from its start to its end in 5 s.
 //
 // It measures this tree's web build ("after") and the build of BEFORE_COMMIT ("before": every
 // history drawn in full inside a scroll view), each exported against the same backend, side by
@@ -43,9 +44,11 @@ const ROUTE = 2_000;
 const WAIT_MS = 120_000;
 /** After the first row, the page is given this long to finish drawing before it is counted. */
 const SETTLE_MS = 1_500;
+/** The scroll from the list's start to its end lasts this long. */
+const SCROLL_MS = 5_000;
 const ROOT = resolve(__dirname, '..');
 
-const GOAL = { tapMs: 300, taskMs: 50, filterMs: 100, heapMbOverEmpty: 50 };
+const GOAL = { tapMs: 300, taskMs: 50, filterMs: 100, heapMbOverEmpty: 50, droppedPct: 5 };
 
 interface Step {
   /** The control to tap: a test id, or a button inside the element with this test id. */
@@ -223,6 +226,31 @@ const PAGE_PROBE = `
     };
     requestAnimationFrame(look);
   };
+  // Scrolls the list holding the element with this test id from its start to its end in
+  // SCROLL_MS, a step each frame, and counts the frames the page drew against the frames due.
+  window.__benchScroll = (id, ms) => new Promise((done) => {
+    let node = document.querySelector('[data-testid="' + id + '"]');
+    while (node !== null) {
+      const style = getComputedStyle(node);
+      if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(style.overflowY)) break;
+      if (node.scrollWidth > node.clientWidth + 1 && /auto|scroll/.test(style.overflowX)) break;
+      node = node.parentElement;
+    }
+    if (node === null) return done({ frames: 0, due: 0 });
+    const sideways = node.scrollWidth > node.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(node).overflowX);
+    window.__bench.tasks = [];
+    const started = performance.now();
+    let frames = 0;
+    const step = (now) => {
+      frames += 1;
+      const part = Math.min(1, (now - started) / ms);
+      if (sideways) node.scrollLeft = part * (node.scrollWidth - node.clientWidth);
+      else node.scrollTop = part * (node.scrollHeight - node.clientHeight);
+      if (part < 1) requestAnimationFrame(step);
+      else done({ frames, due: Math.round((now - started) / (1000 / 60)) });
+    };
+    requestAnimationFrame(step);
+  });
 `;
 
 const watch = (page: Page, id: string) =>
@@ -260,6 +288,9 @@ async function pickFilter(page: Page, label: string): Promise<void> {
 }
 
 interface Figures {
+  /** Of the frames due while the list scrolls to its end, the share not drawn. */
+  droppedPct?: number;
+  scrollTaskMs?: number;
   tapMs: number;
   tapTaskMs: number;
   heapMb: number;
@@ -324,6 +355,13 @@ async function measureOnce(
         screen.level.firstRow,
       );
     }
+    const { frames, due } = (await page.evaluate(
+      `window.__benchScroll(${JSON.stringify(screen.firstRow)}, ${SCROLL_MS})`,
+    )) as { frames: number; due: number };
+    if (due > 0) {
+      figures.droppedPct = Math.max(0, (100 * (due - frames)) / due);
+      figures.scrollTaskMs = await longestTask(page);
+    }
     return figures;
   } catch (error) {
     const shot = join(tmpdir(), `bench-lists-${screen.name.replace(/\W+/g, '-')}.png`);
@@ -353,6 +391,8 @@ function medianFigures(runs: Figures[]): Figures {
     filterTaskMs: of('filterTaskMs'),
     levelMs: of('levelMs'),
     levelTaskMs: of('levelTaskMs'),
+    droppedPct: of('droppedPct'),
+    scrollTaskMs: of('scrollTaskMs'),
   };
 }
 
@@ -366,7 +406,7 @@ const task = (value: number | undefined) =>
   value === undefined ? '-' : value === 0 ? 'none over 50 ms' : ms(value);
 
 function cells(f: Figures | undefined, screen: ListScreen): string[] {
-  if (f === undefined) return ['', '', '', '', ''];
+  if (f === undefined) return ['', '', '', '', '', ''];
   let filter = f.filterMs === undefined ? '-' : `${ms(f.filterMs)} (task ${task(f.filterTaskMs)})`;
   if (screen.level !== undefined) {
     filter += `; ${screen.level.label} ${ms(f.levelMs)} (task ${task(f.levelTaskMs)})`;
@@ -377,6 +417,9 @@ function cells(f: Figures | undefined, screen: ListScreen): string[] {
     `${f.heapMb.toFixed(0)} MB`,
     f.elements.toLocaleString('en-US'),
     filter,
+    f.droppedPct === undefined
+      ? '-'
+      : `${f.droppedPct.toFixed(0)} % (task ${task(f.scrollTaskMs)})`,
   ];
 }
 
@@ -389,6 +432,7 @@ function printTable(results: Map<string, Map<string, Figures>>, labels: string[]
     'JS heap',
     'DOM elements',
     'filter "This Month"',
+    `frames dropped, to the end in ${SCROLL_MS / 1000} s`,
   ];
   const lines = [head];
   for (const screen of SCREENS) {
@@ -403,7 +447,8 @@ function printTable(results: Map<string, Map<string, Figures>>, labels: string[]
   console.log(
     `goals: tap to rows at most ${GOAL.tapMs} ms; no task over ${GOAL.taskMs} ms; a filter or ` +
       `level change at most ${GOAL.filterMs} ms; JS heap at most ${GOAL.heapMbOverEmpty} MB over ` +
-      'the screen with no rows; DOM rows a few screens worth',
+      `the screen with no rows; DOM rows a few screens worth; at most ${GOAL.droppedPct} % of ` +
+      'frames dropped while scrolling',
   );
 }
 
