@@ -105,9 +105,8 @@ export function LongList<T>({
   alwaysBounceVertical,
   showsVerticalScrollIndicator,
 }: LongListProps<T>) {
-  // A new list of rows (a new reply or filter) is measured afresh.
-  // The sizes measured so far, by row key: a longer list (the next page) or another filter keeps
-  // the sizes of the rows it still holds, so the rows on screen stay where they are.
+  // New rows (a new reply, the next page, another filter) are placed afresh, with the sizes
+  // measured so far of the rows they still hold (by key), so the rows on screen stay put.
   const [known] = useState(() => new KnownSizes());
   const places = useMemo(() => {
     const fresh = new RowPlaces(rows.length, rowHeight);
@@ -138,10 +137,14 @@ export function LongList<T>({
   };
   const { start, end } = rangeAt(view.offset, view.length, rowsAt);
 
-  /** Draws the rows of a new scroll position, when they are not the ones drawn. */
+  /**
+   * Draws the rows of a new scroll position when they are not the ones drawn, and keeps the held
+   * position within half a screen of the real one (a row measured later places the rows from it).
+   */
   const follow = (offset: number, length: number) => {
     const next = rangeAt(offset, length, rowsAt);
-    if (next.start !== start || next.end !== end) setView({ offset, length });
+    const moved = next.start !== start || next.end !== end;
+    if (moved || Math.abs(offset - view.offset) > length / 2) setView({ offset, length });
   };
 
   const scroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
