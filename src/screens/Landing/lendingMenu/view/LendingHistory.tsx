@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { capabilities, platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
-import { dayHeadings } from '@/core/utility/format/dayHeadings';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { headingsOf } from '@/core/utility/views/history/rowCache';
 import { LongList } from '@/core/utility/views/LongList';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
@@ -57,19 +57,11 @@ export function LendingHistory() {
   }, []);
 
   const rows = history.model?.data;
-  // Rebuilt with the rows; "today" is read again whenever they change.
-  const headings = useMemo(
-    () =>
-      rows === undefined
-        ? []
-        : dayHeadings(
-            rows,
-            (row) => row.createdDate,
-            'dd MMM yyyy',
-            new Date(platform.clock.now()),
-          ),
-    [rows],
-  );
+  // Worked out once per list of rows (a reply, a page more); "today" is read again with them.
+  const headings =
+    rows === undefined
+      ? []
+      : headingsOf(rows, (row) => row.createdDate, 'dd MMM yyyy', new Date(platform.clock.now()));
 
   if ((history.isLoading && !history.hasLoaded) || !history.flagsLoaded) {
     return <HistorySkeleton />;
