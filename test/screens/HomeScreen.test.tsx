@@ -8,7 +8,6 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { OverlayLayer } from '@/core/utility/shell/OverlayHost';
 import { Preferences } from '@/core/utility/storage/Preferences';
-import { FIRST_ROWS } from '@/core/utility/views/LongList';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
 import { line } from '@/core/utility/state/RootRegistry';
 import { readController } from '@/core/utility/state/useController';
@@ -391,10 +390,10 @@ describe('dashboard', () => {
     await settle();
     expect(drawn()).toContain(5000);
     expect(drawn()).toContain(5008);
-    // Beside the first screenful (kept for a quick return to the top), only rows near 5000.
-    const away = drawn().filter((index) => index >= FIRST_ROWS);
-    expect(Math.min(...away)).toBeGreaterThan(4900);
-    expect(Math.max(...away)).toBeLessThan(5100);
+    // Only the rows near 5000: those on screen and two screens' worth above and below.
+    expect(drawn()).not.toContain(0);
+    expect(Math.min(...drawn())).toBeGreaterThan(4900);
+    expect(Math.max(...drawn())).toBeLessThan(5100);
     expect(drawn().length).toBeLessThan(60);
     expect(screen.getByTestId(HomeIds.coinPrice(5004))).toHaveTextContent('5004.00');
   });
