@@ -179,12 +179,6 @@ const STYLE_RECIPE = {
   message:
     'Build the styles with makeStyles((theme, s) => ({ ... })) (core/utility/theme/makeStyles.ts).',
 };
-/** Lists being reworked elsewhere; they take the size tokens when they settle. */
-const SIZE_TOKENS_LATER = [
-  'src/core/utility/CustomHistory.tsx',
-  'src/core/utility/TreeCard.tsx',
-  'src/core/utility/views/WindowedList.tsx',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -225,13 +219,8 @@ module.exports = defineConfig([
       'src/screens/Landing/homemenu/view/dashboard/dashboardStyles.ts',
       // The first frame's splash, drawn before the theme and the registry are loaded.
       'src/screens/Login/signIn/view/SplashView.tsx',
-      ...SIZE_TOKENS_LATER,
     ],
     rules: { 'no-restricted-syntax': ['error', ...VIEW_RULES, ...SIZE_RULES, STYLE_RECIPE] },
-  },
-  {
-    files: SIZE_TOKENS_LATER,
-    rules: { 'no-restricted-syntax': ['error', ...VIEW_RULES] },
   },
   {
     files: ['src/core/**'],

@@ -199,10 +199,34 @@ test.describe('lending history', () => {
     await expect(page.getByTestId(LendingIds.card(0))).toBeVisible();
   }
 
-  /** Scrolls the list to its last card and waits for `count` cards. */
-  async function scrollToEnd(page: Page, shown: number, count: number) {
-    await page.getByTestId(LendingIds.card(shown - 1)).scrollIntoViewIfNeeded();
-    await expect(page.getByTestId(LendingIds.card(count - 1))).toBeAttached();
+  /**
+   * Turns the mouse wheel over the list, down or up, until card `index` is drawn (the list draws
+   * only the cards near the screen; scrolling down to the end brings the next page).
+   */
+  async function reveal(page: Page, index: number) {
+    await page.getByTestId(LendingIds.historyRefresh).hover();
+    await expect
+      .poll(
+        async () => {
+          if ((await page.getByTestId(LendingIds.card(index)).count()) > 0) return true;
+          const drawn = await page.locator('[data-testid^="deposit-"]').evaluateAll((nodes) =>
+            nodes
+              .map((n) => /^deposit-(\d+)$/.exec(n.getAttribute('data-testid') ?? '')?.[1])
+              .filter((n) => n !== undefined)
+              .map(Number),
+          );
+          await page.mouse.wheel(0, drawn.length > 0 && Math.min(...drawn) > index ? -400 : 400);
+          return false;
+        },
+        { timeout: 15_000, intervals: [100] },
+      )
+      .toBe(true);
+    await page.getByTestId(LendingIds.card(index)).scrollIntoViewIfNeeded();
+  }
+
+  /** Scrolls the list down to card `count - 1` (past `shown` cards, the pages between loading). */
+  async function scrollToEnd(page: Page, _shown: number, count: number) {
+    await reveal(page, count - 1);
   }
 
   test('45 deposits arrive page by page under day headings; a hash opens in a new page', async ({
@@ -220,9 +244,11 @@ test.describe('lending history', () => {
     // A text without a zone shows its own wall time; one with "+05:30" is shown in UTC.
     await exactly(page.getByTestId(LendingIds.startedOn(1))).toBe('Started on   8:25 AM');
     await exactly(page.getByTestId(LendingIds.endOn(2))).toBe('End on   07:20 AM | 6-Sep-2026 ');
-    // A deposit whose transaction is still pending has no hash to show.
-    await exactly(page.getByTestId(LendingIds.hash(9))).toBe(' >');
     await page.screenshot({ path: test.info().outputPath('history.png') });
+    // A deposit whose transaction is still pending has no hash to show.
+    await reveal(page, 9);
+    await exactly(page.getByTestId(LendingIds.hash(9))).toBe(' >');
+    await reveal(page, 0);
 
     const hash = page.getByTestId(LendingIds.hash(0));
     await exactly(hash).toMatch(/^http\.\.\.[0-9a-f]{4} >$/);
@@ -265,6 +291,7 @@ test.describe('lending history', () => {
       .toEqual([{ investment_id: '1045', reinvest_status: '1' }]);
 
     await scrollToEnd(page, 20, 40);
+    await reveal(page, 22);
     await checkbox(page, 22).click();
     await expect(checkbox(page, 22)).toBeChecked();
     await expect.poll(async () => (await backend.requests(REINVEST)).length).toBe(2);
@@ -273,6 +300,7 @@ test.describe('lending history', () => {
     await page.getByTestId(LendingIds.tab(1)).click();
     await expect(checkbox(page, 0)).toBeChecked();
     await scrollToEnd(page, 20, 40);
+    await reveal(page, 22);
     await expect(checkbox(page, 22)).toBeChecked();
 
     // A new deposit on top moves every row down by one; the switches follow their rows.
@@ -284,6 +312,7 @@ test.describe('lending history', () => {
     await expect(checkbox(page, 0)).not.toBeChecked();
     await expect(checkbox(page, 1)).toBeChecked();
     await scrollToEnd(page, 20, 40);
+    await reveal(page, 23);
     await expect(checkbox(page, 23)).toBeChecked();
     expect(await backend.requests(REINVEST)).toHaveLength(2);
   });

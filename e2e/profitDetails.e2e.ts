@@ -34,8 +34,8 @@ async function expectConnector(page: Page, testId: string) {
 const bonusPages = async (backend: { requests(p: string): Promise<{ body: string }[]> }) =>
   (await backend.requests('history/history-lendingprofit')).map((r) => JSON.parse(r.body).page);
 
-/** Scrolls the bonus list down until `done` holds. */
-async function scrollBonusUntil(page: Page, done: () => Promise<boolean>) {
+/** Scrolls the bonus list down (up with a negative `step`) until `done` holds. */
+async function scrollBonusUntil(page: Page, done: () => Promise<boolean>, step = 700) {
   const list = await page.getByTestId(ProfitListIds.list('bonus')).boundingBox();
   if (list === null) throw new Error('no bonus list');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
@@ -43,7 +43,7 @@ async function scrollBonusUntil(page: Page, done: () => Promise<boolean>) {
     .poll(
       async () => {
         if (await done()) return true;
-        await page.mouse.wheel(0, 700);
+        await page.mouse.wheel(0, step);
         return false;
       },
       { timeout: 15_000, intervals: [200] },
@@ -177,14 +177,21 @@ test.describe('profit details', () => {
     await expect.poll(() => bonusPages(backend)).toEqual([1, 2, 1]);
     // The held page has answered by the time page 2 is asked for again.
     await page.waitForTimeout(2600);
-    await expect(page.getByTestId(ProfitListIds.row('bonus', 19))).toBeAttached();
-    await expect(page.getByTestId(ProfitListIds.row('bonus', 20))).toHaveCount(0);
-    // Page 2 again, once; page 3 is held off for the rest of the test, so the rows are pages 1
-    // and 2 of the new list, without the late page between them.
+    // Page 2 again, once, at the end of the new list's page 1 (had the late page reached it, the
+    // fourth request would be for page 3); page 3 is held off for the rest of the test, so the
+    // rows are pages 1 and 2 of the new list, without the late page between them. The list draws
+    // only the rows near the screen: it is scrolled to each row looked at.
     await backend.profit.pageDelay(3, 20_000);
     await scrollBonusUntil(page, async () => (await bonusPages(backend)).length >= 4);
-    await expect(page.getByTestId(ProfitListIds.row('bonus', 39))).toBeAttached();
+    await scrollBonusUntil(page, async () =>
+      page.getByTestId(ProfitListIds.row('bonus', 39)).isVisible(),
+    );
     await expect(page.getByTestId(ProfitListIds.row('bonus', 40))).toHaveCount(0);
+    await scrollBonusUntil(
+      page,
+      async () => (await page.getByTestId(ProfitListIds.row('bonus', 20)).count()) > 0,
+      -700,
+    );
     await expect(page.getByTestId(ProfitListIds.row('bonus', 20))).toContainText(
       ONE.bonus.rows[20].token_amount,
     );

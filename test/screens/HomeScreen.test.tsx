@@ -375,6 +375,11 @@ describe('dashboard', () => {
     expect(Math.max(...drawn())).toBeLessThan(20);
     expect(screen.getByTestId(HomeIds.coinPrice(0))).toHaveTextContent('0.00');
 
+    // The list learns its own height and its content's, then is scrolled half way down.
+    fireEvent(screen.getByTestId(HomeIds.coinList), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 450 } },
+    });
+    fireEvent(screen.getByTestId(HomeIds.coinList), 'contentSizeChange', 328, 500_000);
     fireEvent.scroll(screen.getByTestId(HomeIds.coinList), {
       nativeEvent: {
         contentOffset: { x: 0, y: 5000 * 50 },
@@ -385,8 +390,11 @@ describe('dashboard', () => {
     await settle();
     expect(drawn()).toContain(5000);
     expect(drawn()).toContain(5008);
+    // Only the rows near 5000: those on screen and two screens' worth above and below.
     expect(drawn()).not.toContain(0);
-    expect(drawn().length).toBeLessThan(30);
+    expect(Math.min(...drawn())).toBeGreaterThan(4900);
+    expect(Math.max(...drawn())).toBeLessThan(5100);
+    expect(drawn().length).toBeLessThan(60);
     expect(screen.getByTestId(HomeIds.coinPrice(5004))).toHaveTextContent('5004.00');
   });
 });

@@ -4,6 +4,7 @@ import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController } from '@/core/utility/state/useController';
 import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
+import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { renderScreen, resetApp, routeNames, settleRenders, toastTexts } from '../support/app';
@@ -65,6 +66,8 @@ const historyPage =
 let doubles: ReturnType<typeof installDoubles>;
 let backend: FakeBackend;
 const posts = () => backend.requestsTo('user/lending-confirmation');
+/** The deposits the list holds (it draws only those on screen). */
+const heldDeposits = () => readController(LendingHistoryController).model?.data.length;
 const historyPages = () => backend.requestsTo('history/history').map((r) => r.query.page);
 
 /** Lets the callbacks queued for after the next frame run (the loads' deferred flags). */
@@ -213,7 +216,7 @@ describe('the History tab', () => {
 
   const scrollNearEnd = (offset: number) =>
     act(() => {
-      fireEvent.scroll(screen.getByTestId(LendingIds.historyList), {
+      fireEvent.scroll(screen.getByTestId(LendingIds.historyRefresh), {
         nativeEvent: {
           contentOffset: { y: offset },
           contentSize: { height: 2000 },
@@ -224,7 +227,8 @@ describe('the History tab', () => {
 
   test('the next page is asked for within 200 of the end, with a ring while it loads', async () => {
     await openHistory();
-    expect(screen.getByTestId(LendingIds.card(19))).toBeTruthy();
+    expect(screen.getByTestId(LendingIds.card(0))).toBeTruthy();
+    expect(heldDeposits()).toBe(20);
     scrollNearEnd(1319);
     await settle();
     expect(historyPages()).toEqual(['1']);
@@ -240,7 +244,7 @@ describe('the History tab', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => release());
     await settle();
-    expect(screen.getByTestId(LendingIds.card(39))).toBeTruthy();
+    expect(heldDeposits()).toBe(40);
   });
 
   test('a refused next page ends the paging and the trailing item goes', async () => {

@@ -27,6 +27,7 @@ export const Space = {
   s40: 40,
   s48: 48,
   s60: 60,
+  s130: 130,
 } as const;
 
 /** Corner radii, unscaled. */

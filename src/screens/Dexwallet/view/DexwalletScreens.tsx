@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
@@ -11,6 +11,7 @@ import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { AssetImage } from '@/core/utility/views/AssetImage';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
 import { AssetTile } from '@/core/utility/views/CoinTiles';
+import { LongList } from '@/core/utility/views/LongList';
 import { NoData } from '@/core/utility/views/NoData';
 import { PullToRefresh, useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { DexController } from '@/screens/Dexwallet/controller/DexController';
@@ -137,15 +138,13 @@ export function DexwalletScreens() {
         </View>
         <View style={styles.divider} />
         <Text style={styles.coinsHeading}>Coins</Text>
-        <ScrollView
+        <LongList
           testID={DexIds.coinList}
+          rows={model.coinList}
           style={styles.coinList}
-          nestedScrollEnabled
-          {...nested}
-        >
-          {model.coinList.map((coin, index) => (
+          nested={nested}
+          renderRow={(coin, index) => (
             <AssetTile
-              key={index}
               testID={DexIds.coin(index)}
               title={coin.symbol}
               subtitle={`$${numberText(coin.price)}`}
@@ -153,8 +152,8 @@ export function DexwalletScreens() {
               direction={coin.changeValue}
               image={coin.image}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
         <Pressable
           testID={DexIds.viewMore}
           accessibilityRole="button"

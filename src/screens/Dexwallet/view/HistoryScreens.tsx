@@ -7,19 +7,20 @@ import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomHistory } from '@/core/utility/CustomHistory';
 import { clockTime, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
-import { dayHeadings } from '@/core/utility/format/dayHeadings';
 import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
 import { openHashLink } from '@/core/utility/net/openHashLink';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { NoData } from '@/core/utility/views/NoData';
-import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { headingsOf } from '@/core/utility/views/history/rowCache';
+import { LongList } from '@/core/utility/views/LongList';
 import { HsitoryController } from '@/screens/Dexwallet/controller/HsitoryController';
 import type { History } from '@/screens/Dexwallet/model/HistoryResponse';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { Radius, Space } from '@/core/constants/Tokens';
 
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
+const NO_ROWS: readonly History[] = [];
 
 /** The whole on-chain history in the backend's order, under day headings, without a filter. */
 export function HistoryScreens() {
@@ -34,7 +35,9 @@ export function HistoryScreens() {
   const onRefresh = useCallback(() => readController(HsitoryController).refreshData(), []);
 
   let body;
-  const rows = history.model?.history ?? [];
+  const rows = history.model?.history ?? NO_ROWS;
+  // Worked out once per reply, not on every redraw.
+  const headings = headingsOf(rows, timeOf, 'dd MMM yyyy', new Date(platform.clock.now()));
   if (history.isLoading && !history.hasLoaded) {
     body = (
       <View testID={DexIds.historySkeleton} style={styles.content}>
@@ -55,15 +58,14 @@ export function HistoryScreens() {
       />
     );
   } else {
-    const headings = dayHeadings(rows, timeOf, 'dd MMM yyyy', new Date(platform.clock.now()));
     body = (
-      <PullToRefresh
-        testID={DexIds.historyRefresh}
+      <LongList
+        rows={rows}
         onRefresh={onRefresh}
+        refreshTestID={DexIds.historyRefresh}
         contentContainerStyle={styles.content}
-      >
-        {rows.map((row, index) => (
-          <View key={index} testID={DexIds.historyRow(index)}>
+        renderRow={(row, index) => (
+          <View testID={DexIds.historyRow(index)}>
             {CustomHistory.showHistoryFull(
               headings[index].text,
               `  ${shortenHash(row.hashid, LONG_HASH)} >`,
@@ -76,8 +78,8 @@ export function HistoryScreens() {
               { filterDateColor: colors.historyHeading },
             )}
           </View>
-        ))}
-      </PullToRefresh>
+        )}
+      />
     );
   }
   return (

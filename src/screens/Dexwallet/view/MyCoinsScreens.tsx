@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
@@ -7,6 +7,7 @@ import { numberText } from '@/core/utility/format/numbers';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { MyCoinTile } from '@/core/utility/views/CoinTiles';
+import { LongList } from '@/core/utility/views/LongList';
 import { MycoinsController } from '@/screens/Dexwallet/controller/MycoinsController';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { NoData } from '@/core/utility/views/NoData';
@@ -36,10 +37,11 @@ export function MyCoinsScreens() {
     body = <NoData testID={DexIds.myCoinsNoData} />;
   } else {
     body = (
-      <ScrollView style={styles.list}>
-        {coins.model.data.mycoins.map((coin, index) => (
+      <LongList
+        rows={coins.model.data.mycoins}
+        style={styles.list}
+        renderRow={(coin, index) => (
           <MyCoinTile
-            key={index}
             testID={DexIds.myCoin(index)}
             convertedBalance={coin.convertBalance}
             image={coin.image}
@@ -49,8 +51,8 @@ export function MyCoinsScreens() {
             price={coin.price}
             symbol={coin.symbol}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   }
   return (

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { DataLoader } from '@/core/utility/DataLoader';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { MiniTreeCard, TreeCard } from '@/core/utility/TreeCard';
+import { LongList } from '@/core/utility/views/LongList';
 import { TreeviewController } from '@/screens/MemberTrees/controller/TreeviewController';
 import type { DownlineUser, RouteInfo } from '@/screens/MemberTrees/model/TreeViewResponse';
 import { TreeIds } from '@/screens/MemberTrees/testIds';
@@ -62,9 +63,13 @@ function RouteStrip({ entries }: { entries: readonly RouteInfo[] }) {
   const styles = useStyles();
   if (entries.length === 0) return null;
   return (
-    <ScrollView horizontal testID={TreeIds.route} contentContainerStyle={styles.strip}>
-      {entries.map((entry, index) => (
-        <Fragment key={index}>
+    <LongList
+      horizontal
+      testID={TreeIds.route}
+      rows={entries}
+      contentContainerStyle={styles.strip}
+      renderRow={(entry, index) => (
+        <View style={styles.step}>
           {index > 0 ? (
             <View testID={TreeIds.routeArrow(index)} style={styles.arrow}>
               <ForwardIcon color={styles.arrowColor.color} size={10} />
@@ -85,9 +90,9 @@ function RouteStrip({ entries }: { entries: readonly RouteInfo[] }) {
               </Text>
             </View>
           </View>
-        </Fragment>
-      ))}
-    </ScrollView>
+        </View>
+      )}
+    />
   );
 }
 
@@ -200,6 +205,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   routeLabel: { fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { alignItems: 'center', paddingBottom: Space.s8 },
+  step: { flexDirection: 'row', alignItems: 'center' },
   arrow: { paddingHorizontal: Space.s6 },
   arrowColor: { color: colors.faintText },
   entry: {

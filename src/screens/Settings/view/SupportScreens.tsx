@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
@@ -13,6 +13,7 @@ import { readController, useController } from '@/core/utility/state/useControlle
 import { appFont } from '@/core/utility/theme/AppFonts';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { picture, type AssetPath } from '@/core/utility/views/AssetImages';
+import { LongList } from '@/core/utility/views/LongList';
 import { TicketListController } from '@/screens/Settings/controller/TicketListController';
 import type { Ticket } from '@/screens/Settings/model/TicketListModel';
 import { SupportIds } from '@/screens/Settings/testIds';
@@ -100,13 +101,19 @@ export function SupportScreens() {
     );
   } else if (tickets.length > 0) {
     body = (
-      <ScrollView testID={SupportIds.list} style={styles.list} contentContainerStyle={styles.rows}>
-        {tickets.map((ticket, index) => (
-          <ErrorBoundary key={index} name="Ticket row">
+      <LongList
+        testID={SupportIds.list}
+        rows={tickets}
+        rowKey={(ticket, index) => `${ticket.ticketId}-${index}`}
+        style={styles.list}
+        contentContainerStyle={styles.rows}
+        gap={styles.rowGap.height}
+        renderRow={(ticket, index) => (
+          <ErrorBoundary name="Ticket row">
             <TicketRow ticket={ticket} index={index} />
           </ErrorBoundary>
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   } else {
     body = (
@@ -139,7 +146,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   state: { width: s.w(180), height: s.w(180), resizeMode: 'contain' },
   list: { alignSelf: 'stretch', maxHeight: s.sh(0.65) },
-  rows: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s8), gap: s.h(Space.s12) },
+  rows: { paddingHorizontal: s.w(Space.s16), paddingVertical: s.h(Space.s8) },
+  rowGap: { height: s.h(Space.s12) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,16 +2,18 @@
 // spinner while the screen's first load runs, the filtered rows under their day headings in a box
 // six tenths of the screen high that scrolls by itself, or "No transaction history available".
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { platform } from '@/core/platform';
 import { HistoryIds } from '@/core/testIds';
 import type { DatePattern } from '@/core/utility/format/dateFormat';
-import { dayHeadings, type DayHeading, type RowDate } from '@/core/utility/format/dayHeadings';
+import type { DayHeading, RowDate } from '@/core/utility/format/dayHeadings';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { LongList } from '@/core/utility/views/LongList';
 import { useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { HistoryFilterMenu, HISTORY_FILTER_OPTIONS } from './HistoryFilterMenu';
+import { headingsOf } from './rowCache';
 import type { HistoryFilter } from './useHistoryFilter';
 import { FontSize, Space } from '@/core/constants/Tokens';
 
@@ -46,6 +48,12 @@ export function FilteredHistory<T>({
 }: FilteredHistoryProps<T>) {
   const styles = useStyles();
   const nested = useNestedScroll();
+  // The headings are worked out once per filtered list, not on every redraw.
+  const { rows } = filter;
+  const headings = headingsOf(rows, dayOf, headingPattern, new Date(platform.clock.now()));
+  const row = (item: T, index: number) => (
+    <View testID={HistoryIds.row(index)}>{renderRow(item, index, headings[index])}</View>
+  );
   let body: ReactNode;
   if (loading) {
     body = (
@@ -53,21 +61,15 @@ export function FilteredHistory<T>({
         <Spinner size={28} strokeWidth={3} testID={HistoryIds.spinner} />
       </View>
     );
-  } else if (filter.rows.length > 0) {
-    const headings = dayHeadings(
-      filter.rows,
-      dayOf,
-      headingPattern,
-      new Date(platform.clock.now()),
-    );
+  } else if (rows.length > 0) {
     body = (
-      <ScrollView testID={HistoryIds.list} style={styles.list} nestedScrollEnabled {...nested}>
-        {filter.rows.map((row, index) => (
-          <View key={index} testID={HistoryIds.row(index)}>
-            {renderRow(row, index, headings[index])}
-          </View>
-        ))}
-      </ScrollView>
+      <LongList
+        testID={HistoryIds.list}
+        rows={rows}
+        renderRow={row}
+        style={styles.list}
+        nested={nested}
+      />
     );
   } else {
     body = (

@@ -8,6 +8,20 @@ import {
 } from '@/core/utility/views/history/HistoryFilterHelper';
 import { useMounted } from '@/core/utility/state/useMounted';
 import { openDateRangePicker } from './DateRangePicker';
+import { filterKey, perRows } from './rowCache';
+
+/** The rows of `all` the filter keeps, worked out once per reply and filter (and day). */
+function filtered<T>(
+  all: readonly T[],
+  range: DateRange | null,
+  dateOf: (row: T) => Date | null | undefined,
+  label: string,
+  now: Date,
+): T[] {
+  return perRows(all, filterKey(label, range, now), () =>
+    HistoryFilterHelper.filterHistory(all, range, dateOf, label, () => now),
+  );
+}
 
 /** A history screen's date filter: the chosen label, the custom range and the rows they keep. */
 export interface HistoryFilter<T> {
@@ -54,8 +68,8 @@ export function useHistoryFilter<T>(
 
   const refilter = useCallback(() => {
     const { selected: label, range: picked } = latest.current;
-    const now = () => new Date(platform.clock.now());
-    setRows(HistoryFilterHelper.filterHistory(source.rowsOf(), picked, source.dateOf, label, now));
+    const now = new Date(platform.clock.now());
+    setRows(filtered(source.rowsOf(), picked, source.dateOf, label, now));
   }, [source]);
 
   const choose = useCallback(

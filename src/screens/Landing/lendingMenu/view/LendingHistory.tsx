@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { capabilities, platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
-import { dayHeadings } from '@/core/utility/format/dayHeadings';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
-import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { headingsOf } from '@/core/utility/views/history/rowCache';
+import { LongList } from '@/core/utility/views/LongList';
 import { Spinner } from '@/core/utility/views/Spinner';
 import { LendingHistoryController } from '@/screens/Landing/lendingMenu/controller/LendingHistoryController';
 import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
@@ -58,19 +58,11 @@ export function LendingHistory() {
   }, []);
 
   const rows = history.model?.data;
-  // Rebuilt with the rows; "today" is read again whenever they change.
-  const headings = useMemo(
-    () =>
-      rows === undefined
-        ? []
-        : dayHeadings(
-            rows,
-            (row) => row.createdDate,
-            'dd MMM yyyy',
-            new Date(platform.clock.now()),
-          ),
-    [rows],
-  );
+  // Worked out once per list of rows (a reply, a page more); "today" is read again with them.
+  const headings =
+    rows === undefined
+      ? []
+      : headingsOf(rows, (row) => row.createdDate, 'dd MMM yyyy', new Date(platform.clock.now()));
 
   if ((history.isLoading && !history.hasLoaded) || !history.flagsLoaded) {
     return <HistorySkeleton />;
@@ -84,25 +76,31 @@ export function LendingHistory() {
   }
   return (
     <View testID={LendingIds.history} style={styles.box}>
-      <PullToRefresh testID={LendingIds.historyRefresh} onRefresh={apiCall} onScroll={onScroll}>
-        <View testID={LendingIds.historyList}>
-          {rows.map((row, index) => (
+      <View testID={LendingIds.historyList} style={styles.fill}>
+        <LongList
+          rows={rows}
+          rowKey={(row, index) => String(row.investmentId ?? `row-${index}`)}
+          onRefresh={apiCall}
+          refreshTestID={LendingIds.historyRefresh}
+          onScroll={onScroll}
+          renderRow={(row, index) => (
             <DepositCard
-              key={row.investmentId ?? `row-${index}`}
               index={index}
               row={row}
               heading={headings[index]?.show ? headings[index].text : undefined}
               checked={history.checkedFlags[index] ?? false}
               onCheck={onCheck}
             />
-          ))}
-          {history.hasMore ? (
-            <View testID={LendingIds.historyMore} style={styles.more}>
-              {history.isLoadingMore ? <Spinner size={24} strokeWidth={2.5} /> : null}
-            </View>
-          ) : null}
-        </View>
-      </PullToRefresh>
+          )}
+          footer={
+            history.hasMore ? (
+              <View testID={LendingIds.historyMore} style={styles.more}>
+                {history.isLoadingMore ? <Spinner size={24} strokeWidth={2.5} /> : null}
+              </View>
+            ) : null
+          }
+        />
+      </View>
     </View>
   );
 }
@@ -145,6 +143,7 @@ export function LendingHistoryPage() {
 const useStyles = makeStyles(({ colors }, s) => ({
   page: { flex: 1, backgroundColor: colors.background },
   box: { height: s.sh(0.7), marginHorizontal: Space.s20, marginVertical: Space.s5 },
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.text, fontSize: s.sp(FontSize.f14) },
   more: { alignItems: 'center', paddingVertical: s.h(Space.s10), minHeight: s.h(20) },

@@ -11,10 +11,10 @@ import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { readController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
+import { LongList } from '@/core/utility/views/LongList';
 import { NetworkImage } from '@/core/utility/views/NetworkImage';
 import { useNestedScroll } from '@/core/utility/views/PullToRefresh';
 import { Spinner } from '@/core/utility/views/Spinner';
-import { WindowedList } from '@/core/utility/views/WindowedList';
 import type { CoinList } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 import { COIN_ROW_HEIGHT, dashboardStyles } from './dashboardStyles';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
@@ -25,7 +25,7 @@ const COINS_HEIGHT = 450;
 const useStyles = makeStyles(({ colors }, s) => ({
   section: { marginTop: s.h(Space.s6) },
   heading: { color: colors.text, fontSize: s.sp(FontSize.f16) },
-  list: { marginTop: s.h(Space.s8) },
+  list: { marginTop: s.h(Space.s8), height: COINS_HEIGHT },
   row: { height: COIN_ROW_HEIGHT },
   texts: { marginLeft: s.w(Space.s10) },
   symbol: { fontSize: s.sp(FontSize.f16), color: colors.text },
@@ -47,24 +47,24 @@ export function CoinsList({ coins }: { coins: readonly CoinList[] }) {
   });
 
   const renderRow = useCallback(
-    (index: number) => (
+    (coin: CoinList, index: number) => (
       <ErrorBoundary name="coin row">
-        <CoinRow coin={coins[index]} index={index} />
+        <CoinRow coin={coin} index={index} />
       </ErrorBoundary>
     ),
-    [coins],
+    [],
   );
 
   return (
     <View style={styles.section}>
       <Text style={[dashboardStyles.heading, styles.heading]}>Coins</Text>
-      <WindowedList
+      <LongList
         testID={HomeIds.coinList}
-        count={coins.length}
+        rows={coins}
         rowHeight={COIN_ROW_HEIGHT}
-        height={COINS_HEIGHT}
         renderRow={renderRow}
-        {...nested}
+        nested={nested}
+        showsVerticalScrollIndicator={false}
         style={styles.list}
       />
     </View>

@@ -75,10 +75,9 @@ export function LendingBonusTab() {
       )}
       listProps={{
         onScroll,
-        scrollEventThrottle: 16,
         onLayout: (event) => setViewport(event.nativeEvent.layout.height),
         contentContainerStyle: [styles.content, { minHeight: viewport + 1 }],
-        ListFooterComponent: bonus.hasMore ? (
+        footer: bonus.hasMore ? (
           <View testID={ProfitListIds.more(LIST)} style={styles.more}>
             {bonus.isLoadingMore ? <Spinner size={28} strokeWidth={3} /> : null}
           </View>

@@ -1,27 +1,21 @@
 // The pieces of the profit lists: the totals card, the heading row with the date filter, the day
 // headings, the referral-id chip, the entry rows and the list itself.
 import type { ReactNode } from 'react';
-import {
-  FlatList,
-  Text,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { platform } from '@/core/platform';
 import type { DatePattern, IsoDateTime } from '@/core/utility/format/dateFormat';
-import { dayHeadings, type DayHeading } from '@/core/utility/format/dayHeadings';
+import type { DayHeading } from '@/core/utility/format/dayHeadings';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import {
   HISTORY_FILTER_OPTIONS,
   HistoryFilterMenu,
 } from '@/core/utility/views/history/HistoryFilterMenu';
+import { headingsOf } from '@/core/utility/views/history/rowCache';
 import { ArrowDownIcon } from '@/core/utility/views/Icons';
-import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
+import { LongList, type LongListProps } from '@/core/utility/views/LongList';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import { shortReferralId, shown } from './profitTexts';
 import type { ProfitFilter } from './useProfitFilter';
@@ -228,7 +222,7 @@ export interface ProfitRowsProps<T> {
   /** Above the rows, inside the scrolling area (the refreshable pages put their card here). */
   header?: ReactNode;
   /** Extra props of the list that scrolls by itself (the bonus list's paging). */
-  listProps?: Partial<FlatListProps<T>>;
+  listProps?: Pick<LongListProps<T>, 'onScroll' | 'onLayout' | 'contentContainerStyle' | 'footer'>;
   /** The frame of one entry (its heading and row). */
   entryStyle?: StyleProp<ViewStyle>;
 }
@@ -250,9 +244,10 @@ export function ProfitRows<T>({
   entryStyle,
 }: ProfitRowsProps<T>) {
   const styles = useStyles();
-  const headings = dayHeadings(rows, dayOf, headingPattern, new Date(platform.clock.now()));
+  // Worked out once per list of rows (a reply and a filter), not on every redraw.
+  const headings = headingsOf(rows, dayOf, headingPattern, new Date(platform.clock.now()));
   const entry = (row: T, index: number) => (
-    <View key={index} testID={ProfitListIds.row(list, index)} style={entryStyle ?? styles.entry}>
+    <View testID={ProfitListIds.row(list, index)} style={entryStyle ?? styles.entry}>
       <HeadingLine list={list} index={index} heading={headings[index]} />
       {renderRow(row, index)}
     </View>
@@ -264,24 +259,25 @@ export function ProfitRows<T>({
 
   if (onRefresh !== undefined) {
     return (
-      <PullToRefresh
-        testID={ProfitListIds.refresh(list)}
+      <LongList
+        testID={ProfitListIds.list(list)}
+        rows={rows}
+        renderRow={entry}
         onRefresh={onRefresh}
+        refreshTestID={ProfitListIds.refresh(list)}
+        header={header === undefined ? undefined : <>{header}</>}
+        empty={empty}
         contentContainerStyle={styles.scrollContent}
-      >
-        {header}
-        {empty ?? <View testID={ProfitListIds.list(list)}>{rows.map(entry)}</View>}
-      </PullToRefresh>
+      />
     );
   }
   return (
-    <FlatList
+    <LongList
       testID={ProfitListIds.list(list)}
-      data={rows}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => entry(item, index)}
-      ListHeaderComponent={header === undefined ? undefined : <>{header}</>}
-      ListEmptyComponent={empty}
+      rows={rows}
+      renderRow={entry}
+      header={header === undefined ? undefined : <>{header}</>}
+      empty={empty}
       contentContainerStyle={styles.scrollContent}
       style={styles.flex}
       {...listProps}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { platform } from '@/core/platform';
 import type { IsoDateTime } from '@/core/utility/format/dateFormat';
+import { filterKey, perRows } from '@/core/utility/views/history/rowCache';
 import { useHistoryFilter } from '@/core/utility/views/history/useHistoryFilter';
 import { filterProfitRows } from './profitTexts';
 
@@ -30,9 +31,12 @@ export function useProfitFilter<T>(
     () => undefined,
   );
   const { selected, range, choose } = filter;
-  const rows = useMemo(
-    () => filterProfitRows(held, selected, range, dateOf, new Date(platform.clock.now())),
-    [held, selected, range, dateOf],
-  );
+  // Once per held reply and filter: a tab shown again over the same reply finds its rows.
+  const rows = useMemo(() => {
+    const now = new Date(platform.clock.now());
+    return perRows(held, filterKey(selected, range, now), () =>
+      filterProfitRows(held, selected, range, dateOf, now),
+    );
+  }, [held, selected, range, dateOf]);
   return { selected, choose, rows };
 }
