@@ -217,7 +217,7 @@ describe('ConfirmLendingController', () => {
   });
   afterEach(resetCore);
 
-  test('a success posts the texts as given, reloads the plans (forced), then shows the message', async () => {
+  test('a success posts the texts as given, shows the message on its own reply, then reloads the plans', async () => {
     backend.on('POST user/lending-confirmation', {
       body: { status: 'TRUE', message: 'Mining started', data: { id: 7 } },
     });
@@ -234,7 +234,7 @@ describe('ConfirmLendingController', () => {
       Authorization: TOKEN,
       'Content-Type': 'application/json',
     });
-    expect(events).toEqual(['plans loaded', 'plans loaded', 'success: Mining started']);
+    expect(events).toEqual(['plans loaded', 'success: Mining started', 'plans loaded']);
     expect(confirm().model?.toJson()).toEqual({
       status: 'true',
       message: 'Mining started',

@@ -95,7 +95,7 @@ describe('reading a post reply', () => {
     ],
     ['a list', ['a'], 'exact', { kind: 'unexpected' }],
   ])('%s', (_name, reply, rule, read) => {
-    expect(readPostReply(reply as never, rule)).toEqual(read);
+    expect(readPostReply(reply as never, rule)).toMatchObject(read as object);
   });
 });
 

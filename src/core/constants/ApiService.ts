@@ -33,9 +33,21 @@ export function isPlainMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** True for a map carrying the key "error": an error map, or a backend reply that reads as one. */
+/**
+ * True for the client's own error map: a map carrying "error" and no "status". A backend reply
+ * always has "status" and is read by it, even when it also carries "error" (`"error": null`).
+ */
 export function isErrorMap(value: unknown): value is ErrorMap {
-  return isPlainMap(value) && 'error' in value;
+  return isPlainMap(value) && 'error' in value && !('status' in value);
+}
+
+/** How one request is sent. */
+export interface SendOptions {
+  /**
+   * A new request even when the same one is already on its way (a reload after an operation
+   * must see the state after it); later requests join this one.
+   */
+  fresh?: boolean;
 }
 
 type Sent = { failure: ErrorMap } | { reply: JsonValue };
@@ -44,15 +56,28 @@ type Sent = { failure: ErrorMap } | { reply: JsonValue };
 export class ApiService {
   private static _inFlight = new Map<string, Promise<Sent>>();
 
-  static getRequestWithHeaders(url: string, headers: Headers): Promise<ApiResult> {
+  static getRequestWithHeaders(
+    url: string,
+    headers: Headers,
+    options: SendOptions = {},
+  ): Promise<ApiResult> {
     return ApiService._run('GET', 'info', () => {
       const key = ApiService._requestKey('GET', url, headers);
-      return ApiService._dedupe(key, () => ApiService._sendGet(url, headers, [200, 201]));
+      return ApiService._dedupe(
+        key,
+        () => ApiService._sendGet(url, headers, [200, 201]),
+        options.fresh,
+      );
     });
   }
 
-  static postRequestWithHeaders(url: string, body: unknown, headers: Headers): Promise<ApiResult> {
-    return ApiService._post(url, body, headers);
+  static postRequestWithHeaders(
+    url: string,
+    body: unknown,
+    headers: Headers,
+    options: SendOptions = {},
+  ): Promise<ApiResult> {
+    return ApiService._post(url, body, headers, options);
   }
 
   /** Second entry point for POSTs; it behaves exactly like `postRequestWithHeaders`. */
@@ -60,8 +85,9 @@ export class ApiService {
     url: string,
     body: unknown,
     headers: Headers,
+    options: SendOptions = {},
   ): Promise<ApiResult> {
-    return ApiService._post(url, body, headers);
+    return ApiService._post(url, body, headers, options);
   }
 
   /** GET of the app-info record without headers; only status 200 is accepted. */
@@ -78,21 +104,30 @@ export class ApiService {
     return ApiService._inFlight.size;
   }
 
-  private static _post(url: string, body: unknown, headers: Headers): Promise<ApiResult> {
+  private static _post(
+    url: string,
+    body: unknown,
+    headers: Headers,
+    options: SendOptions,
+  ): Promise<ApiResult> {
     return ApiService._run('POST', 'info', () => {
       const merged: Headers = { 'Content-Type': 'application/json', ...headers };
       const key = ApiService._requestKey('POST', url, merged, body);
-      return ApiService._dedupe(key, async () => {
-        const text = JSON.stringify(body);
-        if (text === undefined) throw new TypeError('Request body cannot be encoded as JSON');
-        const response = await platform.http.send({
-          method: 'POST',
-          url,
-          headers: merged,
-          body: text,
-        });
-        return ApiService._readReply(response, [200, 201], POST_FAILED);
-      });
+      return ApiService._dedupe(
+        key,
+        async () => {
+          const text = JSON.stringify(body);
+          if (text === undefined) throw new TypeError('Request body cannot be encoded as JSON');
+          const response = await platform.http.send({
+            method: 'POST',
+            url,
+            headers: merged,
+            body: text,
+          });
+          return ApiService._readReply(response, [200, 201], POST_FAILED);
+        },
+        options.fresh,
+      );
     });
   }
 
@@ -165,10 +200,12 @@ export class ApiService {
     }
   }
 
-  private static _dedupe(key: string, send: () => Promise<Sent>): Promise<Sent> {
+  private static _dedupe(key: string, send: () => Promise<Sent>, fresh = false): Promise<Sent> {
     const pending = ApiService._inFlight.get(key);
-    if (pending !== undefined) return pending;
-    const started = send().finally(() => ApiService._inFlight.delete(key));
+    if (pending !== undefined && !fresh) return pending;
+    const started = send().finally(() => {
+      if (ApiService._inFlight.get(key) === started) ApiService._inFlight.delete(key);
+    });
     ApiService._inFlight.set(key, started);
     return started;
   }

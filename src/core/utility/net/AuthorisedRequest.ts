@@ -6,6 +6,7 @@ import {
   isPlainMap,
   type ApiResult,
   type JsonMap,
+  type SendOptions,
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
@@ -28,16 +29,16 @@ const authorised = (token: string) => ({ Authorization: token });
 
 /** Backend requests that carry the member's token. Like `ApiService`, they never throw. */
 export const AuthorisedRequest = {
-  get: (url: string, token: string): Promise<ApiResult> =>
-    ApiService.getRequestWithHeaders(url, authorised(token)),
+  get: (url: string, token: string, send?: SendOptions): Promise<ApiResult> =>
+    ApiService.getRequestWithHeaders(url, authorised(token), send),
 
   /** A JSON POST through the first entry point. */
-  post: (url: string, body: unknown, token: string): Promise<ApiResult> =>
-    ApiService.postRequestWithHeaders(url, body, authorised(token)),
+  post: (url: string, body: unknown, token: string, send?: SendOptions): Promise<ApiResult> =>
+    ApiService.postRequestWithHeaders(url, body, authorised(token), send),
 
   /** A JSON POST through the second entry point (each backend route takes one of the two). */
-  postBody: (url: string, body: unknown, token: string): Promise<ApiResult> =>
-    ApiService.postRequestWithBodyHeaders(url, body, authorised(token)),
+  postBody: (url: string, body: unknown, token: string, send?: SendOptions): Promise<ApiResult> =>
+    ApiService.postRequestWithBodyHeaders(url, body, authorised(token), send),
 };
 
 /**

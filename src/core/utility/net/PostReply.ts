@@ -1,24 +1,40 @@
-// How the wallets' posts read a reply: the backend's own answer (a success, a refusal, the ask for
-// the authenticator code) or the backend client's error map, with the text the member is shown.
-import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
+// How a post's reply is read, for every post of the app: the backend's own answer (a success, a
+// refusal, the ask for the authenticator code), the backend client's error map (nothing reached
+// the backend, or no answer came back), with the text the member is shown.
+import {
+  isErrorMap,
+  isPlainMap,
+  NETWORK_ERROR,
+  type ApiResult,
+  type JsonMap,
+  type JsonValue,
+} from '@/core/constants/ApiService';
 import { WALLET_ASKS_FOR_CODE } from '@/core/utility/state/TwoFaSecondStep';
 
 /** The backend's ask for the authenticator code; the message is compared exactly. */
 export const TWOFA_REQUIRED = WALLET_ASKS_FOR_CODE;
 export const SUCCESS_WITHOUT_MESSAGE = 'Success';
 export const FAILURE_WITHOUT_MESSAGE = 'Error fetching data';
+/** A post whose request went out and whose answer never came: the money may have moved. */
+export const CONNECTION_LOST =
+  'The connection was lost before the answer came. Check your history before you try again.';
 
 export type PostReply =
   /** Not a JSON object. */
   | { kind: 'unexpected' }
-  /** The backend client's error map (offline, a failed status, a network error): nothing moved. */
+  /** The backend client's error map (offline, an answered failure status): nothing moved. */
   | { kind: 'notSent'; message: string }
+  /** The request went out and the connection dropped before an answer: the outcome is unknown. */
+  | { kind: 'unknown'; message: string; plain: string }
   | { kind: 'twofa' }
-  | { kind: 'success'; message: string }
+  | { kind: 'success'; message: string; data: JsonValue | undefined; reply: JsonMap }
   | { kind: 'refused'; message: string };
 
 /** Whether a post asks for the code, and how its "false" compares: exactly or in any case. */
 export type TwofaRule = 'none' | 'exact' | 'anyCase';
+
+/** Which "status" is a success: "true" in any case or the JSON true, or the text "true" alone. */
+export type SuccessRule = 'trueInAnyCase' | 'exactTrue';
 
 /** A success: the status "true" in any letter case, or the JSON true. */
 export function isSuccessStatus(status: unknown): boolean {
@@ -29,22 +45,40 @@ function shown(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 }
 
-/** Reads a post's reply by the wallets' rules. */
-export function readPostReply(reply: ApiResult, twofa: TwofaRule = 'none'): PostReply {
+/**
+ * Reads a post's reply: a reply that has "status" is read by it; only a map without "status" is
+ * the client's own error map.
+ */
+export function readPostReply(
+  reply: ApiResult,
+  twofa: TwofaRule = 'none',
+  success: SuccessRule = 'trueInAnyCase',
+  refusalWithoutMessage: string = FAILURE_WITHOUT_MESSAGE,
+): PostReply {
   if (!isPlainMap(reply)) return { kind: 'unexpected' };
   if (isErrorMap(reply)) {
+    if (reply.error === NETWORK_ERROR) {
+      const plain = shown(reply.message, FAILURE_WITHOUT_MESSAGE);
+      return { kind: 'unknown', message: CONNECTION_LOST, plain };
+    }
     return { kind: 'notSent', message: shown(reply.message, FAILURE_WITHOUT_MESSAGE) };
   }
-  const { status, message }: JsonMap = reply;
+  const map: JsonMap = reply;
+  const { status, message } = map;
   const asksFalse =
     twofa === 'exact'
       ? status === 'false'
       : twofa === 'anyCase' && typeof status === 'string' && status.toLowerCase() === 'false';
   if (asksFalse && message === TWOFA_REQUIRED) return { kind: 'twofa' };
-  if (isSuccessStatus(status)) {
-    return { kind: 'success', message: shown(message, SUCCESS_WITHOUT_MESSAGE) };
+  if (success === 'exactTrue' ? status === 'true' : isSuccessStatus(status)) {
+    return {
+      kind: 'success',
+      message: shown(message, SUCCESS_WITHOUT_MESSAGE),
+      data: map.data,
+      reply: map,
+    };
   }
-  return { kind: 'refused', message: shown(message, FAILURE_WITHOUT_MESSAGE) };
+  return { kind: 'refused', message: shown(message, refusalWithoutMessage) };
 }
 
 /** "Network error: " and the error, for a failure thrown on the way. */

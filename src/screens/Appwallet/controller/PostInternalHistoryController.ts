@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { runWalletPost } from '@/core/utility/net/WalletPost';
+import { runPost } from '@/core/utility/net/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import {
   TwoFaOrigin,
@@ -8,7 +8,6 @@ import {
   type SecondStepHandler,
 } from '@/core/utility/state/TwoFaSecondStep';
 import { readController } from '@/core/utility/state/useController';
-import { AppWalletHistoryController } from './AppWalletHistoryController';
 import { InternaltransferController } from './InternaltransferController';
 
 /**
@@ -43,25 +42,20 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
     referralId: string,
     twofaCode: string,
   ): Promise<boolean> {
-    return runWalletPost({
+    return runPost({
+      rule: 'transfer',
       owner: this,
       what: 'The transfer',
       url: ApiConstants.postInternalTransfer,
       body: { referralId, amount, currency_type: currencyType, twofaCode },
       token,
       context,
-      twofa: 'exact',
-      // Waited for: the screen stays busy until the prompt is closed.
-      askForCode: () =>
-        context.openTwoFaPrompt(
+      askForCode: (session) =>
+        session.openTwoFaPrompt(
           { referralId, amount, currencyType, origin: TwoFaOrigin.transfer },
           'platform',
         ),
-      onSuccess: async (message) => {
-        context.showToastSuccess(message);
-        await readController(InternaltransferController).p2pApiCall({ forceRefresh: true });
-        await readController(AppWalletHistoryController).homeApiCall({ forceRefresh: true });
-      },
-    });
+      historyReload: () => readController(InternaltransferController).reloadAfterOperation(),
+    }).then((end) => end === 'answered');
   }
 }

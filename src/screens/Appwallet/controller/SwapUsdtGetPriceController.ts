@@ -58,7 +58,14 @@ export class SwapUsdtGetPriceController extends ChangeNotifier {
         return 'failed';
       }
       if (read.kind !== 'success') {
-        setError(read.kind === 'twofa' ? UNEXPECTED_FORMAT : read.message);
+        // A quote moves nothing: a dropped connection is the plain failure.
+        const text =
+          read.kind === 'twofa'
+            ? UNEXPECTED_FORMAT
+            : read.kind === 'unknown'
+              ? read.plain
+              : read.message;
+        setError(text);
         return 'failed';
       }
       const model = SwapusdtGetpriceResponse.fromJson(reply as JsonMap);

@@ -2,7 +2,7 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { TicketListModel } from '@/screens/Settings/model/TicketListModel';
-import { DeferredDataController } from './DeferredDataController';
+import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
 
 /** The member's support tickets; every call asks the backend again (one that runs is joined). */
 export class TicketListController extends DeferredDataController<TicketListModel> {
@@ -13,6 +13,6 @@ export class TicketListController extends DeferredDataController<TicketListModel
 
   protected async fetchModel(token: string): Promise<LoadOutcome<TicketListModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.ticketList, token);
-    return this.readReply(reply, TicketListModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, TicketListModel.fromJson, 'Error fetching data');
   }
 }

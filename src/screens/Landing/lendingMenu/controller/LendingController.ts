@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
@@ -35,8 +36,8 @@ export class LendingController extends DataController<LendingModel> {
     this.notifyListeners();
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<LendingModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.userLending, token);
+  protected async fetchModel(token: string, send: SendOptions): Promise<LoadOutcome<LendingModel>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.userLending, token, send);
     if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
     if (isErrorMap(reply)) return { message: '', keepModel: false };
     // A reply that does not read throws; the base keeps the plans held before it.

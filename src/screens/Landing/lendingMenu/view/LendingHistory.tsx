@@ -6,7 +6,7 @@ import { capabilities, platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
 import { dayHeadings } from '@/core/utility/format/dayHeadings';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -37,7 +37,7 @@ function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
 
 const onCheck = (index: number, on: boolean) => {
   void readController(LendingHistoryController).changeReinvestment(
-    DynamicStrings.instance.authToken,
+    MemberSession.token,
     index,
     on,
     CustomText._singleton,

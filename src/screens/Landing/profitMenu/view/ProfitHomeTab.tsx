@@ -4,7 +4,7 @@ import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-na
 import { ProfitPalette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper, type RouteName } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -91,7 +91,7 @@ export function ProfitHomeTab() {
 
   const apiCall = useCallback(
     () =>
-      readController(ProfitController).profitApiCall(DynamicStrings.instance.authToken, {
+      readController(ProfitController).profitApiCall(MemberSession.token, {
         forceRefresh: true,
       }),
     [],
