@@ -122,7 +122,7 @@ export const CONTROLLERS = [
   line(SociallinkController, { memberData: true }),
   line(TicketListController, { memberData: true }),
   line(ChatdetailsController, { memberData: true }),
-  line(CreateTicketsController),
+  line(CreateTicketsController, { memberData: true }),
   line(PostChatController),
   line(LoginTwoFaController),
   line(TermsAndConditionController, { memberData: true }),

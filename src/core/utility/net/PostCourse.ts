@@ -136,10 +136,13 @@ export function sessionContext(
   };
 }
 
-/** Tells the owner after the next drawn frame (when it is still in use). */
-export function notifyAfterFrame(owner: { notifyListeners(): void; isDisposed: boolean }): void {
+/** Tells the owner after the next drawn frame, while it is in use and its session open. */
+function notifyAfterFrame(
+  owner: { notifyListeners(): void; isDisposed: boolean },
+  stamp: SessionStamp,
+): void {
   platform.timers.afterNextFrame(() => {
-    if (!owner.isDisposed) owner.notifyListeners();
+    if (!owner.isDisposed && stamp.live) owner.notifyListeners();
   });
 }
 
@@ -171,7 +174,7 @@ export async function runPost(post: Post): Promise<PostEnd> {
     owner.notifyListeners();
     return 'kept';
   }
-  notifyAfterFrame(owner);
+  notifyAfterFrame(owner, stamp);
   try {
     const send = post.entry === 'postBody' ? AuthorisedRequest.postBody : AuthorisedRequest.post;
     const reply = await send(post.url, post.body, post.token);
@@ -221,6 +224,6 @@ export async function runPost(post: Post): Promise<PostEnd> {
     }
     return stamp.live ? 'kept' : 'dropped';
   } finally {
-    notifyAfterFrame(owner);
+    notifyAfterFrame(owner, stamp);
   }
 }

@@ -8,11 +8,10 @@ export interface SessionStamp {
   readonly live: boolean;
 }
 
-type EndListener = () => void;
-
 /**
- * The one member session of the run. A sign-in, an account switch and an import open a new one;
- * both logouts, a switch and an import end the one open (the member-data reset ends it first).
+ * The one member session of the run: it begins when a sign-in, an account switch or an import
+ * stores the member's token, and ends with the member-data reset (both logouts, a switch, an
+ * import); the next one begins at that end.
  * Work started within a session takes its stamp and does nothing once the stamp is no longer
  * live: its reply is dropped, its toast not shown, its route not pushed, its token not stored.
  *
@@ -20,7 +19,6 @@ type EndListener = () => void;
  */
 class MemberSessionImpl {
   private _id = 0;
-  private readonly _onEnd = new Set<EndListener>();
 
   /** The stamp of the session open now. */
   stamp(): SessionStamp {
@@ -34,24 +32,12 @@ class MemberSessionImpl {
   }
 
   /**
-   * Ends the open session: every stamp taken so far is dead, the toasts still queued go, and
-   * whatever registered for the end (busy flags) is told.
+   * Ends the open session: every stamp taken so far is dead and the toasts still queued go. (The
+   * member-data reset ends it first, then clears every holder's data and busy flags.)
    */
   end(): void {
     this._id++;
     ToastQueue.dropAll();
-    for (const listener of [...this._onEnd]) listener();
-  }
-
-  /** Opens a new session (what the former one started is over). */
-  open(): void {
-    this.end();
-  }
-
-  /** Runs `listener` each time a session ends; returns its removal. */
-  onEnd(listener: EndListener): () => void {
-    this._onEnd.add(listener);
-    return () => this._onEnd.delete(listener);
   }
 
   /** The token the session holds in memory ("" when none). */
@@ -82,7 +68,6 @@ class MemberSessionImpl {
   /** Test support: a fresh run. */
   resetForTests(): void {
     this._id++;
-    this._onEnd.clear();
   }
 }
 

@@ -9,6 +9,7 @@ import {
 } from '@/core/utility/net/AuthorisedRequest';
 import { networkErrorText, readPostReply } from '@/core/utility/net/PostReply';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { SwapusdtGetpriceResponse } from '@/screens/Appwallet/model/SwapusdtGetpriceResponse';
 
@@ -38,8 +39,11 @@ export class SwapUsdtGetPriceController extends ChangeNotifier {
       context.showToastFailure(text);
     };
     const mine = ++this._latest;
+    const session = MemberSession.stamp();
+    // Only the latest quote of the open session counts.
+    const stale = () => mine !== this._latest || !session.live;
     const token = await storedToken();
-    if (mine !== this._latest) return 'stale';
+    if (stale()) return 'stale';
     if (token === '') {
       setError(TOKEN_MISSING);
       return 'failed';
@@ -51,7 +55,7 @@ export class SwapUsdtGetPriceController extends ChangeNotifier {
         { plk_amount: amount },
         token,
       );
-      if (mine !== this._latest) return 'stale';
+      if (stale()) return 'stale';
       const read = readPostReply(reply);
       if (read.kind === 'unexpected') {
         setError(UNEXPECTED_FORMAT);
@@ -72,12 +76,12 @@ export class SwapUsdtGetPriceController extends ChangeNotifier {
       this.model = model;
       return { price: model.data.usdtPrice };
     } catch (error) {
-      if (mine !== this._latest) return 'stale';
+      if (stale()) return 'stale';
       setError(networkErrorText(error));
       CommonLogger.log.error('A swap quote failed', error);
       return 'failed';
     } finally {
-      this.notifyListeners();
+      if (session.live) this.notifyListeners();
     }
   }
 

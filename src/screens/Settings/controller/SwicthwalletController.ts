@@ -54,8 +54,10 @@ export class SwicthwalletController extends ChangeNotifier {
       if (!(await MemberSession.storeToken(next, switched.data)) || !next.live) return 'dropped';
       return switched;
     } finally {
-      if (resets === this._resets) this._busy = false;
-      this.notifyListeners();
+      if (resets === this._resets) {
+        this._busy = false;
+        this.notifyListeners();
+      }
     }
   }
 

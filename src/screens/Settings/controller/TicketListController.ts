@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { TicketListModel } from '@/screens/Settings/model/TicketListModel';
@@ -11,8 +12,11 @@ export class TicketListController extends DeferredDataController<TicketListModel
     return this.load({ forceRefresh: true });
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<TicketListModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.ticketList, token);
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<TicketListModel>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.ticketList, token, send);
     return this.heldOutcome(reply, TicketListModel.fromJson, 'Error fetching data');
   }
 }

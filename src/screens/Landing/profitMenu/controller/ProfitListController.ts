@@ -1,6 +1,5 @@
 import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { platform } from '@/core/platform';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
@@ -36,17 +35,7 @@ export abstract class ProfitListController<M> extends DataController<M> {
   /** Whether a load that finds no stored token still tells the views. */
   protected readonly notifyOnMissingToken: boolean = true;
 
-  // Grows at every reset, so a deferred flag change of a load from before it is dropped.
-  private _epoch = 0;
-
-  protected override setLoading(loading: boolean): void {
-    const epoch = this._epoch;
-    platform.timers.afterNextFrame(() => {
-      if (epoch !== this._epoch) return;
-      this.isLoading = loading;
-      this.notifyListeners();
-    });
-  }
+  protected override readonly loadingFlag = 'afterFrame';
 
   protected override onTokenMissing(): void {
     if (this.notifyOnMissingToken) this.notifyListeners();
@@ -61,10 +50,5 @@ export abstract class ProfitListController<M> extends DataController<M> {
   ): Promise<LoadOutcome<M>> {
     const reply = await AuthorisedRequest.postBody(url, body, token);
     return profitOutcome(reply, parse, logNameOf(this));
-  }
-
-  override clearData(): void {
-    this._epoch++;
-    super.clearData();
   }
 }

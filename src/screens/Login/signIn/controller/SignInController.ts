@@ -8,9 +8,10 @@ import {
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
-import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { appRegistry } from '@/core/utility/state/AppRegistry';
 import { MemberData } from '@/core/utility/state/MemberData';
+import { MemberSession, type SessionStamp } from '@/core/utility/state/MemberSession';
+import { sessionContext } from '@/core/utility/net/PostCourse';
 import {
   SIGN_IN_ASKS_FOR_CODE,
   TwoFaOrigin,
@@ -80,6 +81,8 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     walletAddress: string,
   ): Promise<void> {
     this.model = undefined;
+    // A sign-in answered after a reset (the app left for another member meanwhile) does nothing.
+    const stamp = MemberSession.stamp();
     this._setLoading(true);
     try {
       const reply = await ApiService.postRequestWithHeaders(
@@ -88,10 +91,10 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
         { Authorization: token },
       );
       // The member left the form (or the prompt) while the request ran: nothing follows.
-      if (context.isShown?.() === false) return;
-      await this._handle(reply, context, mnemonic, walletAddress);
+      if (context.isShown?.() === false || !stamp.live) return;
+      await this._handle(reply, sessionContext(context, stamp), mnemonic, walletAddress, stamp);
     } finally {
-      this._setLoading(false);
+      if (stamp.live) this._setLoading(false);
     }
   }
 
@@ -123,6 +126,7 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     context: OperationContext,
     mnemonic: string,
     walletAddress: string,
+    stamp: SessionStamp,
   ): Promise<void> {
     if (!isPlainMap(reply)) {
       context.showToastFailure(UNEXPECTED_FORMAT);
@@ -138,7 +142,7 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
       return;
     }
     if (status === 'true') {
-      await this._accept(map, context);
+      await this._accept(map, context, stamp);
       return;
     }
     if (status === 'false') {
@@ -153,7 +157,11 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     }
   }
 
-  private async _accept(reply: JsonMap, context: OperationContext): Promise<void> {
+  private async _accept(
+    reply: JsonMap,
+    context: OperationContext,
+    stamp: SessionStamp,
+  ): Promise<void> {
     let model: SignInModel;
     try {
       model = SignInModel.fromJson(reply);
@@ -166,8 +174,9 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
       context.showToastFailure(UNEXPECTED_FORMAT);
       return;
     }
-    // Stored before any splash screen exists, so each one reads the new token.
-    await SharedPrefHelper.saveString(token);
+    // The member's session begins with the stored token (stored before any splash screen
+    // exists, so each one reads it); one that ended meanwhile stores nothing.
+    if (!(await MemberSession.storeToken(stamp, token))) return;
     this.model = model;
     if (model.message !== '') context.showToastSuccess(model.message);
     context.replaceTopWithSplash();
