@@ -1,3 +1,4 @@
+import type { SendOptions } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { storedToken } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from './ChangeNotifier';
@@ -33,8 +34,12 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
 
   private _pages = 0;
 
-  /** Fetches page `page` (1 and up) with the token. */
-  protected abstract fetchPage(page: number, token: string): Promise<LoadOutcome<M>>;
+  /** Fetches page `page` (1 and up) with the token (`send` goes to page 1's request). */
+  protected abstract fetchPage(
+    page: number,
+    token: string,
+    send?: SendOptions,
+  ): Promise<LoadOutcome<M>>;
 
   /** The rows of a model, in order. */
   protected abstract rowsOf(model: M): readonly Row[];
@@ -45,8 +50,8 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
   /** Runs after a next page has been appended (a list may store per-row state here). */
   protected async didAppend(_rows: readonly Row[]): Promise<void> {}
 
-  protected fetchModel(token: string): Promise<LoadOutcome<M>> {
-    return this.fetchPage(1, token);
+  protected fetchModel(token: string, send: SendOptions): Promise<LoadOutcome<M>> {
+    return this.fetchPage(1, token, send);
   }
 
   protected override didLoad(model: M): void {

@@ -3,7 +3,9 @@ import type { JsonValue } from '@/core/constants/ApiService';
 import { TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { runPost, type PostEnd, type ToastsOnly } from '@/core/utility/net/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { readController } from '@/core/utility/state/useController';
 import { ConfirmLendingModel } from '@/screens/Landing/lendingMenu/model/ConfirmLendingModel';
+import { LendingHistoryController } from './LendingHistoryController';
 
 /**
  * Where a controller shows its outcome: the toasts of the screen it was called from, and the
@@ -79,6 +81,7 @@ export class ConfirmLendingController extends ChangeNotifier {
         );
         context.openHistory?.();
       },
+      historyReload: () => readController(LendingHistoryController).reloadAfterOperation(token),
     });
     if (end !== 'dropped') this.setLoading(false);
     return end;

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import { isErrorMap, isPlainMap, type SendOptions } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import { Preferences } from '@/core/utility/storage/Preferences';
@@ -143,8 +143,10 @@ export class LendingHistoryController extends PagedListController<LendingHistory
   protected async fetchPage(
     page: number,
     token: string,
+    send?: SendOptions,
   ): Promise<LoadOutcome<LendingHistoryModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.lendingHistory + pageQuery(page), token);
+    const url = ApiConstants.lendingHistory + pageQuery(page);
+    const reply = await AuthorisedRequest.get(url, token, send);
     if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
     if (isErrorMap(reply)) return { message: '', keepModel: false };
     // A page that does not read throws; page 1 keeps what was held, a next page is asked again.
