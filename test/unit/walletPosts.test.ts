@@ -421,11 +421,12 @@ describe('the course of every money post', () => {
       const held = backend.hold(firstRoute, { body: {} });
       const loading = first();
       await flushPromises();
-      await run();
+      const running = run();
+      for (let i = 0; i < 30; i++) await flushPromises();
       const sentAfterPost = paths(route).slice(paths(route).findIndex((p) => `POST ${p}` === post));
-      expect(sentAfterPost).toContain(firstRoute.split(' ')[1]);
       held();
-      await loading;
+      await Promise.all([running, loading]);
+      expect(sentAfterPost).toContain(firstRoute.split(' ')[1]);
     },
   );
 });
