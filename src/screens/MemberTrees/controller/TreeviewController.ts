@@ -14,7 +14,7 @@ export class TreeviewController extends ChangeNotifier {
   static readonly logName = 'TreeviewController';
   isLoading = false;
   model: TreeViewResponse | undefined = undefined;
-  /** A tree was parsed once; never reset but by logout. */
+  /** A tree is held; a failed load clears it, so the next opening loads again. */
   hasLoaded = false;
   /** The drill-down ids that led to the held tree, so a reopened view drills on from there. */
   route: readonly string[] = [];
@@ -38,8 +38,10 @@ export class TreeviewController extends ChangeNotifier {
       );
       if (call !== this._latest || !isPlainMap(reply)) return;
       if (isErrorMap(reply)) {
+        // Nothing to show: the next opening of the tree loads again.
         this.model = undefined;
         this.route = [];
+        this.hasLoaded = false;
         return;
       }
       this.model = TreeViewResponse.fromJson(reply);
