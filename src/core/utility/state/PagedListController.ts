@@ -17,7 +17,11 @@ export function pageQuery(page: number): string {
  * shape for page 1, and further pages appended by `loadMore` while the last page was full.
  *
  * - A forced reload starts again at page 1; a next page still on its way is then dropped, so
- *   its rows never land after the new page 1 (the same after `clearData`).
+ *   its rows never land after the new page 1 (the same after `clearData`). A reload that fails
+ *   and keeps the rows held keeps their paging too, so the next scroll asks for the page after
+ *   them, not for one already held.
+ * - Rows stay unique by their id (`rowIdOf`): a row of a next page that is already held (a row
+ *   added between two pages shifts the pages) is not appended again.
  * - `loadMore` runs only when no page is loading and more may follow; a refused page (a reply
  *   that is not an object, or "error") ends the paging until the next forced reload; a thrown
  *   error (a page that does not read) leaves it, so the next scroll asks for the same page again.
@@ -47,6 +51,22 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
   /** The held model with `rows` after its own. */
   protected abstract withRows(model: M, rows: readonly Row[]): M;
 
+  /** A row's id, which keeps the rows unique; undefined when the rows carry none. */
+  protected abstract rowIdOf(row: Row): string | number | undefined;
+
+  /** The rows of `page` that are not held yet (by id), each once. */
+  private _unseen(rows: readonly Row[]): Row[] {
+    const held = this.model === undefined ? [] : this.rowsOf(this.model);
+    const seen = new Set(held.map((row) => this.rowIdOf(row)));
+    return rows.filter((row) => {
+      const id = this.rowIdOf(row);
+      if (id === undefined) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  }
+
   /** Runs after a next page has been appended (a list may store per-row state here). */
   protected async didAppend(_rows: readonly Row[]): Promise<void> {}
 
@@ -60,7 +80,8 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
   }
 
   override load(options: LoadOptions = {}): Promise<void> {
-    if (options.forceRefresh) this._restartPaging();
+    // A next page on its way belongs to no list once page 1 is asked for again.
+    if (options.forceRefresh) this._pages++;
     return super.load(options);
   }
 
@@ -81,10 +102,11 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
         return;
       }
       const rows = this.rowsOf(outcome.model);
-      this.model = this.model === undefined ? outcome.model : this.withRows(this.model, rows);
+      const unseen = this._unseen(rows);
+      this.model = this.model === undefined ? outcome.model : this.withRows(this.model, unseen);
       this.currentPage = next;
       this.hasMore = rows.length >= PAGE_SIZE;
-      await this.didAppend(rows);
+      await this.didAppend(unseen);
     } catch (error) {
       CommonLogger.log.error(`${logNameOf(this)} next page failed`, error);
     } finally {

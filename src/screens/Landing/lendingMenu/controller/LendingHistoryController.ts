@@ -157,6 +157,10 @@ export class LendingHistoryController extends PagedListController<LendingHistory
     return model.data;
   }
 
+  protected rowIdOf(row: Datum): number | undefined {
+    return row.investmentId;
+  }
+
   protected withRows(model: LendingHistoryModel, rows: readonly Datum[]): LendingHistoryModel {
     return model.withRows(rows);
   }

@@ -45,6 +45,11 @@ export class ProfitLendingController extends PagedListController<
     return model.data?.rows ?? [];
   }
 
+  /** Bonus credits carry no id: their pages are kept apart by the paging alone. */
+  protected rowIdOf(): undefined {
+    return undefined;
+  }
+
   protected withRows(
     model: ProfitLendingModel,
     rows: readonly ProfitLendingHistory[],
