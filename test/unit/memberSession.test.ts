@@ -205,3 +205,30 @@ describe('a reply that comes after the member-data reset changes nothing visible
     expect([ToastQueue.current, ...ToastQueue.waiting]).toEqual([undefined]);
   });
 });
+
+describe('the member-data reset', () => {
+  test('clears the holders in the logout order of the root table, then the token', async () => {
+    const cleared: string[] = [];
+    for (const entry of memberLines) {
+      const holder = readOf(entry.type as new () => ChangeNotifier) as unknown as {
+        clearData(): void | Promise<void>;
+      };
+      const clear = holder.clearData.bind(holder);
+      holder.clearData = () => {
+        cleared.push(entry.type.logName);
+        return clear();
+      };
+    }
+    await MemberData.reset();
+    expect(cleared.slice(0, 6)).toEqual([
+      'DexController',
+      'AppWalletHistoryController',
+      'HomeScreenController',
+      'LendingController',
+      'LendingHistoryController',
+      'ProfitController',
+    ]);
+    expect(cleared).toHaveLength(memberLines.length);
+    expect(await doubles.tokenStore.get('AuthToken')).toBeNull();
+  });
+});

@@ -430,3 +430,58 @@ describe('the course of every money post', () => {
     },
   );
 });
+
+describe('the ask for the code', () => {
+  test.each<[string, FakeRoute, () => Promise<boolean>, boolean]>([
+    [
+      'a transfer waits for the prompt (the screen stays busy)',
+      'POST history/postinternal-transfer',
+      () =>
+        readController(PostInternalHistoryController).postInternal(
+          '5',
+          TOKEN,
+          waiting,
+          'site_usdt_balance',
+          'DM1',
+          '',
+        ),
+      true,
+    ],
+    [
+      'a move does not wait for it',
+      'POST history/move-to-dex',
+      () => readController(PostmovetodexController).postInternal('5', TOKEN, waiting, ''),
+      false,
+    ],
+    [
+      'a send does not wait for it',
+      'POST history/wallet_address_coin_send_post',
+      () =>
+        readController(PostsendcoinController).postInternal(
+          '5',
+          TOKEN,
+          waiting,
+          'usdt_balance',
+          '0xabc',
+          '',
+        ),
+      false,
+    ],
+  ])('%s', async (_name, route, run, waits) => {
+    backend.on(route, { body: { status: 'false', message: 'twofacode is required' } });
+    let ended = false;
+    void run().then(() => (ended = true));
+    for (let i = 0; i < 10; i++) await flushPromises();
+    expect(prompts).toHaveLength(1);
+    expect(ended).toBe(!waits);
+  });
+});
+
+/** A screen whose 2FA prompt stays open. */
+const waiting: OperationContext = {
+  ...context,
+  openTwoFaPrompt: (fields, transition) => {
+    prompts.push({ fields, transition });
+    return new Promise(() => undefined);
+  },
+};
