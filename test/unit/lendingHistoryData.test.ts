@@ -162,6 +162,8 @@ describe('LendingHistoryController', () => {
     ['a refusal without a message', { body: { status: 'false' } }, SWITCH_REFUSED],
     ['a failed status', { status: 500, body: { message: 'Server busy' } }, 'Server busy'],
     ['a reply that is not an object', { body: ['ok'] }, 'Unexpected response format'],
+    ['a status that is not "true"', { body: { status: 'pending', message: 'Later' } }, 'Later'],
+    ['a reply without a status', { body: { message: 'Saved?' } }, 'Saved?'],
   ])('%s puts the switch and the stored lists back and says why', async (_name, reply, shown) => {
     backend.on('GET history/history', page(1, 3));
     backend.on('POST history/reinvestment-update', reply);

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ApiService, isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import { ApiService, isPlainMap } from '@/core/constants/ApiService';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
@@ -14,6 +14,7 @@ import { navigatorKey } from './NavigationHelper';
 import { overlays } from './shell/OverlayHost';
 import { useScale } from './theme/Scale';
 import { ShellIds } from '@/core/testIds';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -44,8 +45,9 @@ export class AppUpdateChecker {
     try {
       const result = await ApiService.getRequest();
       if (!context.mounted) return;
-      if (isPlainMap(result) && !isErrorMap(result)) {
-        const data = result.data;
+      const envelope = readEnvelope(result);
+      if (envelope.kind === 'answer') {
+        const data = envelope.data;
         const record = isPlainMap(data) ? data.app_info : undefined;
         if (!isPlainMap(record)) return;
         const info = AppInfo.fromJson(record);

@@ -2,8 +2,6 @@
 // with the bare token, and the reply read by the common rule of the data controllers.
 import {
   ApiService,
-  isErrorMap,
-  isPlainMap,
   type ApiResult,
   type JsonMap,
   type SendOptions,
@@ -11,6 +9,7 @@ import {
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
+import { readEnvelope, textOr } from './ReplyEnvelope';
 
 export const TOKEN_MISSING = 'Auth token is missing';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';
@@ -52,10 +51,8 @@ export function replyOutcome<M>(
   parse: (json: JsonMap) => M,
   failure: string,
 ): LoadOutcome<M> {
-  if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
-  if (isErrorMap(reply)) {
-    const message: unknown = reply.message;
-    return { message: typeof message === 'string' ? message : failure };
-  }
-  return { model: parse(reply) };
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT };
+  if (envelope.kind === 'noAnswer') return { message: textOr(envelope.message, failure) };
+  return { model: parse(envelope.map) };
 }

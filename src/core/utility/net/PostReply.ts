@@ -2,13 +2,12 @@
 // refusal, the ask for the authenticator code), the backend client's error map (nothing reached
 // the backend, or no answer came back), with the text the member is shown.
 import {
-  isErrorMap,
-  isPlainMap,
   NETWORK_ERROR,
   type ApiResult,
   type JsonMap,
   type JsonValue,
 } from '@/core/constants/ApiService';
+import { readEnvelope } from './ReplyEnvelope';
 import { WALLET_ASKS_FOR_CODE } from '@/core/utility/state/TwoFaSecondStep';
 
 /** The backend's ask for the authenticator code; the message is compared exactly. */
@@ -55,16 +54,15 @@ export function readPostReply(
   success: SuccessRule = 'trueInAnyCase',
   refusalWithoutMessage: string = FAILURE_WITHOUT_MESSAGE,
 ): PostReply {
-  if (!isPlainMap(reply)) return { kind: 'unexpected' };
-  if (isErrorMap(reply)) {
-    if (reply.error === NETWORK_ERROR) {
-      const plain = shown(reply.message, FAILURE_WITHOUT_MESSAGE);
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'notObject') return { kind: 'unexpected' };
+  if (envelope.kind === 'noAnswer') {
+    const plain = shown(envelope.message, FAILURE_WITHOUT_MESSAGE);
+    if (envelope.error === NETWORK_ERROR)
       return { kind: 'unknown', message: CONNECTION_LOST, plain };
-    }
-    return { kind: 'notSent', message: shown(reply.message, FAILURE_WITHOUT_MESSAGE) };
+    return { kind: 'notSent', message: plain };
   }
-  const map: JsonMap = reply;
-  const { status, message } = map;
+  const { map, status, message } = envelope;
   const asksFalse =
     twofa === 'exact'
       ? status === 'false'

@@ -1,5 +1,6 @@
-import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
+import type { ApiResult, JsonMap } from '@/core/constants/ApiService';
 import { UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
+import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
 import { DataController, type LoadOutcome } from './DataController';
 
 /** The body of the wallet history loads: asked for whole, narrowed on the device. */
@@ -27,11 +28,11 @@ export abstract class DeferredDataController<M> extends DataController<M> {
     parse: (json: JsonMap) => M,
     failure = '',
   ): LoadOutcome<M> {
-    if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT, keepModel: true };
-    if (isErrorMap(reply)) {
-      const message: unknown = reply.message;
-      return { message: typeof message === 'string' ? message : failure, keepModel: false };
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT, keepModel: true };
+    if (envelope.kind === 'noAnswer') {
+      return { message: textOr(envelope.message, failure), keepModel: false };
     }
-    return { model: parse(reply) };
+    return { model: parse(envelope.map) };
   }
 }

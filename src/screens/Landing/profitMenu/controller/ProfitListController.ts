@@ -1,8 +1,9 @@
-import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
+import { type ApiResult, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /** The body of every whole-history list: the backend filters nothing, the device does. */
 export const ALL_DATES = { filterdate: 'all' } as const;
@@ -16,10 +17,11 @@ export function profitOutcome<M>(
   parse: (json: JsonMap) => M,
   record: string,
 ): LoadOutcome<M> {
-  if (!isPlainMap(reply)) return { message: '', keepModel: true };
-  if (isErrorMap(reply)) return { message: '' };
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'notObject') return { message: '', keepModel: true };
+  if (envelope.kind === 'noAnswer') return { message: '' };
   try {
-    return { model: parse(reply) };
+    return { model: parse(envelope.map) };
   } catch (error) {
     CommonLogger.log.error(`${record} reply did not read`, error);
     return { message: '', keepModel: true };

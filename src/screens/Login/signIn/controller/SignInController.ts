@@ -1,11 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import {
-  ApiService,
-  isErrorMap,
-  isPlainMap,
-  type ApiResult,
-  type JsonMap,
-} from '@/core/constants/ApiService';
+import { ApiService, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { appRegistry } from '@/core/utility/state/AppRegistry';
@@ -20,6 +14,7 @@ import {
   type SecondStepHandler,
 } from '@/core/utility/state/TwoFaSecondStep';
 import { SignInModel } from '@/screens/Login/signIn/model/SignInModel';
+import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
 
 /** The refusal that asks for the authenticator code; compared exactly. */
 export const TWO_FACTOR_REQUIRED = SIGN_IN_ASKS_FOR_CODE;
@@ -128,12 +123,18 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     walletAddress: string,
     stamp: SessionStamp,
   ): Promise<void> {
-    if (!isPlainMap(reply)) {
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') {
       context.showToastFailure(UNEXPECTED_FORMAT);
       return;
     }
-    const map: JsonMap = reply;
-    const { status, message } = map;
+    if (envelope.kind === 'noAnswer') {
+      // No reply came (offline, a failed status, a network error): say why rather than nothing.
+      const why = textOr(envelope.message, '');
+      if (why !== '') context.showToastFailure(why);
+      return;
+    }
+    const { map, status, message } = envelope;
     if (status === 'false' && message === TWO_FACTOR_REQUIRED) {
       await context.openTwoFaPrompt(
         { origin: TwoFaOrigin.signIn, walletAddress, mnemonic },
@@ -150,10 +151,6 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
         typeof message === 'string' && message !== '' ? message : REFUSED_WITHOUT_MESSAGE,
       );
       return;
-    }
-    // No reply came (offline, a failed status, a network error): say why rather than nothing.
-    if (isErrorMap(reply) && typeof message === 'string' && message !== '') {
-      context.showToastFailure(message);
     }
   }
 
