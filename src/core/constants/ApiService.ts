@@ -52,23 +52,43 @@ export interface SendOptions {
 
 type Sent = { failure: ErrorMap } | { reply: JsonValue };
 
+/** Told of a 401 to a request that carried a token, with that token. */
+export type UnauthorisedHandler = (token: string) => void;
+
 /** The one client of the backend REST API. It never throws to its callers. */
 export class ApiService {
   private static _inFlight = new Map<string, Promise<Sent>>();
+  private static _onUnauthorised: UnauthorisedHandler | undefined;
+
+  /**
+   * Who hears of a 401 answer to a request that carried a token (the app: the session has
+   * expired). Returns its removal.
+   */
+  static setUnauthorisedHandler(handler: UnauthorisedHandler): () => void {
+    ApiService._onUnauthorised = handler;
+    return () => {
+      if (ApiService._onUnauthorised === handler) ApiService._onUnauthorised = undefined;
+    };
+  }
 
   static getRequestWithHeaders(
     url: string,
     headers: Headers,
     options: SendOptions = {},
   ): Promise<ApiResult> {
-    return ApiService._run('GET', 'info', () => {
-      const key = ApiService._requestKey('GET', url, headers);
-      return ApiService._dedupe(
-        key,
-        () => ApiService._sendGet(url, headers, [200, 201]),
-        options.fresh,
-      );
-    });
+    return ApiService._run(
+      'GET',
+      'info',
+      () => {
+        const key = ApiService._requestKey('GET', url, headers);
+        return ApiService._dedupe(
+          key,
+          () => ApiService._sendGet(url, headers, [200, 201]),
+          options.fresh,
+        );
+      },
+      headers,
+    );
   }
 
   static postRequestWithHeaders(
@@ -110,37 +130,47 @@ export class ApiService {
     headers: Headers,
     options: SendOptions,
   ): Promise<ApiResult> {
-    return ApiService._run('POST', 'info', () => {
-      const merged: Headers = { 'Content-Type': 'application/json', ...headers };
-      const key = ApiService._requestKey('POST', url, merged, body);
-      return ApiService._dedupe(
-        key,
-        async () => {
-          const text = JSON.stringify(body);
-          if (text === undefined) throw new TypeError('Request body cannot be encoded as JSON');
-          const response = await platform.http.send({
-            method: 'POST',
-            url,
-            headers: merged,
-            body: text,
-          });
-          return ApiService._readReply(response, [200, 201], POST_FAILED);
-        },
-        options.fresh,
-      );
-    });
+    return ApiService._run(
+      'POST',
+      'info',
+      () => {
+        const merged: Headers = { 'Content-Type': 'application/json', ...headers };
+        const key = ApiService._requestKey('POST', url, merged, body);
+        return ApiService._dedupe(
+          key,
+          async () => {
+            const text = JSON.stringify(body);
+            if (text === undefined) throw new TypeError('Request body cannot be encoded as JSON');
+            const response = await platform.http.send({
+              method: 'POST',
+              url,
+              headers: merged,
+              body: text,
+            });
+            return ApiService._readReply(response, [200, 201], POST_FAILED);
+          },
+          options.fresh,
+        );
+      },
+      headers,
+    );
   }
 
   private static async _run(
     method: 'GET' | 'POST',
     level: 'info' | 'error',
     step: () => Promise<Sent>,
+    headers?: Headers,
   ): Promise<ApiResult> {
     if (NetworkStatusService.instance.isOnline.value !== true) {
       return { error: OFFLINE_ERROR, message: OFFLINE_MESSAGE };
     }
     try {
       const sent = await step();
+      const token = headers?.Authorization ?? '';
+      if ('failure' in sent && sent.failure.statusCode === 401 && token !== '') {
+        ApiService._onUnauthorised?.(token);
+      }
       // Each waiter of a shared request gets its own copy of a failure.
       return 'failure' in sent ? { ...sent.failure } : sent.reply;
     } catch (error) {
