@@ -485,3 +485,48 @@ const waiting: OperationContext = {
     return new Promise(() => undefined);
   },
 };
+
+describe('a transfer through the 2FA prompt', () => {
+  test.each<[string, () => void, boolean]>([
+    [
+      'a re-post that never reached the backend keeps the typed values',
+      () => {
+        NetworkStatusService.instance.isOnline.value = false;
+      },
+      false,
+    ],
+    ['a re-post the backend took clears them', () => undefined, true],
+  ])('%s', async (_name, arrange, cleared) => {
+    backend.on(
+      'POST history/postinternal-transfer',
+      { body: { status: 'false', message: 'twofacode is required' } },
+      { body: { status: 'true', message: 'Transfer successful' } },
+    );
+    const transfers = readController(PostInternalHistoryController);
+    const prompt: OperationContext = {
+      ...context,
+      // The member types the code; the prompt posts the same transfer again.
+      openTwoFaPrompt: async (fields) => {
+        arrange();
+        await transfers.resubmit({
+          fields: {
+            referralId: '',
+            amount: '',
+            currencyType: '',
+            origin: '',
+            walletAddress: '',
+            mnemonic: '',
+            ...fields,
+          },
+          token: TOKEN,
+          code: '123456',
+          context,
+        });
+        return true;
+      },
+    };
+    expect(await transfers.postInternal('5', TOKEN, prompt, 'site_usdt_balance', 'DM1', '')).toBe(
+      cleared,
+    );
+  });
+});

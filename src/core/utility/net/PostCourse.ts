@@ -88,7 +88,11 @@ export interface Post {
   entry?: 'post' | 'postBody';
   /** Runs on a failure before its toast (a controller that keeps its last failure keeps it). */
   onFailure?: (text: string) => void;
-  /** The backend asked for the code: open the prompt (with the session's own context). */
+  /**
+   * The backend asked for the code: open the prompt (with the session's own context). A post
+   * that waits for its prompt may resolve to how the prompt's re-post ended ('kept' or
+   * 'answered'); the screen's form then follows that post.
+   */
   askForCode?: (context: OperationContext) => Promise<unknown>;
   /** The backend took it: what the success itself does (before its reloads and toast). */
   onSuccess?: (read: Extract<PostReply, { kind: 'success' }>) => Promise<void> | void;
@@ -199,8 +203,9 @@ export async function runPost(post: Post): Promise<PostEnd> {
         return 'kept';
       case 'twofa': {
         const asked = post.askForCode?.(context);
-        if (rule.prompt === 'awaited') await asked;
-        return stamp.live ? 'answered' : 'dropped';
+        const repost = rule.prompt === 'awaited' ? await asked : undefined;
+        if (!stamp.live) return 'dropped';
+        return repost === 'kept' ? 'kept' : 'answered';
       }
       case 'success':
         await post.onSuccess?.(read);

@@ -19,6 +19,9 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
 
   readonly closeWhenDone = true;
 
+  /** How the prompt's last re-post ended: whether the form keeps what was typed. */
+  private _repost: 'kept' | 'answered' | undefined;
+
   resubmit({ fields, token, code, context }: SecondStepCall): Promise<void> {
     return this.postInternal(
       fields.amount,
@@ -27,7 +30,9 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
       fields.currencyType,
       fields.referralId,
       code,
-    ).then(() => undefined);
+    ).then((answered) => {
+      this._repost = answered ? 'answered' : 'kept';
+    });
   }
 
   /**
@@ -50,11 +55,15 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
       body: { referralId, amount, currency_type: currencyType, twofaCode },
       token,
       context,
-      askForCode: (session) =>
-        session.openTwoFaPrompt(
+      // Waited for: the form follows the re-post (one that never reached the backend keeps it).
+      askForCode: async (session) => {
+        this._repost = undefined;
+        await session.openTwoFaPrompt(
           { referralId, amount, currencyType, origin: TwoFaOrigin.transfer },
           'platform',
-        ),
+        );
+        return this._repost;
+      },
       historyReload: () => readController(InternaltransferController).reloadAfterOperation(),
     }).then((end) => end === 'answered');
   }
