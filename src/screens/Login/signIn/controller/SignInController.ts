@@ -101,8 +101,11 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     const token = this.model?.tokenText();
     if (token === undefined) return;
     if (origin === WALLET_SCREENS_ORIGIN) {
-      // Another account of the login: nothing of the former one may stay on screen.
+      // Another account of the login: nothing of the former one may stay on screen. The reset
+      // ends the former session with its toasts; the new account's welcome is told after it.
+      const welcome = this.model?.message ?? '';
       await MemberData.reset({ keepPreferences: true });
+      if (welcome !== '') context.showToastSuccess(welcome);
       context.restartAtSplash();
       return;
     }
