@@ -273,6 +273,12 @@ describe('ConfirmLendingController', () => {
     expect(confirm().isLoading).toBe(false);
   });
 
+  test('a success without a message of its own says "Success"', async () => {
+    backend.on('POST user/lending-confirmation', { body: { status: 'true' } });
+    expect(await confirm().confirmLendingApiCall(TOKEN, '1', '100', context)).toBe('answered');
+    expect(events).toEqual(['success: Success', 'plans loaded']);
+  });
+
   test('a call without a token sends nothing and forgets the success before it', async () => {
     backend.on('POST user/lending-confirmation', { body: { status: 'true', message: 'ok' } });
     await confirm().confirmLendingApiCall(TOKEN, '1', '100', context);
