@@ -117,15 +117,11 @@ const CORE_LAYERS = [
   ['the platform', ['src/core/platform/**']],
   ['the constants', ['src/core/constants/!(ApiService|AppTheme).ts', 'src/core/testIds.ts?(x)']],
   ['format and model', ['src/core/utility/{format,model,storage}/**']],
-  [
-    'the net',
-    ['src/core/utility/net/!(PostReply|WalletPost).ts', 'src/core/constants/ApiService.ts?(x)'],
-  ],
+  ['the net', ['src/core/utility/net/**', 'src/core/constants/ApiService.ts?(x)']],
   [
     'the state',
     [
       'src/core/utility/state/**',
-      'src/core/utility/net/{PostReply,WalletPost}.ts',
       'src/core/utility/shell/{Notices,ToastQueue,SnackBarQueue}.ts',
       'src/core/services/LivePriceService.ts?(x)',
     ],

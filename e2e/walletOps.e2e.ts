@@ -362,24 +362,34 @@ test.describe('wallet operations', () => {
       // Nothing reached the backend: what was typed stays for another try.
       await expectKept(screen.typed);
 
+      // A connection lost on the way: the outcome is unknown, so the member is sent to the history
+      // (reloaded), and the fields stay.
+      const historyLoads = (await backend.requests()).length;
       await page.route(`**/api/api/${screen.path}`, (route) => route.abort(), { times: 1 });
       await submit.click();
       await expectToast(
         page,
         'failure',
-        'Unable to connect right now. Please check your connection and try again.',
+        'The connection was lost before the answer came. Check your history before you try again.',
       );
       await expectKept(screen.typed);
+      await expect
+        .poll(async () => (await backend.requests()).length)
+        .toBeGreaterThan(historyLoads);
 
       await backend.script({ path: screen.path, body: ['not', 'an', 'object'], times: 1 });
       await fill(screen.typed);
       await submit.click();
       await expectToast(page, 'failure', 'Unexpected response format');
 
+      // Two clicks within one task, before any redraw could hide the button: one post.
       const before = (await backend.requests(screen.path)).length;
       await backend.script({ path: screen.path, delayMs: 800, times: 1 });
       await fill(screen.typed);
-      await submit.dblclick();
+      await submit.evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
       await expect(page.getByTestId(screen.submit)).toBeVisible({ timeout: 10_000 });
       expect(await backend.requests(screen.path)).toHaveLength(before + 1);
     });

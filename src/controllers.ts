@@ -6,12 +6,14 @@
 //   signInReload  its places in the reloads that follow a sign-in
 //   load/reload   the call those run (reload only where the sign-in reload differs)
 //   twoFa         the 2FA prompt's origin whose operation it repeats with the typed code
+//   reloadAfter   the posts (their rule in core/utility/state/PostCourse.ts) after whose success it
+//                 loads again, as a new request sent after the post's reply
 //
 // A new controller is its own files and one line here, at its place in the order.
 import { LivePriceService } from '@/core/services/LivePriceService';
 import { line } from '@/core/utility/state/RootRegistry';
 import { TwoFaOrigin } from '@/core/utility/state/TwoFaSecondStep';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { ThemeProvider } from '@/core/utility/ThemeProvider';
 import { AuthProvider } from '@/screens/Landing/homemenu/controller/AuthProvider';
 import { HomeScreenController } from '@/screens/Landing/homemenu/controller/HomeScreenController';
@@ -79,7 +81,7 @@ export const CONTROLLERS = [
   line(ConfirmRegisterController, { memberData: true }),
   line(VerifyController),
   line(HomeScreenController, { memberData: 3, preload: 3, signInReload: [1, 5], load: (c) => c.homeApiCall() }),
-  line(LendingController, { memberData: 4, preload: 6, signInReload: [2], load: (c, token) => c.lendingApiCall(token), reload: (c) => c.lendingApiCall(DynamicStrings.instance.authToken) }),
+  line(LendingController, { memberData: 4, preload: 6, signInReload: [2], load: (c, token) => c.lendingApiCall(token), reload: (c) => c.lendingApiCall(MemberSession.token), reloadAfter: ['miningStart'] }),
   line(LendingHistoryController, { memberData: 5, preload: 2, signInReload: [4], load: (c) => c.lendingHistoryApiCall() }),
   line(ProfitController, { memberData: 6, preload: 1, signInReload: [3], load: (c, token) => c.profitApiCall(token) }),
   line(ConfirmLendingController, { memberData: true }),
@@ -93,19 +95,19 @@ export const CONTROLLERS = [
   line(ReferralController, { memberData: true }),
   line(SecondReferralController, { memberData: true }),
   line(CollabController, { memberData: true }),
-  line(DexController, { memberData: 1, preload: 4, signInReload: [6], load: (c, token) => c.homeApiCall(token) }),
-  line(AppWalletHistoryController, { memberData: 2, preload: 5, signInReload: [7], load: (c) => c.homeApiCall() }),
-  line(InternaltransferController, { memberData: true }),
+  line(DexController, { memberData: 1, preload: 4, signInReload: [6], load: (c, token) => c.homeApiCall(token), reloadAfter: ['moveToDex', 'sendCoin'] }),
+  line(AppWalletHistoryController, { memberData: 2, preload: 5, signInReload: [7], load: (c) => c.homeApiCall(), reloadAfter: ['transfer', 'moveToDex', 'swap', 'poolRequest'] }),
+  line(InternaltransferController, { memberData: true, reloadAfter: ['transfer'] }),
   line(PostInternalHistoryController, { twoFa: TwoFaOrigin.transfer }),
   line(TwoFACodeController),
-  line(MoveToDexHistoryController, { memberData: true }),
+  line(MoveToDexHistoryController, { memberData: true, reloadAfter: ['moveToDex'] }),
   line(PostmovetodexController, { twoFa: TwoFaOrigin.moveToDex }),
-  line(SwapusdtController, { memberData: true }),
+  line(SwapusdtController, { memberData: true, reloadAfter: ['swap'] }),
   line(QrController, { memberData: true }),
   line(HsitoryController, { memberData: true }),
-  line(SendcoinsController, { memberData: true }),
+  line(SendcoinsController, { memberData: true, reloadAfter: ['sendCoin'] }),
   line(PostsendcoinController, { twoFa: TwoFaOrigin.sendCoin }),
-  line(LendingpoolController, { memberData: true }),
+  line(LendingpoolController, { memberData: true, reloadAfter: ['poolRequest'] }),
   line(PostlendingpoolController),
   line(SwapUsdtGetPriceController, { memberData: true }),
   line(PostswapusdtController),
@@ -116,11 +118,11 @@ export const CONTROLLERS = [
   line(FourthReferralController, { memberData: true }),
   line(FifthReferralController, { memberData: true }),
   line(WalletController, { memberData: true }),
-  line(SwicthwalletController),
+  line(SwicthwalletController, { memberData: true }),
   line(SociallinkController, { memberData: true }),
   line(TicketListController, { memberData: true }),
   line(ChatdetailsController, { memberData: true }),
-  line(CreateTicketsController),
+  line(CreateTicketsController, { memberData: true }),
   line(PostChatController),
   line(LoginTwoFaController),
   line(TermsAndConditionController, { memberData: true }),

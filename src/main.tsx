@@ -25,6 +25,7 @@ import {
   type RouteParams,
 } from './core/utility/NavigationHelper';
 import { NetworkStatusService } from './core/utility/NetworkStatusService';
+import { watchSessionExpiry } from './core/utility/Logout';
 import { OfflineLayer } from './core/utility/shell/OfflineLayer';
 import { OverlayLayer } from './core/utility/shell/OverlayHost';
 import { SnackBarLayer } from './core/utility/shell/SnackBarLayer';
@@ -126,6 +127,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
   useEffect(() => {
     const watcher = NetworkStatusService.instance;
     watcher.start();
+    const stopExpiry = watchSessionExpiry();
     // Links that came while the start waited are handed over first.
     const detach = incomingLinks.attach((link) => {
       _processLink(link).catch((error: unknown) =>
@@ -136,6 +138,7 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
     const stopDefaultBack = platform.backButton.setDefault?.(() => NavigationHelper.pop());
     return () => {
       detach();
+      stopExpiry();
       stopDefaultBack?.();
       watcher.dispose();
     };

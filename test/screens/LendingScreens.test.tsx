@@ -182,6 +182,37 @@ describe('the Mining tab', () => {
     expect(posts().map((post) => post.body)).toEqual([{ package_id: '1', user_amount: '100' }]);
   });
 
+  test('after a start the reload keeps the chosen plan while it is still offered', async () => {
+    const growth = {
+      ...PLANS.data.package_results[0],
+      package_name: 'Growth',
+      id: 2,
+      minimum: '100',
+      maximum: '5000',
+    };
+    const withGrowth = {
+      ...PLANS,
+      data: { ...PLANS.data, package_results: [...PLANS.data.package_results, growth] },
+    };
+    backend
+      .on('GET user/lending', { body: withGrowth })
+      .on('POST user/lending-confirmation', { body: { status: 'true', message: 'Started' } });
+    await openMining();
+    fireEvent.press(screen.getByTestId(LendingIds.planToggle));
+    await settle();
+    fireEvent.press(screen.getByTestId(LendingIds.planCard(1)));
+    await settle();
+    fireEvent.changeText(screen.getByTestId(LendingIds.amount), '200');
+    fireEvent.press(screen.getByTestId(LendingIds.startMining));
+    await frame();
+    await frame();
+    expect(posts()[0].body).toEqual({ package_id: '2', user_amount: '200' });
+    expect(backend.requestsTo('user/lending')).toHaveLength(2);
+    await act(async () => NavigationHelper.pop());
+    await settle();
+    expect(screen.getByTestId(LendingIds.minimum).props.children).toBe('Minimum - 100');
+  });
+
   test('a start opens the history page; the system back closes it and loads the list again', async () => {
     backend.on('POST user/lending-confirmation', { body: { status: 'true', message: 'Started' } });
     await openMining();

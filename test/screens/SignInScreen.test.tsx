@@ -228,6 +228,8 @@ describe('success', () => {
     expect(doubles.tokenStore.data.get('AuthToken')).toBe('other-token');
     expect(routeNames()).toEqual(['SplashScreen']);
     expect(calls).toEqual([]);
+    // The former account's session ends with its toasts; the welcome of the new one shows.
+    expect(toastTexts()).toEqual(['success: Login successful']);
     // The former account's data is forgotten; the theme stays.
     expect(tree.hasLoaded).toBe(false);
     expect(doubles.keyValueStore.data.get('isDarkMode')).toBe('true');

@@ -142,3 +142,20 @@ test.each([
   expect(screen.getByText('No data available')).toBeTruthy();
   expect(bodies()).toHaveLength(reply === undefined ? 0 : 1);
 });
+
+test('reopened after a failed drill-down: the tree loads again instead of "No data available"', async () => {
+  backend.on(
+    'POST history/tree-view',
+    tree(1, 12, 2),
+    { status: 500, body: { message: 'down' } },
+    tree(1, 12, 2),
+  );
+  await open();
+  await viewMore('left');
+  expect(screen.getByText('No data available')).toBeTruthy();
+  await act(async () => NavigationHelper.pop());
+  await act(async () => NavigationHelper.push('MemberScreen'));
+  await settleRenders();
+  expect(bodies()).toHaveLength(3);
+  expect(screen.getByTestId(`${TreeIds.top}-name`)).toHaveTextContent('Member 1');
+});

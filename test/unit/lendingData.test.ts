@@ -217,7 +217,7 @@ describe('ConfirmLendingController', () => {
   });
   afterEach(resetCore);
 
-  test('a success posts the texts as given, reloads the plans (forced), then shows the message', async () => {
+  test('a success posts the texts as given, shows the message on its own reply, then reloads the plans', async () => {
     backend.on('POST user/lending-confirmation', {
       body: { status: 'TRUE', message: 'Mining started', data: { id: 7 } },
     });
@@ -234,7 +234,7 @@ describe('ConfirmLendingController', () => {
       Authorization: TOKEN,
       'Content-Type': 'application/json',
     });
-    expect(events).toEqual(['plans loaded', 'plans loaded', 'success: Mining started']);
+    expect(events).toEqual(['plans loaded', 'success: Mining started', 'plans loaded']);
     expect(confirm().model?.toJson()).toEqual({
       status: 'true',
       message: 'Mining started',
@@ -271,6 +271,12 @@ describe('ConfirmLendingController', () => {
     expect(confirm().model?.status).toBe('false');
     expect(confirm().message).toBe(message);
     expect(confirm().isLoading).toBe(false);
+  });
+
+  test('a success without a message of its own says "Success"', async () => {
+    backend.on('POST user/lending-confirmation', { body: { status: 'true' } });
+    expect(await confirm().confirmLendingApiCall(TOKEN, '1', '100', context)).toBe('answered');
+    expect(events).toEqual(['success: Success', 'plans loaded']);
   });
 
   test('a call without a token sends nothing and forgets the success before it', async () => {

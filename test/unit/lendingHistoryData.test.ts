@@ -121,6 +121,23 @@ describe('LendingHistoryController', () => {
     expect(history.reinvestFlags).toHaveLength(40);
   });
 
+  test('a deposit added between two pages: its rows show once, and a switch just turned on stays on', async () => {
+    // Page 2 starts with page 1's last row again, as the new deposit shifted the pages; its
+    // copy of row 20 still says "off".
+    const shifted = [row(20, { reinvest_status: '0' })];
+    for (let id = 21; id < 40; id++) shifted.push(row(id));
+    backend.on('GET history/history', page(1, 20), { body: { status: 'true', data: shifted } });
+    backend.on('POST history/reinvestment-update', { body: { status: 'true', message: 'ok' } });
+    await openPage1();
+    await history.changeReinvestment(TOKEN, 18, true, context);
+    await history.loadMoreLendingHistory();
+    const ids = history.rows.map((r) => r.investmentId);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(history.rows).toHaveLength(39);
+    expect(history.checkedFlags[18]).toBe(true);
+    expect(history.checkedFlags).toHaveLength(39);
+  });
+
   test('a switch change posts the texts once and stores both lists in row order', async () => {
     backend.on('GET history/history', page(1, 3));
     backend.on('POST history/reinvestment-update', { body: { status: 'true', message: 'ok' } });
@@ -145,6 +162,8 @@ describe('LendingHistoryController', () => {
     ['a refusal without a message', { body: { status: 'false' } }, SWITCH_REFUSED],
     ['a failed status', { status: 500, body: { message: 'Server busy' } }, 'Server busy'],
     ['a reply that is not an object', { body: ['ok'] }, 'Unexpected response format'],
+    ['a status that is not "true"', { body: { status: 'pending', message: 'Later' } }, 'Later'],
+    ['a reply without a status', { body: { message: 'Saved?' } }, 'Saved?'],
   ])('%s puts the switch and the stored lists back and says why', async (_name, reply, shown) => {
     backend.on('GET history/history', page(1, 3));
     backend.on('POST history/reinvestment-update', reply);

@@ -31,6 +31,9 @@ class BonusList extends PagedListController<BonusPage, number> {
   protected rowsOf(model: BonusPage) {
     return model.rows;
   }
+  protected rowIdOf(row: number) {
+    return row;
+  }
   protected withRows(model: BonusPage, rows: readonly number[]) {
     return new BonusPage([...model.rows, ...rows]);
   }
@@ -54,7 +57,38 @@ beforeEach(async () => {
 });
 afterEach(resetCore);
 
+/** A list that keeps its rows when page 1 fails, as the mining bonus list does. */
+class KeptBonusList extends BonusList {
+  protected override readonly keepModelOnFailure = true;
+}
+
 describe('paged list', () => {
+  test('a row of a next page that is already held is not appended again', async () => {
+    // A row added between the pages shifts page 2 by one: its first row is page 1's last.
+    backend.on(`POST ${PATH}`, rows(1, 20), rows(20, 20));
+    await list.load();
+    await list.loadMore();
+    expect(list.model?.rows).toEqual(Array.from({ length: 39 }, (_, i) => i + 1));
+    expect(list.hasMore).toBe(true);
+  });
+
+  test('a failed reload of page 1 keeps the rows and their paging: the next scroll asks for the page after them', async () => {
+    const kept = new KeptBonusList();
+    backend.on(
+      `POST ${PATH}`,
+      rows(1, 20),
+      rows(21, 20),
+      { status: 500, body: { message: 'busy' } },
+      rows(41, 20),
+    );
+    await kept.load();
+    await kept.loadMore();
+    await kept.load({ forceRefresh: true });
+    await kept.loadMore();
+    expect(pagesAsked()).toEqual(['1', '2', '1', '3']);
+    expect(new Set(kept.model?.rows).size).toBe(60);
+  });
+
   test('pages of 20 follow while a page is full; a short page ends the paging', async () => {
     backend.on(`POST ${PATH}`, rows(1, 20), rows(21, 20), rows(41, 7));
     await list.load();

@@ -137,6 +137,16 @@ describe('registration', () => {
       [],
       undefined,
     ],
+    [
+      'a refusal written as the JSON false',
+      () =>
+        script({
+          path: 'user/register-user',
+          body: { status: false, message: 'Email already registered' },
+        }),
+      ['failure: Email already registered'],
+      undefined,
+    ],
   ])('%s holds no model', async (_name, arrange, expected, message) => {
     await arrange();
     const { toasts, events } = recordingToasts();

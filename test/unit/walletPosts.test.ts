@@ -1,6 +1,6 @@
 import { overridePlatform } from '@/core/platform';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import { readPostReply } from '@/core/utility/net/PostReply';
+import { readPostReply } from '@/core/utility/state/PostReply';
 import type { OperationContext, TwoFaPromptFields } from '@/core/utility/state/TwoFaSecondStep';
 import { readController } from '@/core/utility/state/useController';
 import { PostInternalHistoryController } from '@/screens/Appwallet/controller/PostInternalHistoryController';
@@ -9,10 +9,19 @@ import { PostswapusdtController } from '@/screens/Appwallet/controller/Postswapu
 import { SwapUsdtGetPriceController } from '@/screens/Appwallet/controller/SwapUsdtGetPriceController';
 import { LendingpoolResponse } from '@/screens/Appwallet/model/LendingpoolResponse';
 import { PostsendcoinController } from '@/screens/Dexwallet/controller/PostsendcoinController';
-import { FakeBackend } from '../support/fakeBackend';
+import type { PostEnd } from '@/core/utility/state/PostCourse';
+import { InternaltransferController } from '@/screens/Appwallet/controller/InternaltransferController';
+import { LendingpoolController } from '@/screens/Appwallet/controller/LendingpoolController';
+import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
+import { PostmovetodexController } from '@/screens/Appwallet/controller/PostmovetodexController';
+import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
+import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
+import { ConfirmLendingController } from '@/screens/Landing/lendingMenu/controller/ConfirmLendingController';
+import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
+import { FakeBackend, type FakeRoute } from '../support/fakeBackend';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { resetCore } from '../support/resetCore';
-import { serveWallets } from '../support/walletReplies';
+import { envelope, serveWallets } from '../support/walletReplies';
 
 // The wallets' posts against the fake backend, with a context that records what the member is
 // told and which prompt opens.
@@ -95,7 +104,7 @@ describe('reading a post reply', () => {
     ],
     ['a list', ['a'], 'exact', { kind: 'unexpected' }],
   ])('%s', (_name, reply, rule, read) => {
-    expect(readPostReply(reply as never, rule)).toEqual(read);
+    expect(readPostReply(reply as never, rule)).toMatchObject(read as object);
   });
 });
 
@@ -266,5 +275,258 @@ describe('LendingpoolResponse', () => {
     ).toBeUndefined();
     expect(() => LendingpoolResponse.fromJson(rows({ status: 'true' }))).toThrow(TypeError);
     expect(() => LendingpoolResponse.fromJson(rows({ displayTime: 5 }))).toThrow(TypeError);
+  });
+});
+
+describe('the course of every money post', () => {
+  type Operation = {
+    name: string;
+    post: FakeRoute;
+    run: () => Promise<boolean | PostEnd>;
+    /** The screen's own load, which the operation's reloads must not join, and its route. */
+    first: () => Promise<void>;
+    firstRoute: FakeRoute;
+    history: string;
+    reloads: string[];
+  };
+  const OPERATIONS: Operation[] = [
+    {
+      name: 'transfer',
+      post: 'POST history/postinternal-transfer',
+      run: () =>
+        readController(PostInternalHistoryController).postInternal(
+          '5',
+          TOKEN,
+          context,
+          'site_usdt_balance',
+          'DM1',
+          '',
+        ),
+      first: () => readController(InternaltransferController).p2pApiCall(),
+      firstRoute: 'GET history/internal-transfer',
+      history: 'history/internal-transfer',
+      reloads: ['history/app-wallet', 'history/internal-transfer'],
+    },
+    {
+      name: 'move',
+      post: 'POST history/move-to-dex',
+      run: () => readController(PostmovetodexController).postInternal('5', TOKEN, context, ''),
+      first: () => readController(MoveToDexHistoryController).homeApiCall(),
+      firstRoute: 'POST history/move-to-dex-history',
+      history: 'history/move-to-dex-history',
+      reloads: ['history/app-wallet', 'history/move-to-dex-history', 'user/dex-wallet'],
+    },
+    {
+      name: 'USDT send',
+      post: 'POST history/wallet_address_coin_send_post',
+      run: () =>
+        readController(PostsendcoinController).postInternal(
+          '5',
+          TOKEN,
+          context,
+          'usdt_balance',
+          '0xabc',
+          '',
+        ),
+      first: () => readController(SendcoinsController).homeApiCall(),
+      firstRoute: 'POST history/wallet_address_history',
+      history: 'history/wallet_address_history',
+      reloads: ['history/wallet_address_history', 'user/dex-wallet'],
+    },
+    {
+      name: 'pool request',
+      post: 'POST history/lending-pool-confirm',
+      run: () => readController(PostlendingpoolController).postInternal('5', TOKEN, context),
+      first: () => readController(LendingpoolController).homeApiCall(),
+      firstRoute: 'POST history/lending-pool-history',
+      history: 'history/lending-pool-history',
+      reloads: ['history/app-wallet', 'history/lending-pool-history'],
+    },
+    {
+      name: 'swap',
+      post: 'POST history/swap-post',
+      run: () => readController(PostswapusdtController).swapPost('5', context),
+      first: () => readController(SwapusdtController).homeApiCall(),
+      firstRoute: 'POST history/swap-get-history',
+      history: 'history/swap-get-history',
+      reloads: ['history/app-wallet', 'history/swap-get-history'],
+    },
+    {
+      name: 'mining start',
+      post: 'POST user/lending-confirmation',
+      run: () =>
+        readController(ConfirmLendingController).confirmLendingApiCall(TOKEN, '1', '100', context),
+      first: () => readController(LendingController).lendingApiCall(TOKEN),
+      firstRoute: 'GET user/lending',
+      history: 'history/history',
+      reloads: ['user/lending'],
+    },
+  ];
+  const answered = (end: boolean | PostEnd) => end === true || end === 'answered';
+  const paths = (from: number) => backend.requests.slice(from).map((r) => r.path);
+
+  beforeEach(() => {
+    backend
+      .on('POST history/lending-pool-history', {
+        body: envelope({ balnce: { lending_pool_balance: 1 }, history: [] }),
+      })
+      .on('GET user/lending', { body: { status: 'true', message: 'ok', data: null } })
+      .on('GET history/history', { body: { status: 'true', message: 'ok', data: [] } });
+  });
+
+  test.each(OPERATIONS)(
+    '$name: a reply with "status" true and "error": null is the success it says',
+    async ({ post, run, reloads }) => {
+      backend.on(post, { body: { status: 'true', message: 'Done', error: null } });
+      const end = await run();
+      expect(answered(end)).toBe(true);
+      expect(told).toEqual(['success: Done']);
+      const after = backend.requests.findIndex((r) => `${r.method} ${r.path}` === post);
+      expect([...new Set(paths(after + 1))].sort()).toEqual(reloads);
+    },
+  );
+
+  test.each(OPERATIONS)(
+    '$name: a connection lost after the request went out keeps the form, warns and reloads the history',
+    async ({ post, run, history }) => {
+      backend.on(post, () => {
+        throw new TypeError('Network request failed');
+      });
+      const end = await run();
+      expect(answered(end)).toBe(false);
+      expect(told).toEqual([
+        'failure: The connection was lost before the answer came. Check your history before you try again.',
+      ]);
+      const after = backend.requests.findIndex((r) => `${r.method} ${r.path}` === post);
+      expect(paths(after + 1)).toContain(history);
+    },
+  );
+
+  test.each(OPERATIONS)(
+    '$name: an answered 5xx keeps its own text and the form',
+    async ({ post, run }) => {
+      backend.on(post, { status: 503, body: {} });
+      expect(answered(await run())).toBe(false);
+      expect(told).toEqual([
+        'failure: Our server is having trouble responding. Please try again shortly.',
+      ]);
+    },
+  );
+
+  test.each(OPERATIONS)(
+    '$name: the reload after a success is a request sent after the reply, not the first load still on its way',
+    async ({ post, run, first, firstRoute }) => {
+      backend.on(post, { body: { status: 'true', message: 'Done' } });
+      const route = backend.requests.length;
+      const held = backend.hold(firstRoute, { body: {} });
+      const loading = first();
+      await flushPromises();
+      const running = run();
+      for (let i = 0; i < 30; i++) await flushPromises();
+      const sentAfterPost = paths(route).slice(paths(route).findIndex((p) => `POST ${p}` === post));
+      held();
+      await Promise.all([running, loading]);
+      expect(sentAfterPost).toContain(firstRoute.split(' ')[1]);
+    },
+  );
+});
+
+describe('the ask for the code', () => {
+  test.each<[string, FakeRoute, () => Promise<boolean>, boolean]>([
+    [
+      'a transfer waits for the prompt (the screen stays busy)',
+      'POST history/postinternal-transfer',
+      () =>
+        readController(PostInternalHistoryController).postInternal(
+          '5',
+          TOKEN,
+          waiting,
+          'site_usdt_balance',
+          'DM1',
+          '',
+        ),
+      true,
+    ],
+    [
+      'a move does not wait for it',
+      'POST history/move-to-dex',
+      () => readController(PostmovetodexController).postInternal('5', TOKEN, waiting, ''),
+      false,
+    ],
+    [
+      'a send does not wait for it',
+      'POST history/wallet_address_coin_send_post',
+      () =>
+        readController(PostsendcoinController).postInternal(
+          '5',
+          TOKEN,
+          waiting,
+          'usdt_balance',
+          '0xabc',
+          '',
+        ),
+      false,
+    ],
+  ])('%s', async (_name, route, run, waits) => {
+    backend.on(route, { body: { status: 'false', message: 'twofacode is required' } });
+    let ended = false;
+    void run().then(() => (ended = true));
+    for (let i = 0; i < 10; i++) await flushPromises();
+    expect(prompts).toHaveLength(1);
+    expect(ended).toBe(!waits);
+  });
+});
+
+/** A screen whose 2FA prompt stays open. */
+const waiting: OperationContext = {
+  ...context,
+  openTwoFaPrompt: (fields, transition) => {
+    prompts.push({ fields, transition });
+    return new Promise(() => undefined);
+  },
+};
+
+describe('a transfer through the 2FA prompt', () => {
+  test.each<[string, () => void, boolean]>([
+    [
+      'a re-post that never reached the backend keeps the typed values',
+      () => {
+        NetworkStatusService.instance.isOnline.value = false;
+      },
+      false,
+    ],
+    ['a re-post the backend took clears them', () => undefined, true],
+  ])('%s', async (_name, arrange, cleared) => {
+    backend.on(
+      'POST history/postinternal-transfer',
+      { body: { status: 'false', message: 'twofacode is required' } },
+      { body: { status: 'true', message: 'Transfer successful' } },
+    );
+    const transfers = readController(PostInternalHistoryController);
+    const prompt: OperationContext = {
+      ...context,
+      // The member types the code; the prompt posts the same transfer again.
+      openTwoFaPrompt: async (fields) => {
+        arrange();
+        await transfers.resubmit({
+          fields: {
+            referralId: '',
+            amount: '',
+            currencyType: '',
+            origin: '',
+            walletAddress: '',
+            mnemonic: '',
+            ...fields,
+          },
+          token: TOKEN,
+          code: '123456',
+          context,
+        });
+        return true;
+      },
+    };
+    expect(await transfers.postInternal('5', TOKEN, prompt, 'site_usdt_balance', 'DM1', '')).toBe(
+      cleared,
+    );
   });
 });

@@ -34,26 +34,71 @@ export function watchReachability(read: () => boolean): void {
   reachable = read;
 }
 
-/** True for a map carrying the key "error": an error map, or a backend reply that reads as one. */
+/**
+ * True for the client's own error map: a map carrying "error" and no "status". A backend reply
+ * always has "status" and is read by it, even when it also carries "error" (`"error": null`).
+ */
 export function isErrorMap(value: unknown): value is ErrorMap {
-  return isPlainMap(value) && 'error' in value;
+  return isPlainMap(value) && 'error' in value && !('status' in value);
+}
+
+/** How one request is sent. */
+export interface SendOptions {
+  /**
+   * A new request even when the same one is already on its way (a reload after an operation
+   * must see the state after it); later requests join this one.
+   */
+  fresh?: boolean;
 }
 
 type Sent = { failure: ErrorMap } | { reply: JsonValue };
 
+/** Told of a 401 to a request that carried a token, with that token. */
+export type UnauthorisedHandler = (token: string) => void;
+
 /** The one client of the backend REST API. It never throws to its callers. */
 export class ApiService {
   private static _inFlight = new Map<string, Promise<Sent>>();
+  private static _onUnauthorised: UnauthorisedHandler | undefined;
 
-  static getRequestWithHeaders(url: string, headers: Headers): Promise<ApiResult> {
-    return ApiService._run('GET', 'info', () => {
-      const key = ApiService._requestKey('GET', url, headers);
-      return ApiService._dedupe(key, () => ApiService._sendGet(url, headers, [200, 201]));
-    });
+  /**
+   * Who hears of a 401 answer to a request that carried a token (the app: the session has
+   * expired). Returns its removal.
+   */
+  static setUnauthorisedHandler(handler: UnauthorisedHandler): () => void {
+    ApiService._onUnauthorised = handler;
+    return () => {
+      if (ApiService._onUnauthorised === handler) ApiService._onUnauthorised = undefined;
+    };
   }
 
-  static postRequestWithHeaders(url: string, body: unknown, headers: Headers): Promise<ApiResult> {
-    return ApiService._post(url, body, headers);
+  static getRequestWithHeaders(
+    url: string,
+    headers: Headers,
+    options: SendOptions = {},
+  ): Promise<ApiResult> {
+    return ApiService._run(
+      'GET',
+      'info',
+      () => {
+        const key = ApiService._requestKey('GET', url, headers);
+        return ApiService._dedupe(
+          key,
+          () => ApiService._sendGet(url, headers, [200, 201]),
+          options.fresh,
+        );
+      },
+      headers,
+    );
+  }
+
+  static postRequestWithHeaders(
+    url: string,
+    body: unknown,
+    headers: Headers,
+    options: SendOptions = {},
+  ): Promise<ApiResult> {
+    return ApiService._post(url, body, headers, options);
   }
 
   /** Second entry point for POSTs; it behaves exactly like `postRequestWithHeaders`. */
@@ -61,8 +106,9 @@ export class ApiService {
     url: string,
     body: unknown,
     headers: Headers,
+    options: SendOptions = {},
   ): Promise<ApiResult> {
-    return ApiService._post(url, body, headers);
+    return ApiService._post(url, body, headers, options);
   }
 
   /** GET of the app-info record without headers; only status 200 is accepted. */
@@ -79,34 +125,53 @@ export class ApiService {
     return ApiService._inFlight.size;
   }
 
-  private static _post(url: string, body: unknown, headers: Headers): Promise<ApiResult> {
-    return ApiService._run('POST', 'info', () => {
-      const merged: Headers = { 'Content-Type': 'application/json', ...headers };
-      const key = ApiService._requestKey('POST', url, merged, body);
-      return ApiService._dedupe(key, async () => {
-        const text = JSON.stringify(body);
-        if (text === undefined) throw new TypeError('Request body cannot be encoded as JSON');
-        const response = await platform.http.send({
-          method: 'POST',
-          url,
-          headers: merged,
-          body: text,
-        });
-        return ApiService._readReply(response, [200, 201], POST_FAILED);
-      });
-    });
+  private static _post(
+    url: string,
+    body: unknown,
+    headers: Headers,
+    options: SendOptions,
+  ): Promise<ApiResult> {
+    return ApiService._run(
+      'POST',
+      'info',
+      () => {
+        const merged: Headers = { 'Content-Type': 'application/json', ...headers };
+        const key = ApiService._requestKey('POST', url, merged, body);
+        return ApiService._dedupe(
+          key,
+          async () => {
+            const text = JSON.stringify(body);
+            if (text === undefined) throw new TypeError('Request body cannot be encoded as JSON');
+            const response = await platform.http.send({
+              method: 'POST',
+              url,
+              headers: merged,
+              body: text,
+            });
+            return ApiService._readReply(response, [200, 201], POST_FAILED);
+          },
+          options.fresh,
+        );
+      },
+      headers,
+    );
   }
 
   private static async _run(
     method: 'GET' | 'POST',
     level: 'info' | 'error',
     step: () => Promise<Sent>,
+    headers?: Headers,
   ): Promise<ApiResult> {
     if (!reachable()) {
       return { error: OFFLINE_ERROR, message: OFFLINE_MESSAGE };
     }
     try {
       const sent = await step();
+      const token = headers?.Authorization ?? '';
+      if ('failure' in sent && sent.failure.statusCode === 401 && token !== '') {
+        ApiService._onUnauthorised?.(token);
+      }
       // Each waiter of a shared request gets its own copy of a failure.
       return 'failure' in sent ? { ...sent.failure } : sent.reply;
     } catch (error) {
@@ -166,10 +231,12 @@ export class ApiService {
     }
   }
 
-  private static _dedupe(key: string, send: () => Promise<Sent>): Promise<Sent> {
+  private static _dedupe(key: string, send: () => Promise<Sent>, fresh = false): Promise<Sent> {
     const pending = ApiService._inFlight.get(key);
-    if (pending !== undefined) return pending;
-    const started = send().finally(() => ApiService._inFlight.delete(key));
+    if (pending !== undefined && !fresh) return pending;
+    const started = send().finally(() => {
+      if (ApiService._inFlight.get(key) === started) ApiService._inFlight.delete(key);
+    });
     ApiService._inFlight.set(key, started);
     return started;
   }

@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { ApiService, isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import { ApiService, isPlainMap } from '@/core/constants/ApiService';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
@@ -16,6 +16,7 @@ import { useScale } from './theme/Scale';
 import { ShellIds } from '@/core/testIds';
 import { FontSize, Radius } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -46,8 +47,9 @@ export class AppUpdateChecker {
     try {
       const result = await ApiService.getRequest();
       if (!context.mounted) return;
-      if (isPlainMap(result) && !isErrorMap(result)) {
-        const data = result.data;
+      const envelope = readEnvelope(result);
+      if (envelope.kind === 'answer') {
+        const data = envelope.data;
         const record = isPlainMap(data) ? data.app_info : undefined;
         if (!isPlainMap(record)) return;
         const info = AppInfo.fromJson(record);

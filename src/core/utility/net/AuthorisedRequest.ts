@@ -2,14 +2,14 @@
 // with the bare token, and the reply read by the common rule of the data controllers.
 import {
   ApiService,
-  isErrorMap,
-  isPlainMap,
   type ApiResult,
   type JsonMap,
+  type SendOptions,
 } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
 import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
+import { readEnvelope, textOr } from './ReplyEnvelope';
 
 export const TOKEN_MISSING = 'Auth token is missing';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';
@@ -28,16 +28,16 @@ const authorised = (token: string) => ({ Authorization: token });
 
 /** Backend requests that carry the member's token. Like `ApiService`, they never throw. */
 export const AuthorisedRequest = {
-  get: (url: string, token: string): Promise<ApiResult> =>
-    ApiService.getRequestWithHeaders(url, authorised(token)),
+  get: (url: string, token: string, send?: SendOptions): Promise<ApiResult> =>
+    ApiService.getRequestWithHeaders(url, authorised(token), send),
 
   /** A JSON POST through the first entry point. */
-  post: (url: string, body: unknown, token: string): Promise<ApiResult> =>
-    ApiService.postRequestWithHeaders(url, body, authorised(token)),
+  post: (url: string, body: unknown, token: string, send?: SendOptions): Promise<ApiResult> =>
+    ApiService.postRequestWithHeaders(url, body, authorised(token), send),
 
   /** A JSON POST through the second entry point (each backend route takes one of the two). */
-  postBody: (url: string, body: unknown, token: string): Promise<ApiResult> =>
-    ApiService.postRequestWithBodyHeaders(url, body, authorised(token)),
+  postBody: (url: string, body: unknown, token: string, send?: SendOptions): Promise<ApiResult> =>
+    ApiService.postRequestWithBodyHeaders(url, body, authorised(token), send),
 };
 
 /**
@@ -51,10 +51,8 @@ export function replyOutcome<M>(
   parse: (json: JsonMap) => M,
   failure: string,
 ): LoadOutcome<M> {
-  if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
-  if (isErrorMap(reply)) {
-    const message: unknown = reply.message;
-    return { message: typeof message === 'string' ? message : failure };
-  }
-  return { model: parse(reply) };
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT };
+  if (envelope.kind === 'noAnswer') return { message: textOr(envelope.message, failure) };
+  return { model: parse(envelope.map) };
 }

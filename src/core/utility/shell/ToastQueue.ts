@@ -61,6 +61,12 @@ class ToastQueueImpl extends ChangeNotifier {
     if (this._current === undefined) this._advance();
   }
 
+  /** Drops every toast, the one showing too (a member session ended). */
+  dropAll(): void {
+    if (this._current === undefined && this._waiting.length === 0) return;
+    this.resetForTests();
+  }
+
   /** Test support: drop every toast and the running timer. */
   resetForTests(): void {
     this._cancelTimer();

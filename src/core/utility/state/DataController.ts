@@ -1,8 +1,10 @@
+import type { SendOptions } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 import { ChangeNotifier, logNameOf } from './ChangeNotifier';
+import { MemberSession } from './MemberSession';
 
 /**
  * What one fetch of a data controller produced: a model, or a message to keep. `keepModel` says
@@ -14,18 +16,25 @@ export interface LoadOptions {
   forceRefresh?: boolean;
   /** The token to send, for loads that are given one; otherwise the stored token is read. */
   token?: string;
+  /**
+   * A reload that follows an operation: a new request sent now, never joined to one sent before
+   * (whose reply is then dropped). Loads asked for while it runs join it.
+   */
+  fresh?: boolean;
 }
 
 /**
  * Base of the controllers that load one member's data from the backend and hold the last reply.
  *
  * - A load asked for while one runs joins the running one (the caller awaits it; no second
- *   request is sent).
+ *   request is sent), unless an operation asked for it (`fresh`, see `reloadAfterOperation`):
+ *   that one is a new request, and the reply of the one before it is dropped.
  * - Without `forceRefresh`, a held model is kept and nothing is sent.
  * - The token is read from the protected store once per load (unless the caller gives one); an
  *   empty token sends nothing and leaves "Auth token is missing" as the message.
  * - `clearData` forgets the model, and any reply of a load started before it is dropped, so an
- *   old member's reply cannot land after a logout or an account switch.
+ *   old member's reply cannot land after a logout or an account switch; so is the reply of a load
+ *   whose member session ended.
  *
  * A subclass gives `fetchModel`, usually one line:
  *   `return replyOutcome(await AuthorisedRequest.get(ApiConstants.x, token), XModel.fromJson, '...')`.
@@ -42,9 +51,14 @@ export abstract class DataController<M> extends ChangeNotifier {
 
   private _running: Promise<void> | undefined;
   private _generation = 0;
+  /** Counts the loads started; only the latest one's reply is held. */
+  private _round = 0;
 
-  /** Fetches the data with the token; a failure is a message, and anything thrown "Network error: ...". */
-  protected abstract fetchModel(token: string): Promise<LoadOutcome<M>>;
+  /**
+   * Fetches the data with the token; a failure is a message, and anything thrown "Network
+   * error: ...". `send` goes to the request (a reload after an operation is a new one).
+   */
+  protected abstract fetchModel(token: string, send: SendOptions): Promise<LoadOutcome<M>>;
 
   /**
    * When the loading flag is stored and the views told: at once, or in a callback after the next
@@ -62,7 +76,8 @@ export abstract class DataController<M> extends ChangeNotifier {
     }
     const generation = this._generation;
     platform.timers.afterNextFrame(() => {
-      if (generation !== this._generation) return; // cleared meanwhile: the flag stays down
+      // Cleared (or ended) meanwhile: the flag stays down.
+      if (generation !== this._generation || this.isDisposed) return;
       this.isLoading = loading;
       this.notifyListeners();
     });
@@ -82,21 +97,38 @@ export abstract class DataController<M> extends ChangeNotifier {
   }
 
   load(options: LoadOptions = {}): Promise<void> {
-    if (this._running !== undefined) return this._running;
-    if (!options.forceRefresh && this.hasLoaded && this.model !== undefined) {
+    const fresh = options.fresh === true;
+    if (this._running !== undefined && !fresh) return this._running;
+    if (!fresh && !options.forceRefresh && this.hasLoaded && this.model !== undefined) {
       return Promise.resolve();
     }
     const generation = this._generation;
-    const running = this._load(generation, options.token).finally(() => {
+    const round = ++this._round;
+    const running = this._load(generation, round, options.token, fresh).finally(() => {
       if (this._running === running) this._running = undefined;
     });
     this._running = running;
     return running;
   }
 
-  private async _load(generation: number, given: string | undefined): Promise<void> {
+  /**
+   * The reload after an operation (with the operation's token, else the stored one): a new
+   * request, whatever is held or on its way.
+   */
+  reloadAfterOperation(token?: string): Promise<void> {
+    return this.load({ forceRefresh: true, fresh: true, token });
+  }
+
+  private async _load(
+    generation: number,
+    round: number,
+    given: string | undefined,
+    fresh: boolean,
+  ): Promise<void> {
+    const session = MemberSession.stamp();
+    const current = () => generation === this._generation && round === this._round && session.live;
     const token = given ?? (await storedToken());
-    if (generation !== this._generation) return; // cleared meanwhile
+    if (!current()) return; // cleared or superseded meanwhile
     if (token === '') {
       this.onTokenMissing();
       return;
@@ -105,12 +137,12 @@ export abstract class DataController<M> extends ChangeNotifier {
     this.setLoading(true);
     let outcome: LoadOutcome<M>;
     try {
-      outcome = await this.fetchModel(token);
+      outcome = await this.fetchModel(token, { fresh });
     } catch (error) {
       outcome = { message: `Network error: ${String(error)}` };
       CommonLogger.log.error(`${logNameOf(this)} load failed`, error);
     }
-    if (generation !== this._generation) return; // cleared meanwhile: drop the old reply
+    if (!current()) return; // cleared or superseded meanwhile: drop the old reply
     if ('model' in outcome) {
       this.model = outcome.model;
       this.message = '';

@@ -2,6 +2,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from './DynamicStrings';
 import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
 import { appRegistry } from './AppRegistry';
+import { MemberSession } from './MemberSession';
 
 export type { MemberDataHolder } from './MemberDataHolder';
 
@@ -15,13 +16,15 @@ export interface ResetOptions {
 
 /**
  * The one reset of a member's data, used by both logouts, by the switch of sub-account and by a
- * sign-in from the account list: every controller that the root table marks as a member-data
+ * sign-in from the account list: the member session ends (nothing it started lands after this),
+ * every controller that the root table marks as a member-data
  * holder and that has been created forgets its data, in the table's reset order; the login
  * strings are emptied; then (unless told to keep them) every preference and the stored token
  * are cleared.
  */
 export const MemberData = {
   async reset({ keepPreferences = false }: ResetOptions = {}): Promise<void> {
+    MemberSession.end();
     for (const holder of appRegistry().memberDataHolders()) {
       try {
         await holder.clearData();

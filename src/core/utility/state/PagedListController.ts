@@ -1,3 +1,4 @@
+import type { SendOptions } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { storedToken } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from './ChangeNotifier';
@@ -16,7 +17,11 @@ export function pageQuery(page: number): string {
  * shape for page 1, and further pages appended by `loadMore` while the last page was full.
  *
  * - A forced reload starts again at page 1; a next page still on its way is then dropped, so
- *   its rows never land after the new page 1 (the same after `clearData`).
+ *   its rows never land after the new page 1 (the same after `clearData`). A reload that fails
+ *   and keeps the rows held keeps their paging too, so the next scroll asks for the page after
+ *   them, not for one already held.
+ * - Rows stay unique by their id (`rowIdOf`): a row of a next page that is already held (a row
+ *   added between two pages shifts the pages) is not appended again.
  * - `loadMore` runs only when no page is loading and more may follow; a refused page (a reply
  *   that is not an object, or "error") ends the paging until the next forced reload; a thrown
  *   error (a page that does not read) leaves it, so the next scroll asks for the same page again.
@@ -33,8 +38,12 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
 
   private _pages = 0;
 
-  /** Fetches page `page` (1 and up) with the token. */
-  protected abstract fetchPage(page: number, token: string): Promise<LoadOutcome<M>>;
+  /** Fetches page `page` (1 and up) with the token (`send` goes to page 1's request). */
+  protected abstract fetchPage(
+    page: number,
+    token: string,
+    send?: SendOptions,
+  ): Promise<LoadOutcome<M>>;
 
   /** The rows of a model, in order. */
   protected abstract rowsOf(model: M): readonly Row[];
@@ -42,11 +51,27 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
   /** The held model with `rows` after its own. */
   protected abstract withRows(model: M, rows: readonly Row[]): M;
 
+  /** A row's id, which keeps the rows unique; undefined when the rows carry none. */
+  protected abstract rowIdOf(row: Row): string | number | undefined;
+
+  /** The rows of `page` that are not held yet (by id), each once. */
+  private _unseen(rows: readonly Row[]): Row[] {
+    const held = this.model === undefined ? [] : this.rowsOf(this.model);
+    const seen = new Set(held.map((row) => this.rowIdOf(row)));
+    return rows.filter((row) => {
+      const id = this.rowIdOf(row);
+      if (id === undefined) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  }
+
   /** Runs after a next page has been appended (a list may store per-row state here). */
   protected async didAppend(_rows: readonly Row[]): Promise<void> {}
 
-  protected fetchModel(token: string): Promise<LoadOutcome<M>> {
-    return this.fetchPage(1, token);
+  protected fetchModel(token: string, send: SendOptions): Promise<LoadOutcome<M>> {
+    return this.fetchPage(1, token, send);
   }
 
   protected override didLoad(model: M): void {
@@ -55,7 +80,8 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
   }
 
   override load(options: LoadOptions = {}): Promise<void> {
-    if (options.forceRefresh) this._restartPaging();
+    // A next page on its way belongs to no list once page 1 is asked for again.
+    if (options.forceRefresh) this._pages++;
     return super.load(options);
   }
 
@@ -76,10 +102,11 @@ export abstract class PagedListController<M, Row> extends DataController<M> {
         return;
       }
       const rows = this.rowsOf(outcome.model);
-      this.model = this.model === undefined ? outcome.model : this.withRows(this.model, rows);
+      const unseen = this._unseen(rows);
+      this.model = this.model === undefined ? outcome.model : this.withRows(this.model, unseen);
       this.currentPage = next;
       this.hasMore = rows.length >= PAGE_SIZE;
-      await this.didAppend(rows);
+      await this.didAppend(unseen);
     } catch (error) {
       CommonLogger.log.error(`${logNameOf(this)} next page failed`, error);
     } finally {

@@ -1,5 +1,6 @@
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { MemberDataHolder } from './MemberDataHolder';
+import type { PostRuleName } from './PostRules';
 import type { SecondStepHandler } from './SecondStepHandler';
 
 export type ControllerType<T extends ChangeNotifier = ChangeNotifier> = new () => T;
@@ -42,6 +43,13 @@ export interface ControllerLine<C extends ControllerType = ControllerType> {
   reload?(controller: InstanceType<C>, token: string): Promise<void>;
   /** The 2FA prompt's origin whose operation this controller repeats with the typed code. */
   readonly twoFa?: string;
+  /** The posts (by their rule's name) after whose success it loads again, as a new request. */
+  readonly reloadAfter?: readonly string[];
+}
+
+/** A controller that loads again after an operation. */
+interface ReloadsAfterOperation {
+  reloadAfterOperation(token?: string): Promise<void>;
 }
 
 type Flags<C extends ControllerType> = {
@@ -51,6 +59,7 @@ type Flags<C extends ControllerType> = {
   load?: Load<InstanceType<C>>;
   reload?: Load<InstanceType<C>>;
   twoFa?: InstanceType<C> extends SecondStepHandler ? string : never;
+  reloadAfter?: InstanceType<C> extends ReloadsAfterOperation ? readonly PostRuleName[] : never;
 };
 
 /** A line of the root table; the flags a controller cannot honour do not typecheck. */
@@ -136,6 +145,19 @@ export class RootRegistry<L extends readonly ControllerLine[] = readonly Control
       .flatMap((entry) => (entry.signInReload ?? []).map((order) => ({ entry, order })))
       .sort((a, b) => a.order - b.order)
       .map(({ entry }) => this._step(entry, entry.reload ?? entry.load));
+  }
+
+  /**
+   * The reloads after a success of the post `rule`, with the post's token, in the table's
+   * order; each controller is looked up (created on demand) when its reload runs.
+   */
+  reloadsAfter(rule: string, token: string): (() => Promise<void>)[] {
+    return this.lines
+      .filter((entry) => entry.reloadAfter?.includes(rule) === true)
+      .map((entry) => () => {
+        const controller = this._instanceOf(entry.type) as unknown as ReloadsAfterOperation;
+        return controller.reloadAfterOperation(token);
+      });
   }
 
   /** The controller that repeats the operation of a 2FA origin, created on demand. */

@@ -45,30 +45,25 @@ export interface CoinForm<T> {
  * the busy guard and the filtered history, with the first load run when the screen is created.
  */
 export function useCoinForm<T>(source: CoinFormSource<T>): CoinForm<T> {
-  const [balanceText, setBalanceText] = useState('');
+  const [loaded, setLoaded] = useState(false);
   const { mounted, filter, busy, run, amount, isHistoryLoading } = useOperationForm(source, () =>
-    setBalanceText(source.balanceOf(source.coinNames[0])),
+    setLoaded(true),
   );
   const { refilter } = filter;
   const [target] = useState(() => new ObservableValue(''));
   const [coin, setCoin] = useState({ name: source.coinNames[0], icon: source.coinIcons[0] });
+  // The held balance of the chosen coin, so a reload after an operation shows the new one.
+  const balanceText = loaded ? source.balanceOf(coin.name) : '';
   const [amountFocused, setAmountFocused] = useState(false);
   const [targetFocused, setTargetFocused] = useState(false);
 
-  const showFor = useCallback(
-    (coinName: string) => {
-      refilter();
-      setBalanceText(source.balanceOf(coinName));
-    },
-    [refilter, source],
-  );
+  const showFor = useCallback(() => refilter(), [refilter]);
 
   const show = () => {
     setAmountFocused(true);
     void CustomShowdailogue.showDropdownDialog(source.coinNames, source.coinIcons, (name, icon) => {
       setCoin({ name, icon });
       setAmountFocused(false);
-      setBalanceText(source.balanceOf(name));
     });
   };
 
@@ -78,7 +73,7 @@ export function useCoinForm<T>(source: CoinFormSource<T>): CoinForm<T> {
       if (!mounted()) return;
       if (answered) clear();
       await source.load();
-      if (mounted()) showFor(coin.name);
+      if (mounted()) showFor();
     });
 
   return {
@@ -95,7 +90,7 @@ export function useCoinForm<T>(source: CoinFormSource<T>): CoinForm<T> {
     setTargetFocused,
     isHistoryLoading,
     refresh: () => {
-      if (mounted()) showFor(coin.name);
+      if (mounted()) showFor();
     },
     show,
   };

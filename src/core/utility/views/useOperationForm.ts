@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import { useBusyAction } from '@/core/utility/state/useBusyAction';
@@ -52,6 +52,16 @@ export function useOperationForm<T>(
     };
     void apiCall();
   }, [mounted, refilter, source, firstLoad]);
+
+  // Rows that a reload brought (an operation's new row) are shown at once, in the filter chosen.
+  const rows = source.rowsOf();
+  const shownRows = useRef(rows);
+  useEffect(() => {
+    const before = shownRows.current;
+    shownRows.current = rows;
+    if (isHistoryLoading || rows === before || (rows.length === 0 && before.length === 0)) return;
+    refilter();
+  }, [rows, isHistoryLoading, refilter]);
 
   return { mounted, filter, busy, run, amount, isHistoryLoading };
 }

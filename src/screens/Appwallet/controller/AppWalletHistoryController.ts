@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOptions, LoadOutcome } from '@/core/utility/state/DataController';
 import { DeferredDataController, WHOLE_HISTORY } from '@/core/utility/state/DeferredDataController';
@@ -25,8 +26,16 @@ export class AppWalletHistoryController extends DeferredDataController<AppWallet
     this.notifyListeners();
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<AppWalletResponse>> {
-    const reply = await AuthorisedRequest.post(ApiConstants.appWalletHistory, WHOLE_HISTORY, token);
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<AppWalletResponse>> {
+    const reply = await AuthorisedRequest.post(
+      ApiConstants.appWalletHistory,
+      WHOLE_HISTORY,
+      token,
+      send,
+    );
     return this.heldOutcome(reply, AppWalletResponse.fromJson);
   }
 }

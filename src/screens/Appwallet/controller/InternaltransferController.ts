@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
@@ -22,8 +23,11 @@ export class InternaltransferController extends DeferredDataController<InternalT
     this.notifyListeners();
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<InternalTransferResponse>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.internalTransfer, token);
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<InternalTransferResponse>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.internalTransfer, token, send);
     return this.heldOutcome(reply, InternalTransferResponse.fromJson);
   }
 }

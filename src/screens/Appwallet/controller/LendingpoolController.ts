@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { DeferredDataController, WHOLE_HISTORY } from '@/core/utility/state/DeferredDataController';
@@ -13,11 +14,15 @@ export class LendingpoolController extends DeferredDataController<LendingpoolRes
     return this.load({ forceRefresh: true });
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<LendingpoolResponse>> {
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<LendingpoolResponse>> {
     const reply = await AuthorisedRequest.post(
       ApiConstants.lendingPoolHistory,
       WHOLE_HISTORY,
       token,
+      send,
     );
     return this.heldOutcome(reply, LendingpoolResponse.fromJson);
   }

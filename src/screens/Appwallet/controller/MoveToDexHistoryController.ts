@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { DeferredDataController, WHOLE_HISTORY } from '@/core/utility/state/DeferredDataController';
@@ -18,8 +19,16 @@ export class MoveToDexHistoryController extends DeferredDataController<MoveToDex
     this.notifyListeners();
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<MoveToDexHistoryResponse>> {
-    const reply = await AuthorisedRequest.post(ApiConstants.moveToDeXHistory, WHOLE_HISTORY, token);
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<MoveToDexHistoryResponse>> {
+    const reply = await AuthorisedRequest.post(
+      ApiConstants.moveToDeXHistory,
+      WHOLE_HISTORY,
+      token,
+      send,
+    );
     return this.heldOutcome(reply, MoveToDexHistoryResponse.fromJson);
   }
 }

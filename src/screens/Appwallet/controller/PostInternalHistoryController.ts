@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { runWalletPost } from '@/core/utility/net/WalletPost';
+import { runPost } from '@/core/utility/state/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import {
   TwoFaOrigin,
@@ -8,7 +8,6 @@ import {
   type SecondStepHandler,
 } from '@/core/utility/state/TwoFaSecondStep';
 import { readController } from '@/core/utility/state/useController';
-import { AppWalletHistoryController } from './AppWalletHistoryController';
 import { InternaltransferController } from './InternaltransferController';
 
 /**
@@ -20,6 +19,9 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
 
   readonly closeWhenDone = true;
 
+  /** How the prompt's last re-post ended: whether the form keeps what was typed. */
+  private _repost: 'kept' | 'answered' | undefined;
+
   resubmit({ fields, token, code, context }: SecondStepCall): Promise<void> {
     return this.postInternal(
       fields.amount,
@@ -28,7 +30,9 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
       fields.currencyType,
       fields.referralId,
       code,
-    ).then(() => undefined);
+    ).then((answered) => {
+      this._repost = answered ? 'answered' : 'kept';
+    });
   }
 
   /**
@@ -43,25 +47,24 @@ export class PostInternalHistoryController extends ChangeNotifier implements Sec
     referralId: string,
     twofaCode: string,
   ): Promise<boolean> {
-    return runWalletPost({
+    return runPost({
+      rule: 'transfer',
       owner: this,
       what: 'The transfer',
       url: ApiConstants.postInternalTransfer,
       body: { referralId, amount, currency_type: currencyType, twofaCode },
       token,
       context,
-      twofa: 'exact',
-      // Waited for: the screen stays busy until the prompt is closed.
-      askForCode: () =>
-        context.openTwoFaPrompt(
+      // Waited for: the form follows the re-post (one that never reached the backend keeps it).
+      askForCode: async (session) => {
+        this._repost = undefined;
+        await session.openTwoFaPrompt(
           { referralId, amount, currencyType, origin: TwoFaOrigin.transfer },
           'platform',
-        ),
-      onSuccess: async (message) => {
-        context.showToastSuccess(message);
-        await readController(InternaltransferController).p2pApiCall({ forceRefresh: true });
-        await readController(AppWalletHistoryController).homeApiCall({ forceRefresh: true });
+        );
+        return this._repost;
       },
-    });
+      historyReload: () => readController(InternaltransferController).reloadAfterOperation(),
+    }).then((end) => end === 'answered');
   }
 }

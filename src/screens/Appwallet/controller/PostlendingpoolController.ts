@@ -1,5 +1,7 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { runWalletPost } from '@/core/utility/net/WalletPost';
+import { runPost } from '@/core/utility/state/PostCourse';
+import { readController } from '@/core/utility/state/useController';
+import { LendingpoolController } from './LendingpoolController';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 
@@ -15,7 +17,8 @@ export class PostlendingpoolController extends ChangeNotifier {
    * when the backend itself answered, false when nothing reached it.
    */
   postInternal(amount: string, token: string, context: OperationContext): Promise<boolean> {
-    return runWalletPost({
+    return runPost({
+      rule: 'poolRequest',
       owner: this,
       what: 'The mining pool request',
       url: ApiConstants.lendingPoolConfirm,
@@ -25,7 +28,7 @@ export class PostlendingpoolController extends ChangeNotifier {
       onFailure: (text) => {
         this.message = text;
       },
-      onSuccess: (message) => context.showToastSuccess(message),
-    });
+      historyReload: () => readController(LendingpoolController).reloadAfterOperation(),
+    }).then((end) => end === 'answered');
   }
 }

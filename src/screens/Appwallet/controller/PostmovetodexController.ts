@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { runWalletPost } from '@/core/utility/net/WalletPost';
+import { runPost } from '@/core/utility/state/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import {
   TwoFaOrigin,
@@ -8,7 +8,6 @@ import {
   type SecondStepHandler,
 } from '@/core/utility/state/TwoFaSecondStep';
 import { readController } from '@/core/utility/state/useController';
-import { AppWalletHistoryController } from './AppWalletHistoryController';
 import { MoveToDexHistoryController } from './MoveToDexHistoryController';
 
 /**
@@ -34,23 +33,17 @@ export class PostmovetodexController extends ChangeNotifier implements SecondSte
     context: OperationContext,
     twofaCode: string,
   ): Promise<boolean> {
-    return runWalletPost({
+    return runPost({
+      rule: 'moveToDex',
       owner: this,
       what: 'The move to the on-chain wallet',
       url: ApiConstants.postMoveToDeX,
       body: { amount, twofaCode },
       token,
       context,
-      twofa: 'exact',
-      // Not waited for.
-      askForCode: () => {
-        void context.openTwoFaPrompt({ amount, origin: TwoFaOrigin.moveToDex }, 'slideFromRight');
-      },
-      onSuccess: async (message) => {
-        await readController(MoveToDexHistoryController).homeApiCall();
-        await readController(AppWalletHistoryController).homeApiCall({ forceRefresh: true });
-        context.showToastSuccess(message);
-      },
-    });
+      askForCode: (session) =>
+        session.openTwoFaPrompt({ amount, origin: TwoFaOrigin.moveToDex }, 'slideFromRight'),
+      historyReload: () => readController(MoveToDexHistoryController).reloadAfterOperation(),
+    }).then((end) => end === 'answered');
   }
 }

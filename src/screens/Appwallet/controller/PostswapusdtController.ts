@@ -1,10 +1,10 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { storedToken } from '@/core/utility/net/AuthorisedRequest';
-import { runWalletPost } from '@/core/utility/net/WalletPost';
+import { runPost } from '@/core/utility/state/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { readController } from '@/core/utility/state/useController';
-import { AppWalletHistoryController } from './AppWalletHistoryController';
+import { SwapUsdtGetPriceController } from './SwapUsdtGetPriceController';
 import { SwapusdtController } from './SwapusdtController';
 
 /** Posts a swap of the platform token to USDT. */
@@ -19,7 +19,8 @@ export class PostswapusdtController extends ChangeNotifier {
    * itself answered, false when nothing reached it.
    */
   async swapPost(amount: string, context: OperationContext): Promise<boolean> {
-    return runWalletPost({
+    return runPost({
+      rule: 'swap',
       owner: this,
       what: 'The swap',
       url: ApiConstants.swapPost,
@@ -29,11 +30,9 @@ export class PostswapusdtController extends ChangeNotifier {
       onFailure: (text) => {
         this.message = text;
       },
-      onSuccess: async (message) => {
-        context.showToastSuccess(message);
-        await readController(AppWalletHistoryController).homeApiCall({ forceRefresh: true });
-        await readController(SwapusdtController).homeApiCall();
-      },
-    });
+      // A quote still on its way is for an amount the cleared form no longer holds.
+      onSuccess: () => readController(SwapUsdtGetPriceController).dropPending(),
+      historyReload: () => readController(SwapusdtController).reloadAfterOperation(),
+    }).then((end) => end === 'answered');
   }
 }

@@ -7,8 +7,9 @@ import {
   UNEXPECTED_FORMAT,
   storedToken,
 } from '@/core/utility/net/AuthorisedRequest';
-import { networkErrorText, readPostReply } from '@/core/utility/net/PostReply';
+import { networkErrorText, readPostReply } from '@/core/utility/state/PostReply';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { SwapusdtGetpriceResponse } from '@/screens/Appwallet/model/SwapusdtGetpriceResponse';
 
@@ -38,8 +39,11 @@ export class SwapUsdtGetPriceController extends ChangeNotifier {
       context.showToastFailure(text);
     };
     const mine = ++this._latest;
+    const session = MemberSession.stamp();
+    // Only the latest quote of the open session counts.
+    const stale = () => mine !== this._latest || !session.live;
     const token = await storedToken();
-    if (mine !== this._latest) return 'stale';
+    if (stale()) return 'stale';
     if (token === '') {
       setError(TOKEN_MISSING);
       return 'failed';
@@ -51,26 +55,33 @@ export class SwapUsdtGetPriceController extends ChangeNotifier {
         { plk_amount: amount },
         token,
       );
-      if (mine !== this._latest) return 'stale';
+      if (stale()) return 'stale';
       const read = readPostReply(reply);
       if (read.kind === 'unexpected') {
         setError(UNEXPECTED_FORMAT);
         return 'failed';
       }
       if (read.kind !== 'success') {
-        setError(read.kind === 'twofa' ? UNEXPECTED_FORMAT : read.message);
+        // A quote moves nothing: a dropped connection is the plain failure.
+        const text =
+          read.kind === 'twofa'
+            ? UNEXPECTED_FORMAT
+            : read.kind === 'unknown'
+              ? read.plain
+              : read.message;
+        setError(text);
         return 'failed';
       }
       const model = SwapusdtGetpriceResponse.fromJson(reply as JsonMap);
       this.model = model;
       return { price: model.data.usdtPrice };
     } catch (error) {
-      if (mine !== this._latest) return 'stale';
+      if (stale()) return 'stale';
       setError(networkErrorText(error));
       CommonLogger.log.error('A swap quote failed', error);
       return 'failed';
     } finally {
-      this.notifyListeners();
+      if (session.live) this.notifyListeners();
     }
   }
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { numberText } from '@/core/utility/format/numbers';
 import { write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -51,7 +51,7 @@ export function InternalTransferScreens() {
       () =>
         readController(PostInternalHistoryController).postInternal(
           amount.value.trim(),
-          DynamicStrings.instance.authToken,
+          MemberSession.token,
           appOperationContext,
           currencyType,
           recipient.value.trim(),

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { clockTime } from '@/core/utility/format/dateFormat';
 import { write } from '@/core/utility/state/ChangeNotifier';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -39,7 +39,7 @@ export function LendingpoolrequestScreens() {
     run(async () => {
       const answered = await readController(PostlendingpoolController).postInternal(
         amount.value.trim(),
-        DynamicStrings.instance.authToken,
+        MemberSession.token,
         appOperationContext,
       );
       await readController(LendingpoolController).homeApiCall();

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { clockTime, parseIsoDateTimeWithZone } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { LONG_HASH, shortenHash } from '@/core/utility/format/shortHash';
@@ -45,7 +45,7 @@ export function MovetodexScreens() {
     run(async () => {
       const answered = await readController(PostmovetodexController).postInternal(
         amount.value.trim(),
-        DynamicStrings.instance.authToken,
+        MemberSession.token,
         appOperationContext,
         '',
       );

@@ -1,4 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
@@ -21,8 +22,11 @@ export class DexController extends DeferredDataController<DexWalletResponse> {
     return this.load({ forceRefresh, token });
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<DexWalletResponse>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.DexWallet, token);
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<DexWalletResponse>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.DexWallet, token, send);
     return this.heldOutcome(reply, DexWalletResponse.fromJson);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { runWalletPost } from '@/core/utility/net/WalletPost';
+import { runPost } from '@/core/utility/state/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import {
   TwoFaOrigin,
@@ -42,7 +42,8 @@ export class PostsendcoinController extends ChangeNotifier implements SecondStep
     address: string,
     twofaCode: string,
   ): Promise<boolean> {
-    return runWalletPost({
+    return runPost({
+      rule: 'sendCoin',
       owner: this,
       what: 'The coin send',
       url: ApiConstants.postSendCoin,
@@ -50,18 +51,12 @@ export class PostsendcoinController extends ChangeNotifier implements SecondStep
       body: { senderaddress: address, amount, two_fa_code: twofaCode, currency_type: currencyType },
       token,
       context,
-      twofa: 'anyCase',
-      // Not waited for.
-      askForCode: () => {
-        void context.openTwoFaPrompt(
+      askForCode: (session) =>
+        session.openTwoFaPrompt(
           { referralId: address, amount, currencyType, origin: TwoFaOrigin.sendCoin },
           'slideFromRight',
-        );
-      },
-      onSuccess: async (message) => {
-        await readController(SendcoinsController).homeApiCall();
-        context.showToastSuccess(message);
-      },
-    });
+        ),
+      historyReload: () => readController(SendcoinsController).reloadAfterOperation(),
+    }).then((end) => end === 'answered');
   }
 }

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isPlainMap, type JsonMap } from '@/core/constants/ApiService';
+import { isPlainMap, type JsonMap, type SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { DeferredDataController, WHOLE_HISTORY } from '@/core/utility/state/DeferredDataController';
@@ -19,8 +19,11 @@ export class SendcoinsController extends DeferredDataController<SendcoinsRespons
     this.notifyListeners();
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<SendcoinsResponse>> {
-    const reply = await AuthorisedRequest.post(ApiConstants.sendcoin, WHOLE_HISTORY, token);
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<SendcoinsResponse>> {
+    const reply = await AuthorisedRequest.post(ApiConstants.sendcoin, WHOLE_HISTORY, token, send);
     if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT, keepModel: true };
     const map: JsonMap = reply;
     // Only a reply whose status reads "true" is kept; any other (an error map too) drops it.

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { numberText } from '@/core/utility/format/numbers';
 import { NavigationHelper, type RouteName } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -82,7 +82,7 @@ export function DexwalletScreens() {
 
   useEffect(() => {
     const apiCall = async () => {
-      await readController(DexController).homeApiCall(DynamicStrings.instance.authToken);
+      await readController(DexController).homeApiCall(MemberSession.token);
       await preload();
     };
     void apiCall();
@@ -90,7 +90,7 @@ export function DexwalletScreens() {
 
   const onRefresh = useCallback(
     () =>
-      readController(DexController).homeApiCall(DynamicStrings.instance.authToken, {
+      readController(DexController).homeApiCall(MemberSession.token, {
         forceRefresh: true,
       }),
     [],

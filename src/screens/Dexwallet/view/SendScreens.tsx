@@ -5,7 +5,7 @@ import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomHistory } from '@/core/utility/CustomHistory';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { clockTime } from '@/core/utility/format/dateFormat';
 import { numberText } from '@/core/utility/format/numbers';
 import { SEND_HASH, shortenHash } from '@/core/utility/format/shortHash';
@@ -74,7 +74,7 @@ export function SendScreens() {
       () =>
         readController(PostsendcoinController).postInternal(
           amount.value.trim(),
-          DynamicStrings.instance.authToken,
+          MemberSession.token,
           appOperationContext,
           currencyType,
           address.value.trim(),

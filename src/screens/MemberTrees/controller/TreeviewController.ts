@@ -1,9 +1,9 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { AuthorisedRequest, storedToken } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { TreeViewResponse } from '@/screens/MemberTrees/model/TreeViewResponse';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /**
  * One view of the member tree at a time: the member on top and its two legs. Every call sends
@@ -14,7 +14,7 @@ export class TreeviewController extends ChangeNotifier {
   static readonly logName = 'TreeviewController';
   isLoading = false;
   model: TreeViewResponse | undefined = undefined;
-  /** A tree was parsed once; never reset but by logout. */
+  /** A tree is held; a failed load clears it, so the next opening loads again. */
   hasLoaded = false;
   /** The drill-down ids that led to the held tree, so a reopened view drills on from there. */
   route: readonly string[] = [];
@@ -36,13 +36,16 @@ export class TreeviewController extends ChangeNotifier {
         { leg_id: legId, route_id: route.join(',') },
         token,
       );
-      if (call !== this._latest || !isPlainMap(reply)) return;
-      if (isErrorMap(reply)) {
+      const envelope = readEnvelope(reply);
+      if (call !== this._latest || envelope.kind === 'notObject') return;
+      if (envelope.kind === 'noAnswer') {
+        // Nothing to show: the next opening of the tree loads again.
         this.model = undefined;
         this.route = [];
+        this.hasLoaded = false;
         return;
       }
-      this.model = TreeViewResponse.fromJson(reply);
+      this.model = TreeViewResponse.fromJson(envelope.map);
       this.route = [...route];
       this.hasLoaded = true;
     } catch (error) {

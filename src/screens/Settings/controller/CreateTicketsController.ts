@@ -4,6 +4,7 @@ import { platform, type PickedImage } from '@/core/platform';
 import { Notices } from '@/core/utility/shell/Notices';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { MemberSession, type SessionStamp } from '@/core/utility/state/MemberSession';
 import { readController } from '@/core/utility/state/useController';
 import { isTrueInAnyCase } from '@/screens/Settings/model/asWritten';
 import { envelopeOf, postSupportForm } from './supportUpload';
@@ -23,15 +24,18 @@ export class CreateTicketsController extends ChangeNotifier {
   /** The last failure text. */
   message = '';
   private _busy = false;
+  private _resets = 0;
 
   /** A creation is under way (set at once, unlike the loading flag). */
   get isBusy(): boolean {
     return this._busy;
   }
 
-  /** The flag and the views' notice come after the next drawn frame. */
+  /** The flag and the views' notice come after the next drawn frame (unless a reset came first). */
   private _setLoading(loading: boolean): void {
+    const resets = this._resets;
     platform.timers.afterNextFrame(() => {
+      if (resets !== this._resets) return;
       this.isLoading = loading;
       this.notifyListeners();
     });
@@ -53,22 +57,26 @@ export class CreateTicketsController extends ChangeNotifier {
     subject: string,
   ): Promise<boolean> {
     if (this._busy) return false;
+    const resets = this._resets;
+    const session = MemberSession.stamp();
     this._busy = true;
     try {
       const token = await storedToken();
+      if (!session.live) return false;
       if (token === '') return this._fail(TOKEN_MISSING);
       this._setLoading(true);
       try {
-        return await this._send(token, subject, discription, attachment);
+        return await this._send(session, token, subject, discription, attachment);
       } finally {
-        this._setLoading(false);
+        if (session.live) this._setLoading(false);
       }
     } finally {
-      this._busy = false;
+      if (resets === this._resets) this._busy = false;
     }
   }
 
   private async _send(
+    session: SessionStamp,
     token: string,
     subject: string,
     discription: string,
@@ -90,8 +98,9 @@ export class CreateTicketsController extends ChangeNotifier {
       envelope = envelopeOf(reply.body);
     } catch (error) {
       CommonLogger.log.error('Ticket creation failed', error);
-      return this._fail(`Network error: ${String(error)}`);
+      return session.live && this._fail(`Network error: ${String(error)}`);
     }
+    if (!session.live) return false; // the member left meanwhile: nothing of it lands
     const text = typeof envelope?.message === 'string' ? envelope.message : '';
     if (status < 200 || status > 299) {
       CommonLogger.log.error(`Ticket creation answered ${status}`);
@@ -104,7 +113,16 @@ export class CreateTicketsController extends ChangeNotifier {
     }
     this.message = '';
     Notices.success(text !== '' ? text : TICKET_CREATED);
-    void readController(TicketListController).homeApiCall();
+    void readController(TicketListController).reloadAfterOperation();
     return true;
+  }
+
+  /** A ticket still on its way no longer holds the form (part of the member-data reset). */
+  clearData(): void {
+    this._resets++;
+    this._busy = false;
+    this.isLoading = false;
+    this.message = '';
+    this.notifyListeners();
   }
 }

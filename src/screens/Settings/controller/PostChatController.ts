@@ -4,6 +4,7 @@ import type { PickedImage } from '@/core/platform';
 import { Notices } from '@/core/utility/shell/Notices';
 import { TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { isTrueInAnyCase } from '@/screens/Settings/model/asWritten';
 import { envelopeOf, postSupportForm } from './supportUpload';
 
@@ -31,6 +32,7 @@ export class PostChatController extends ChangeNotifier {
     ticketId: string,
   ): Promise<boolean> {
     if (token === '') return this._setError(TOKEN_MISSING);
+    const session = MemberSession.stamp();
     this.notifyListeners();
     try {
       const reply = await postSupportForm(
@@ -42,6 +44,7 @@ export class PostChatController extends ChangeNotifier {
         ],
         attachment,
       );
+      if (!session.live) return false; // the member left meanwhile: nothing of it lands
       if (reply.status !== 200) return this._setError(`Server Error: ${reply.status}`);
       const envelope = envelopeOf(reply.body);
       if (envelope === undefined) throw new Error('The answer is not a JSON object');
@@ -56,7 +59,7 @@ export class PostChatController extends ChangeNotifier {
       return true;
     } catch (error) {
       CommonLogger.log.error(`PostTicketApiCall Error: ${String(error)}`);
-      return this._setError(POST_FAILED);
+      return session.live && this._setError(POST_FAILED);
     }
   }
 }

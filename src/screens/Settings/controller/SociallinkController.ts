@@ -2,7 +2,7 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { SocialLinksModel } from '@/screens/Settings/model/SocialLinksModel';
-import { DeferredDataController } from './DeferredDataController';
+import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
 
 /** The social links of the settings menu, the same for every member; loaded on every opening. */
 export class SociallinkController extends DeferredDataController<SocialLinksModel> {
@@ -18,6 +18,6 @@ export class SociallinkController extends DeferredDataController<SocialLinksMode
 
   protected async fetchModel(token: string): Promise<LoadOutcome<SocialLinksModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.socialLinks, token);
-    return this.readReply(reply, SocialLinksModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, SocialLinksModel.fromJson, 'Error fetching data');
   }
 }

@@ -2,7 +2,7 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { TermsModel } from '@/screens/Settings/model/TermsModel';
-import { DeferredDataController } from './DeferredDataController';
+import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
 
 /** The terms, the same for every member; loaded again on every opening of the screen. */
 export class TermsAndConditionController extends DeferredDataController<TermsModel> {
@@ -13,6 +13,6 @@ export class TermsAndConditionController extends DeferredDataController<TermsMod
 
   protected async fetchModel(token: string): Promise<LoadOutcome<TermsModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.termsAndCondition, token);
-    return this.readReply(reply, TermsModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, TermsModel.fromJson, 'Error fetching data');
   }
 }

@@ -1,8 +1,9 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { TicketListModel } from '@/screens/Settings/model/TicketListModel';
-import { DeferredDataController } from './DeferredDataController';
+import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
 
 /** The member's support tickets; every call asks the backend again (one that runs is joined). */
 export class TicketListController extends DeferredDataController<TicketListModel> {
@@ -11,8 +12,11 @@ export class TicketListController extends DeferredDataController<TicketListModel
     return this.load({ forceRefresh: true });
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<TicketListModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.ticketList, token);
-    return this.readReply(reply, TicketListModel.fromJson, 'Error fetching data');
+  protected async fetchModel(
+    token: string,
+    send: SendOptions,
+  ): Promise<LoadOutcome<TicketListModel>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.ticketList, token, send);
+    return this.heldOutcome(reply, TicketListModel.fromJson, 'Error fetching data');
   }
 }

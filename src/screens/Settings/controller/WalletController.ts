@@ -2,7 +2,7 @@ import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOptions, LoadOutcome } from '@/core/utility/state/DataController';
 import { WalletsModel } from '@/screens/Settings/model/WalletsModel';
-import { DeferredDataController } from './DeferredDataController';
+import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
 
 /** The accounts of the login; held once loaded, loaded again only when forced. */
 export class WalletController extends DeferredDataController<WalletsModel> {
@@ -13,6 +13,6 @@ export class WalletController extends DeferredDataController<WalletsModel> {
 
   protected async fetchModel(token: string): Promise<LoadOutcome<WalletsModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.walletList, token);
-    return this.readReply(reply, WalletsModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, WalletsModel.fromJson, 'Error fetching data');
   }
 }

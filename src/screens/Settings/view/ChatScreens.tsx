@@ -6,7 +6,7 @@ import { Brand, Palette } from '@/core/constants/AppTheme';
 import { platform, type PickedImage } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { formatDate } from '@/core/utility/format/dateFormat';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -114,7 +114,7 @@ export function ChatScreens({ ticketId, subject, createdOn }: Props) {
       setLoading(true);
       try {
         const model = await readController(ChatdetailsController).chatApiCall(
-          DynamicStrings.instance.authToken,
+          MemberSession.token,
           ticketId,
         );
         if (!mounted.current) return;
@@ -155,7 +155,7 @@ export function ChatScreens({ ticketId, subject, createdOn }: Props) {
     );
     setItems((list) => [{ key, message, picture: attachment }, ...list]);
     void readController(PostChatController)
-      .postTicketApiCall(DynamicStrings.instance.authToken, attachment, text.trim(), ticketId)
+      .postTicketApiCall(MemberSession.token, attachment, text.trim(), ticketId)
       .then((sent) => {
         if (!sent && mounted.current) {
           setItems((list) =>

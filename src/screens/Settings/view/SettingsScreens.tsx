@@ -8,7 +8,7 @@ import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper, type RouteName } from '@/core/utility/NavigationHelper';
 import { launchURL } from '@/core/utility/net/launchURL';
 import { readController, useController } from '@/core/utility/state/useController';
@@ -112,7 +112,7 @@ export function SettingsScreens() {
   const { Icon: ToggleIcon, label: toggleLabel } = TOGGLES[themeMode];
 
   useEffect(() => {
-    void readController(SociallinkController).homeApiCall(DynamicStrings.instance.authToken);
+    void readController(SociallinkController).homeApiCall(MemberSession.token);
   }, []);
 
   const openSocial = (index: number) => {

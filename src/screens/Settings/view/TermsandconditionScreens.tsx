@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { DataLoader } from '@/core/utility/DataLoader';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { TermsAndConditionController } from '@/screens/Settings/controller/TermsAndConditionController';
@@ -16,7 +16,7 @@ export function TermsandconditionScreens() {
   const { isLoading, hasLoaded, model } = useController(TermsAndConditionController);
 
   useEffect(() => {
-    void readController(TermsAndConditionController).homeApiCall(DynamicStrings.instance.authToken);
+    void readController(TermsAndConditionController).homeApiCall(MemberSession.token);
   }, []);
 
   let body;

@@ -9,7 +9,7 @@ import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { logout } from '@/core/utility/Logout';
@@ -136,11 +136,12 @@ export function WalletScreens() {
     switching.current = true;
     try {
       const switched = await readController(SwicthwalletController).homeApiCall(
-        DynamicStrings.instance.authToken,
+        MemberSession.token,
         String(account.mainId),
         String(account.switcherId),
       );
-      if (switched === undefined) {
+      if (switched === 'dropped') return; // the member logged out meanwhile
+      if (switched === 'failed') {
         CustomText._singleton.showToastPlain(SWITCH_FAILED);
         return;
       }

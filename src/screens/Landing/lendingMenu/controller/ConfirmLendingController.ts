@@ -1,21 +1,21 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isPlainMap, type JsonValue } from '@/core/constants/ApiService';
-import {
-  AuthorisedRequest,
-  TOKEN_MISSING,
-  UNEXPECTED_FORMAT,
-} from '@/core/utility/net/AuthorisedRequest';
+import type { JsonValue } from '@/core/constants/ApiService';
+import { TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
+import { runPost, type PostEnd, type ToastsOnly } from '@/core/utility/state/PostCourse';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
-import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { readController } from '@/core/utility/state/useController';
 import { ConfirmLendingModel } from '@/screens/Landing/lendingMenu/model/ConfirmLendingModel';
-import { LendingController } from './LendingController';
+import { LendingHistoryController } from './LendingHistoryController';
 
-/** Where a controller shows its outcome: the toasts of the screen it was called from. */
-export type ToastContext = Pick<OperationContext, 'showToastFailure' | 'showToastSuccess'>;
+/**
+ * Where a controller shows its outcome: the toasts of the screen it was called from, and the
+ * lending history it opens after a start.
+ */
+export type ToastContext = ToastsOnly & { openHistory?(): void };
 
 /** The text form of a reply value: texts as they are, other values as JSON. */
-function textOf(value: JsonValue): string {
+function textOf(value: JsonValue | undefined): string | undefined {
+  if (value == null) return undefined;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
@@ -38,57 +38,53 @@ export class ConfirmLendingController extends ChangeNotifier {
   }
 
   /**
-   * Posts one confirmation: the plan id and the amount as texts (the amount as typed). On
-   * success the plans and balances are loaded again (forced, so the pool and the BNB balance
-   * are the new ones) before the success toast; a refusal shows the reply's message in a
-   * failure toast, and so do a missing token and a reply that is not an object (a money screen
-   * never fails silently). Never throws.
+   * Posts one confirmation: the plan id and the amount as texts (the amount as typed). A success
+   * shows its toast and opens the lending history on the start's own reply; the plans and
+   * balances are then loaded again (a new request, so the pool and the BNB balance are the new
+   * ones). A refusal shows the reply's message in a failure toast, and so do a missing token and
+   * a reply that is not an object (a money screen never fails silently). Resolves whether the
+   * form is cleared; never throws.
    */
   async confirmLendingApiCall(
     token: string,
     planId: string,
     amount: string,
     context: ToastContext,
-  ): Promise<void> {
+  ): Promise<PostEnd> {
     this.model = undefined;
     if (token === '') {
       this.message = TOKEN_MISSING;
       this.notifyListeners();
       context.showToastFailure(TOKEN_MISSING);
-      return;
+      return 'kept';
     }
     this.setLoading(true);
-    try {
-      const reply = await AuthorisedRequest.postBody(
-        ApiConstants.lendingConfirm,
-        { package_id: planId, user_amount: amount },
-        token,
-      );
-      if (!isPlainMap(reply)) {
-        this.message = UNEXPECTED_FORMAT;
-        this.model = new ConfirmLendingModel('false', UNEXPECTED_FORMAT);
-        context.showToastFailure(UNEXPECTED_FORMAT);
-      } else {
-        // An error map has no "status": it is a refusal, and its "message" reaches the member.
-        const json = reply as Record<string, JsonValue | undefined>;
-        const status = json.status == null ? '' : textOf(json.status).toLowerCase();
-        const replyMessage = json.message == null ? '' : textOf(json.message);
-        const data = json.data == null ? undefined : textOf(json.data);
-        const success = status === 'true';
-        this.model = new ConfirmLendingModel(success ? 'true' : 'false', replyMessage, data);
-        if (success) {
-          await readController(LendingController).lendingApiCall(token, { forceRefresh: true });
-          context.showToastSuccess(replyMessage);
-        } else {
-          this.message = replyMessage;
-          context.showToastFailure(replyMessage);
-        }
-      }
-    } catch (error) {
-      this.message = `Network error: ${String(error)}`;
-      this.model = new ConfirmLendingModel('false', this.message);
-    }
-    this.setLoading(false);
+    const end = await runPost({
+      rule: 'miningStart',
+      owner: this,
+      what: 'The mining start',
+      url: ApiConstants.lendingConfirm,
+      entry: 'postBody',
+      body: { package_id: planId, user_amount: amount },
+      token,
+      context,
+      onFailure: (text) => {
+        this.message = text;
+        this.model = new ConfirmLendingModel('false', text);
+      },
+      onSuccess: ({ reply }) => {
+        this.message = '';
+        this.model = new ConfirmLendingModel(
+          'true',
+          textOf(reply.message) ?? '',
+          textOf(reply.data),
+        );
+        context.openHistory?.();
+      },
+      historyReload: () => readController(LendingHistoryController).reloadAfterOperation(token),
+    });
+    if (end !== 'dropped') this.setLoading(false);
+    return end;
   }
 
   /** Forgets the last outcome (part of the member-data reset). */

@@ -1,8 +1,9 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import type { SendOptions } from '@/core/constants/ApiService';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
 import { LendingModel } from '@/screens/Landing/lendingMenu/model/LendingModel';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /**
  * The mining plans on offer, the member's balances and the plan texts ("user/lending"), held for
@@ -35,11 +36,12 @@ export class LendingController extends DataController<LendingModel> {
     this.notifyListeners();
   }
 
-  protected async fetchModel(token: string): Promise<LoadOutcome<LendingModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.userLending, token);
-    if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
-    if (isErrorMap(reply)) return { message: '', keepModel: false };
+  protected async fetchModel(token: string, send: SendOptions): Promise<LoadOutcome<LendingModel>> {
+    const reply = await AuthorisedRequest.get(ApiConstants.userLending, token, send);
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT };
+    if (envelope.kind === 'noAnswer') return { message: '', keepModel: false };
     // A reply that does not read throws; the base keeps the plans held before it.
-    return { model: LendingModel.fromJson(reply) };
+    return { model: LendingModel.fromJson(envelope.map) };
   }
 }

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
+import { type SendOptions } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import { Preferences } from '@/core/utility/storage/Preferences';
@@ -9,7 +9,9 @@ import {
   type Datum,
   LendingHistoryModel,
 } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
-import type { ToastContext } from './ConfirmLendingController';
+import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
+import { isSuccessStatus } from '@/core/utility/state/PostReply';
+import type { ToastsOnly } from '@/core/utility/state/PostCourse';
 
 /** The stored per-row switch lists, in row order. */
 export const CHECKED_LIST_KEY = 'checkedList';
@@ -90,7 +92,7 @@ export class LendingHistoryController extends PagedListController<LendingHistory
     token: string,
     index: number,
     on: boolean,
-    context: Pick<ToastContext, 'showToastFailure'>,
+    context: Pick<ToastsOnly, 'showToastFailure'>,
   ): Promise<void> {
     const row = this.rows[index];
     if (row?.investmentId === undefined || index >= this.checkedFlags.length) return;
@@ -123,10 +125,11 @@ export class LendingHistoryController extends PagedListController<LendingHistory
       { investment_id: investmentId, reinvest_status: reinvestStatus },
       token,
     );
-    if (!isPlainMap(reply)) return { accepted: false, message: UNEXPECTED_FORMAT };
-    const message = typeof reply.message === 'string' && reply.message !== '' ? reply.message : '';
-    if (isErrorMap(reply) || String(reply.status).toLowerCase() === 'false') {
-      return { accepted: false, message: message || SWITCH_REFUSED };
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') return { accepted: false, message: UNEXPECTED_FORMAT };
+    // Only a "true" takes the change; anything else puts the switch back.
+    if (envelope.kind === 'noAnswer' || !isSuccessStatus(envelope.status)) {
+      return { accepted: false, message: textOr(envelope.message, '') || SWITCH_REFUSED };
     }
     return { accepted: true };
   }
@@ -143,16 +146,23 @@ export class LendingHistoryController extends PagedListController<LendingHistory
   protected async fetchPage(
     page: number,
     token: string,
+    send?: SendOptions,
   ): Promise<LoadOutcome<LendingHistoryModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.lendingHistory + pageQuery(page), token);
-    if (!isPlainMap(reply)) return { message: UNEXPECTED_FORMAT };
-    if (isErrorMap(reply)) return { message: '', keepModel: false };
+    const url = ApiConstants.lendingHistory + pageQuery(page);
+    const reply = await AuthorisedRequest.get(url, token, send);
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT };
+    if (envelope.kind === 'noAnswer') return { message: '', keepModel: false };
     // A page that does not read throws; page 1 keeps what was held, a next page is asked again.
-    return { model: LendingHistoryModel.fromJson(reply) };
+    return { model: LendingHistoryModel.fromJson(envelope.map) };
   }
 
   protected rowsOf(model: LendingHistoryModel): readonly Datum[] {
     return model.data;
+  }
+
+  protected rowIdOf(row: Datum): number | undefined {
+    return row.investmentId;
   }
 
   protected withRows(model: LendingHistoryModel, rows: readonly Datum[]): LendingHistoryModel {

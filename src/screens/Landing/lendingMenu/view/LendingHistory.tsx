@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { capabilities, platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -38,7 +38,7 @@ function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
 
 const onCheck = (index: number, on: boolean) => {
   void readController(LendingHistoryController).changeReinvestment(
-    DynamicStrings.instance.authToken,
+    MemberSession.token,
     index,
     on,
     CustomText._singleton,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { LendingController } from '@/screens/Landing/lendingMenu/controller/LendingController';
@@ -26,7 +26,7 @@ export function LendingScreen() {
   const [tab, setTab] = useState(0);
 
   useEffect(() => {
-    void readController(LendingController).lendingApiCall(DynamicStrings.instance.authToken);
+    void readController(LendingController).lendingApiCall(MemberSession.token);
   }, []);
 
   if (lending.isLoading && !lending.hasLoaded) return <LendingScreenSkeleton />;

@@ -5,7 +5,7 @@ import { Brand, Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { numberText } from '@/core/utility/format/numbers';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { useMounted } from '@/core/utility/state/useMounted';
@@ -22,7 +22,7 @@ import { amountRefusal, maximumText, NO_PLAN } from './miningForm';
 import { PlanSelector } from './PlanSelector';
 import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
-const token = () => DynamicStrings.instance.authToken;
+const token = () => MemberSession.token;
 const balanceText = (value: number | undefined) => (value === undefined ? '' : numberText(value));
 
 /** A balance after the purse icon. */
@@ -89,18 +89,22 @@ export function LendingTabScreen() {
     setExpanded(false);
   };
 
-  /** Posts the start and empties the field, whatever the outcome. */
+  /**
+   * Posts the start (a success opens the history itself) and empties the field, unless nothing
+   * reached the backend or its answer never came.
+   */
   const startLending = async (planId: string, amountText: string) => {
-    try {
-      await readController(ConfirmLendingController).confirmLendingApiCall(
-        token(),
-        planId,
-        amountText,
-        CustomText._singleton,
-      );
-    } finally {
-      if (mounted()) setAmount('');
-    }
+    const end = await readController(ConfirmLendingController).confirmLendingApiCall(
+      token(),
+      planId,
+      amountText,
+      {
+        showToastFailure: (message) => CustomText._singleton.showToastFailure(message),
+        showToastSuccess: (message) => CustomText._singleton.showToastSuccess(message),
+        openHistory: () => NavigationHelper.push('LendingHistory'),
+      },
+    );
+    if (end === 'answered' && mounted()) setAmount('');
   };
 
   const onStartMining = async () => {
@@ -114,9 +118,6 @@ export function LendingTabScreen() {
         return;
       }
       await startLending(String((plan as NonNullable<typeof plan>).id), amount);
-      if (readController(ConfirmLendingController).model?.status === 'true') {
-        NavigationHelper.push('LendingHistory');
-      }
     } finally {
       busyRef.current = false;
       if (mounted()) setBusy(false);

@@ -1,5 +1,4 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
@@ -9,6 +8,7 @@ import {
   type ProfitLendingHistory,
 } from '@/screens/Landing/profitMenu/model/ProfitLendingModel';
 import { profitOutcome } from './ProfitListController';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /**
  * The mining bonus credits, 20 a page. Every first-page load asks for page 1 afresh; a next page
@@ -37,12 +37,18 @@ export class ProfitLendingController extends PagedListController<
       token,
     );
     if (page === 1) return profitOutcome(reply, ProfitLendingModel.fromJson, logNameOf(this));
-    if (!isPlainMap(reply) || isErrorMap(reply)) return { message: '' };
-    return { model: ProfitLendingModel.fromJson(reply) };
+    const envelope = readEnvelope(reply);
+    if (envelope.kind !== 'answer') return { message: '' };
+    return { model: ProfitLendingModel.fromJson(envelope.map) };
   }
 
   protected rowsOf(model: ProfitLendingModel): readonly ProfitLendingHistory[] {
     return model.data?.rows ?? [];
+  }
+
+  /** Bonus credits carry no id: their pages are kept apart by the paging alone. */
+  protected rowIdOf(): undefined {
+    return undefined;
   }
 
   protected withRows(

@@ -1,9 +1,9 @@
-import { isErrorMap, isPlainMap, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
+import { type ApiResult, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { platform } from '@/core/platform';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /** The body of every whole-history list: the backend filters nothing, the device does. */
 export const ALL_DATES = { filterdate: 'all' } as const;
@@ -17,10 +17,11 @@ export function profitOutcome<M>(
   parse: (json: JsonMap) => M,
   record: string,
 ): LoadOutcome<M> {
-  if (!isPlainMap(reply)) return { message: '', keepModel: true };
-  if (isErrorMap(reply)) return { message: '' };
+  const envelope = readEnvelope(reply);
+  if (envelope.kind === 'notObject') return { message: '', keepModel: true };
+  if (envelope.kind === 'noAnswer') return { message: '' };
   try {
-    return { model: parse(reply) };
+    return { model: parse(envelope.map) };
   } catch (error) {
     CommonLogger.log.error(`${record} reply did not read`, error);
     return { message: '', keepModel: true };
@@ -36,17 +37,7 @@ export abstract class ProfitListController<M> extends DataController<M> {
   /** Whether a load that finds no stored token still tells the views. */
   protected readonly notifyOnMissingToken: boolean = true;
 
-  // Grows at every reset, so a deferred flag change of a load from before it is dropped.
-  private _epoch = 0;
-
-  protected override setLoading(loading: boolean): void {
-    const epoch = this._epoch;
-    platform.timers.afterNextFrame(() => {
-      if (epoch !== this._epoch) return;
-      this.isLoading = loading;
-      this.notifyListeners();
-    });
-  }
+  protected override readonly loadingFlag = 'afterFrame';
 
   protected override onTokenMissing(): void {
     if (this.notifyOnMissingToken) this.notifyListeners();
@@ -61,10 +52,5 @@ export abstract class ProfitListController<M> extends DataController<M> {
   ): Promise<LoadOutcome<M>> {
     const reply = await AuthorisedRequest.postBody(url, body, token);
     return profitOutcome(reply, parse, logNameOf(this));
-  }
-
-  override clearData(): void {
-    this._epoch++;
-    super.clearData();
   }
 }

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/constants/AppTheme';
 import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { platform } from '@/core/platform';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper, type RouteName } from '@/core/utility/NavigationHelper';
 import { readController, useController } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -93,7 +93,7 @@ export function ProfitHomeTab() {
 
   const apiCall = useCallback(
     () =>
-      readController(ProfitController).profitApiCall(DynamicStrings.instance.authToken, {
+      readController(ProfitController).profitApiCall(MemberSession.token, {
         forceRefresh: true,
       }),
     [],

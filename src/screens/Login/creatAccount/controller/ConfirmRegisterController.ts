@@ -1,8 +1,9 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap, type ApiResult } from '@/core/constants/ApiService';
+import { type ApiResult } from '@/core/constants/ApiService';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import { ConfirmRegisterModel } from '@/screens/Login/creatAccount/model/ConfirmRegisterModel';
 import { StepController } from './StepController';
+import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /**
  * Confirms the backup of a new account's phrase. An accepted confirmation ("status" "true" with
@@ -38,10 +39,11 @@ export class ConfirmRegisterController extends StepController {
   private _read(reply: ApiResult): void {
     this.model = undefined;
     this.message = '';
-    if (!isPlainMap(reply) || isErrorMap(reply)) return;
+    const envelope = readEnvelope(reply);
+    if (envelope.kind !== 'answer') return;
     let model: ConfirmRegisterModel;
     try {
-      model = ConfirmRegisterModel.fromJson(reply);
+      model = ConfirmRegisterModel.fromJson(envelope.map);
     } catch {
       return;
     }

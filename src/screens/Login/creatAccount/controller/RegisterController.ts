@@ -1,8 +1,9 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { isErrorMap, isPlainMap, type ApiResult } from '@/core/constants/ApiService';
+import { type ApiResult } from '@/core/constants/ApiService';
 import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import { RegisterModel } from '@/screens/Login/creatAccount/model/RegisterModel';
 import { StepController, type StepToasts } from './StepController';
+import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
 
 /** What the form shows after every registration that created no account. */
 export const REGISTRATION_FAILED = 'Something went wrong!';
@@ -41,16 +42,23 @@ export class RegisterController extends StepController {
   }
 
   private _read(reply: ApiResult, toasts: StepToasts): void {
-    if (!isPlainMap(reply)) {
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') {
       this.message = UNEXPECTED_FORMAT;
       toasts.showToastFailure(UNEXPECTED_FORMAT);
       return;
     }
     // Offline, a failed status or a network error: the form says only that it failed.
-    if (isErrorMap(reply)) return;
+    if (envelope.kind === 'noAnswer') return;
+    // A refusal written as the JSON false is the refusal it says.
+    if (envelope.status === false) {
+      const why = textOr(envelope.message, '');
+      if (why !== '') toasts.showToastFailure(why);
+      return;
+    }
     let model: RegisterModel;
     try {
-      model = RegisterModel.fromJson(reply);
+      model = RegisterModel.fromJson(envelope.map);
     } catch {
       return;
     }

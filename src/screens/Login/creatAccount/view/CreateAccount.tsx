@@ -1,3 +1,4 @@
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -47,13 +48,7 @@ export function CreateAccount({ referralId }: Props) {
   useUpdateCheckAfterFirstFrame();
 
   const backupPhrase = async () => {
-    await controller.register(
-      email,
-      name,
-      sponsor,
-      appOperationContext,
-      DynamicStrings.instance.authToken,
-    );
+    await controller.register(email, name, sponsor, appOperationContext, MemberSession.token);
     const strings = controller.model?.loginStrings();
     if (strings === undefined) {
       CustomText._singleton.showToastFailure(REGISTRATION_FAILED);

@@ -1,16 +1,11 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import {
-  ApiService,
-  isErrorMap,
-  isPlainMap,
-  type ApiResult,
-  type JsonMap,
-} from '@/core/constants/ApiService';
+import { ApiService, type ApiResult, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
-import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
 import { appRegistry } from '@/core/utility/state/AppRegistry';
 import { MemberData } from '@/core/utility/state/MemberData';
+import { MemberSession, type SessionStamp } from '@/core/utility/state/MemberSession';
+import { sessionContext } from '@/core/utility/state/PostCourse';
 import {
   SIGN_IN_ASKS_FOR_CODE,
   TwoFaOrigin,
@@ -19,6 +14,7 @@ import {
   type SecondStepHandler,
 } from '@/core/utility/state/TwoFaSecondStep';
 import { SignInModel } from '@/screens/Login/signIn/model/SignInModel';
+import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
 
 /** The refusal that asks for the authenticator code; compared exactly. */
 export const TWO_FACTOR_REQUIRED = SIGN_IN_ASKS_FOR_CODE;
@@ -80,6 +76,8 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     walletAddress: string,
   ): Promise<void> {
     this.model = undefined;
+    // A sign-in answered after a reset (the app left for another member meanwhile) does nothing.
+    const stamp = MemberSession.stamp();
     this._setLoading(true);
     try {
       const reply = await ApiService.postRequestWithHeaders(
@@ -88,10 +86,10 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
         { Authorization: token },
       );
       // The member left the form (or the prompt) while the request ran: nothing follows.
-      if (context.isShown?.() === false) return;
-      await this._handle(reply, context, mnemonic, walletAddress);
+      if (context.isShown?.() === false || !stamp.live) return;
+      await this._handle(reply, sessionContext(context, stamp), mnemonic, walletAddress, stamp);
     } finally {
-      this._setLoading(false);
+      if (stamp.live) this._setLoading(false);
     }
   }
 
@@ -103,8 +101,11 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     const token = this.model?.tokenText();
     if (token === undefined) return;
     if (origin === WALLET_SCREENS_ORIGIN) {
-      // Another account of the login: nothing of the former one may stay on screen.
+      // Another account of the login: nothing of the former one may stay on screen. The reset
+      // ends the former session with its toasts; the new account's welcome is told after it.
+      const welcome = this.model?.message ?? '';
       await MemberData.reset({ keepPreferences: true });
+      if (welcome !== '') context.showToastSuccess(welcome);
       context.restartAtSplash();
       return;
     }
@@ -123,13 +124,20 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
     context: OperationContext,
     mnemonic: string,
     walletAddress: string,
+    stamp: SessionStamp,
   ): Promise<void> {
-    if (!isPlainMap(reply)) {
+    const envelope = readEnvelope(reply);
+    if (envelope.kind === 'notObject') {
       context.showToastFailure(UNEXPECTED_FORMAT);
       return;
     }
-    const map: JsonMap = reply;
-    const { status, message } = map;
+    if (envelope.kind === 'noAnswer') {
+      // No reply came (offline, a failed status, a network error): say why rather than nothing.
+      const why = textOr(envelope.message, '');
+      if (why !== '') context.showToastFailure(why);
+      return;
+    }
+    const { map, status, message } = envelope;
     if (status === 'false' && message === TWO_FACTOR_REQUIRED) {
       await context.openTwoFaPrompt(
         { origin: TwoFaOrigin.signIn, walletAddress, mnemonic },
@@ -138,7 +146,7 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
       return;
     }
     if (status === 'true') {
-      await this._accept(map, context);
+      await this._accept(map, context, stamp);
       return;
     }
     if (status === 'false') {
@@ -147,13 +155,13 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
       );
       return;
     }
-    // No reply came (offline, a failed status, a network error): say why rather than nothing.
-    if (isErrorMap(reply) && typeof message === 'string' && message !== '') {
-      context.showToastFailure(message);
-    }
   }
 
-  private async _accept(reply: JsonMap, context: OperationContext): Promise<void> {
+  private async _accept(
+    reply: JsonMap,
+    context: OperationContext,
+    stamp: SessionStamp,
+  ): Promise<void> {
     let model: SignInModel;
     try {
       model = SignInModel.fromJson(reply);
@@ -166,8 +174,9 @@ export class SignInController extends ChangeNotifier implements SecondStepHandle
       context.showToastFailure(UNEXPECTED_FORMAT);
       return;
     }
-    // Stored before any splash screen exists, so each one reads the new token.
-    await SharedPrefHelper.saveString(token);
+    // The member's session begins with the stored token (stored before any splash screen
+    // exists, so each one reads it); one that ended meanwhile stores nothing.
+    if (!(await MemberSession.storeToken(stamp, token))) return;
     this.model = model;
     if (model.message !== '') context.showToastSuccess(model.message);
     context.replaceTopWithSplash();

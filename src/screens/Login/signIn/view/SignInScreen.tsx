@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { AppVersionText } from '@/core/utility/AppVersionText';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
 import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -61,7 +61,7 @@ export function SignInScreen({ origin }: Props) {
     submitting.current = true;
     setBusy(true);
     try {
-      await controller.signIn(DynamicStrings.instance.authToken, '', context, phrase, address);
+      await controller.signIn(MemberSession.token, '', context, phrase, address);
       // A reply that came after the form was left held no model: nothing follows.
       if (controller.model !== undefined) {
         await controller.completeSignIn(origin, context);

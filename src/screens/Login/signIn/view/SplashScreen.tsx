@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { NavigationHelper, navigatorKey } from '@/core/utility/NavigationHelper';
 import { loadAppFonts } from '@/core/utility/theme/AppFonts';
 import { SharedPrefHelper } from '@/core/utility/SharedPrefHelper';
@@ -70,7 +70,7 @@ export function SplashScreen({ referralId }: Props) {
       // The keystore may refuse (after a change of the phone's lock): that counts as no token.
       const token = await SharedPrefHelper.getString().catch(() => undefined);
       if (!shown()) return;
-      DynamicStrings.instance.authToken = token ?? '';
+      MemberSession.token = token ?? '';
       const present = token !== undefined && token.trim() !== '';
       CommonLogger.log.info(`AuthToken present: ${present}`);
       // The next screen's code loads during the wait.

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { CustomText } from '@/core/utility/CustomText';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import { useControllerSelector } from '@/core/utility/state/useController';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { Spinner } from '@/core/utility/views/Spinner';
@@ -70,7 +70,7 @@ export function TwofaSecondscreen({ promptId }: Props) {
       if (handler !== undefined) {
         await handler.resubmit({
           fields: TwoFaSecondStep.fieldsOf(fields),
-          token: DynamicStrings.instance.authToken,
+          token: MemberSession.token,
           code: typed,
           context: { ...appOperationContext, isShown: shown },
         });
