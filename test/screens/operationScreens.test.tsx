@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemberSession } from '@/core/utility/state/MemberSession';
+import type { DataController } from '@/core/utility/state/DataController';
+import { readController } from '@/core/utility/state/useController';
 import type { RouteName } from '@/core/utility/NavigationHelper';
+import { InternaltransferController } from '@/screens/Appwallet/controller/InternaltransferController';
+import { LendingpoolController } from '@/screens/Appwallet/controller/LendingpoolController';
+import { MoveToDexHistoryController } from '@/screens/Appwallet/controller/MoveToDexHistoryController';
+import { SwapusdtController } from '@/screens/Appwallet/controller/SwapusdtController';
 import { WalletOpIds } from '@/screens/Appwallet/testIds';
+import { SendcoinsController } from '@/screens/Dexwallet/controller/SendcoinsController';
 import { SendIds } from '@/screens/Dexwallet/testIds';
 import { renderScreen, resetApp, settleRenders, toastTexts } from '../support/app';
 import { FakeBackend, type FakeReply, type FakeRoute } from '../support/fakeBackend';
@@ -17,6 +24,8 @@ interface Walk {
   route: RouteName;
   /** The screen's load: its reply before the operation and after it. */
   load: FakeRoute;
+  /** The controller of that load. */
+  loader: () => DataController<unknown>;
   before: FakeReply;
   after: FakeReply;
   /** The coin picked in the picker (its place), when not the first. */
@@ -44,6 +53,7 @@ const WALKS: Walk[] = [
     name: 'a USDT transfer',
     route: 'InternalTransferScreens',
     load: 'GET history/internal-transfer',
+    loader: () => readController(InternaltransferController),
     before: transferReply(1250.5, 3),
     after: transferReply(1245.5, 3),
     amountBox: WalletOpIds.amount,
@@ -60,6 +70,7 @@ const WALKS: Walk[] = [
     name: 'a Tovix transfer',
     route: 'InternalTransferScreens',
     load: 'GET history/internal-transfer',
+    loader: () => readController(InternaltransferController),
     before: transferReply(1250.5, 30),
     after: transferReply(1250.5, 25),
     coin: 1,
@@ -77,6 +88,7 @@ const WALKS: Walk[] = [
     name: 'a USDT send',
     route: 'SendScreens',
     load: 'POST history/wallet_address_history',
+    loader: () => readController(SendcoinsController),
     before: sendReply('320', '0.85'),
     after: sendReply('315', '0.85'),
     amountBox: SendIds.amount,
@@ -93,6 +105,7 @@ const WALKS: Walk[] = [
     name: 'a BNB send',
     route: 'SendScreens',
     load: 'POST history/wallet_address_history',
+    loader: () => readController(SendcoinsController),
     before: sendReply('320', '0.85'),
     after: sendReply('320', '0.35'),
     coin: 1,
@@ -110,6 +123,7 @@ const WALKS: Walk[] = [
     name: 'a move to the on-chain wallet',
     route: 'MovetodexScreens',
     load: 'POST history/move-to-dex-history',
+    loader: () => readController(MoveToDexHistoryController),
     before: balancesReply('balance', { ...BALANCES, site_usdt_balance: 1250.5 }),
     after: balancesReply('balance', { ...BALANCES, site_usdt_balance: 1240.5 }),
     amountBox: WalletOpIds.amount,
@@ -123,6 +137,7 @@ const WALKS: Walk[] = [
     name: 'a mining pool request',
     route: 'LendingpoolrequestScreens',
     load: 'POST history/lending-pool-history',
+    loader: () => readController(LendingpoolController),
     before: balancesReply('balnce', { lending_pool_balance: 250 }),
     after: balancesReply('balnce', { lending_pool_balance: 230 }),
     amountBox: WalletOpIds.amount,
@@ -136,6 +151,7 @@ const WALKS: Walk[] = [
     name: 'a swap',
     route: 'SwapusdtScreend',
     load: 'POST history/swap-get-history',
+    loader: () => readController(SwapusdtController),
     before: balancesReply('balnce', { site_token_balance: 5000 }),
     after: balancesReply('balnce', { site_token_balance: 4900 }),
     amountBox: WalletOpIds.amount,
@@ -178,5 +194,47 @@ test.each(WALKS)(
     expect(backend.requestsTo(walk.post.split(' ')[1])[0].body).toMatchObject(walk.body);
     expect(toastTexts()).toEqual(['success: Done']);
     expect(screen.getByTestId(walk.amountBox)).toHaveTextContent(walk.shown[1], { exact: false });
+  },
+);
+
+// A load that starts while the form is on screen (the screen's own first load over a reply held
+// from before, a reload asked for elsewhere) leaves the form in place: what the member types
+// meanwhile lands in the boxes and is what the press posts.
+test.each(WALKS.filter((walk) => walk.coin === undefined))(
+  '$name: typing while a load runs over the held reply keeps the form and the typed text',
+  async (walk) => {
+    const backend = new FakeBackend()
+      .on(walk.load, walk.before)
+      .on(walk.post, { body: { status: 'true', message: 'Done', error: null } })
+      .on('POST history/swap-price-get', { body: envelope({ usdt_price: 4.2 }) });
+    MemberSession.token = TOKEN;
+    const { doubles } = await renderScreen(walk.route, undefined, { backend, token: TOKEN });
+    await act(async () => doubles.timers.drawFrame());
+    expect(screen.getByTestId(walk.amountBox)).toHaveTextContent(walk.shown[0], { exact: false });
+
+    const [first, ...rest] = walk.typed;
+    await act(async () => fireEvent.changeText(screen.getByTestId(`${first[0]}-field`), '1'));
+    const release = backend.hold(walk.load, walk.before);
+    let reload: Promise<void> | undefined;
+    await act(async () => {
+      reload = walk.loader().reloadAfterOperation();
+    });
+    await settleRenders();
+    await act(async () => doubles.timers.drawFrame());
+    expect(walk.loader().isLoading).toBe(true);
+
+    // The member goes on typing while the reply is on its way.
+    await act(async () => fireEvent.changeText(screen.getByTestId(`${first[0]}-field`), first[1]));
+    for (const [id, value] of rest) {
+      await act(async () => fireEvent.changeText(screen.getByTestId(`${id}-field`), value));
+    }
+    release();
+    await act(async () => reload);
+    await act(async () => doubles.timers.drawFrame());
+    expect(screen.getByTestId(`${first[0]}-field`)).toHaveDisplayValue(first[1]);
+    fireEvent.press(screen.getByTestId(walk.submit));
+    await settleRenders();
+
+    expect(backend.requestsTo(walk.post.split(' ')[1])[0].body).toMatchObject(walk.body);
   },
 );

@@ -94,7 +94,9 @@ export function SendScreens() {
         <Spinner size={36} strokeWidth={3.5} />
       </View>
     );
-  } else if (sends.isLoading) {
+  } else if (sends.isLoading && sends.model === undefined) {
+    // Only while nothing is held: a load over a held reply keeps the form (and what is being
+    // typed into it) on screen.
     body = <SendSkeleton />;
   } else if (sends.model === undefined) {
     body = <NoData testID={SendIds.noData} />;
