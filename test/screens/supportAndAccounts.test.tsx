@@ -312,10 +312,7 @@ describe('switching accounts', () => {
     expect(switches()[0].headers.Authorization).toBe(TOKEN);
     expect(await doubles.tokenStore.get('AuthToken')).toBe('token-two');
     expect(routeNames()).toEqual(['WalletScreens', 'SplashScreen']);
-    // (The new splash's loads find no route here and say so in failure toasts.)
-    expect(toastTexts().filter((t) => !t.startsWith('failure'))).toEqual([
-      'plain: Account switched',
-    ]);
+    expect(toastTexts()).toEqual(['plain: Account switched']);
     expect(readController(WalletController).model).toBeUndefined();
     expect(doubles.keyValueStore.data.get(DARK_MODE_KEY)).toBe('true');
   });
@@ -345,7 +342,7 @@ describe('switching accounts', () => {
     await press(WalletIds.row(1));
     expect(await doubles.tokenStore.get('AuthToken')).toBe('token-two');
     expect(routeNames()).toEqual(['WalletScreens', 'SplashScreen']);
-    expect(toastTexts().filter((t) => !t.startsWith('failure'))).toEqual(['plain: ']);
+    expect(toastTexts()).toEqual(['plain: ']);
   });
 
   test.each<[string, FakeReply]>([
