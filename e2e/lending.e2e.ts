@@ -317,6 +317,37 @@ test.describe('lending history', () => {
     expect(await backend.requests(REINVEST)).toHaveLength(2);
   });
 
+  test('a failed first load says why, and a pull on the empty page then shows the rows', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    // Every load of the history fails until the backend is back.
+    let down = true;
+    await page.route(`**/api/api/${HISTORY}?*`, async (route) => {
+      if (!down) return route.continue();
+      const response = await route.fetch();
+      return route.fulfill({
+        response,
+        status: 500,
+        body: JSON.stringify({ message: 'The history is resting' }),
+      });
+    });
+    await openMining(page, appUrl);
+    await page.getByTestId(LendingIds.tab(1)).click();
+    await expect(failureToast(page).first()).toHaveText('The history is resting');
+    await expect(page.getByTestId(LendingIds.historyEmpty)).toHaveText('No data available');
+    const pages = await pageRequests(backend, 1);
+    down = false;
+    await expect(async () => {
+      await pullDown(page, page.getByTestId(LendingIds.historyEmpty));
+      await expect(page.getByTestId(LendingIds.card(0))).toBeVisible({ timeout: 2000 });
+    }).toPass();
+    expect(await pageRequests(backend, 1)).toBeGreaterThan(pages);
+    await expect(page.getByTestId(LendingIds.card(0))).toBeVisible();
+    await expect(page.getByTestId(LendingIds.historyEmpty)).toHaveCount(0);
+  });
+
   test('a switch change the backend refuses is put back, with its reason', async ({
     page,
     appUrl,

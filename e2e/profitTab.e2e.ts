@@ -2,7 +2,7 @@ import { DEMO_MEMBERS, DEMO_TOKENS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
 import { expect, test } from './fixtures';
 import { PROFIT_TODAY, dragLeft, openProfitTab, profileOf, pullDown } from './profitFixtures';
-import { HistoryIds } from '@/core/testIds';
+import { HistoryIds, ShellIds } from '@/core/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
 import { ProfitIds, ProfitListIds, ProfitTabIds } from '@/screens/Landing/profitMenu/testIds';
@@ -55,10 +55,19 @@ test.describe('profit tab and lists', () => {
     }
     const visits = (await backend.requests('history/history-profit')).length;
 
+    // A failed visit says why and keeps the figures shown.
     await page.getByTestId(HomeIds.tab(0)).click();
-    await backend.script({ path: 'history/history-profit', status: 500, times: 1 });
+    await backend.script({
+      path: 'history/history-profit',
+      status: 500,
+      body: { message: 'Profits are being counted' },
+      times: 1,
+    });
     await page.getByTestId(HomeIds.tab(2)).click();
-    await expect(page.getByText('No Data Available')).toBeVisible();
+    await expect(page.getByTestId(ShellIds.toast('failure'))).toHaveText(
+      'Profits are being counted',
+    );
+    await expect(page.getByTestId(ProfitIds.total)).toHaveText(summary.Lending.total_bonus);
     expect(await backend.requests('history/history-profit')).toHaveLength(visits + 1);
 
     await page.getByTestId(HomeIds.tab(3)).click();

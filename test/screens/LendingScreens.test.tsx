@@ -290,10 +290,10 @@ describe('the History tab', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  test('an error reply for page 1 shows "No data available"', async () => {
+  test('an error reply for page 1 shows "No data available" and says why', async () => {
     backend.on('GET history/history', { status: 500, body: { message: 'Down' } });
     await openHistory();
     expect(screen.getByText('No data available')).toBeTruthy();
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(['failure: Down']);
   });
 });

@@ -12,7 +12,17 @@ afterEach(resetApp);
 
 test.each<[string, number, string[], string[] | undefined]>([
   ['a 401', 401, ['failure: Your session has expired. Please log in again.'], ['LandingScreen']],
-  ['a 403 (left to the screen)', 403, [], undefined],
+  // The history says why its load failed: once for its own first load, once for the two loads
+  // at once (the later one takes the place of the earlier).
+  [
+    'a 403 (left to the screen)',
+    403,
+    [
+      'failure: Your session has expired. Please log in again.',
+      'failure: Your session has expired. Please log in again.',
+    ],
+    undefined,
+  ],
 ])('%s', async (_name, status, toasts, routes) => {
   const backend = new FakeBackend().on('GET history/history', {
     status,

@@ -284,11 +284,14 @@ describe('switching accounts', () => {
     },
   };
   const switches = () => backend.requestsTo('user/switch-user');
+  /** The list's reply where a test writes its own text. */
+  let ACCOUNTS_REPLY: FakeReply | undefined;
+  afterEach(() => (ACCOUNTS_REPLY = undefined));
 
   async function openAccounts() {
     DynamicStrings.instance.authToken = TOKEN;
     doubles.keyValueStore.data.set(DARK_MODE_KEY, 'true');
-    backend.on('GET history/sub-wallet-list', ACCOUNTS);
+    backend.on('GET history/sub-wallet-list', ACCOUNTS_REPLY ?? ACCOUNTS);
     await renderScreen('WalletScreens', undefined, { backend, doubles, token: TOKEN });
     await settle();
   }
@@ -312,6 +315,23 @@ describe('switching accounts', () => {
     expect(toastTexts()).toEqual(['plain: Account switched']);
     expect(readController(WalletController).model).toBeUndefined();
     expect(doubles.keyValueStore.data.get(DARK_MODE_KEY)).toBe('true');
+  });
+
+  test('an id beyond 2^53 goes back to the switch exactly as the backend wrote it', async () => {
+    const long = '12345678901234567891';
+    const text = JSON.stringify(ACCOUNTS.body).replace(
+      '"switcher_id":"2"',
+      `"switcher_id":${long}`,
+    );
+    expect(text).toContain(long);
+    const bytes = new TextEncoder().encode(text);
+    ACCOUNTS_REPLY = { status: 200, header: () => 'application/json', bytes: async () => bytes };
+    await openAccounts();
+    backend.on('POST user/switch-user', {
+      body: { status: 'true', message: 'Account switched', data: 'token-two' },
+    });
+    await press(WalletIds.row(1));
+    expect(switches().map((r) => r.raw.body)).toEqual([`{"main_id":"1","switcher_id":"${long}"}`]);
   });
 
   test('a switch whose message cannot be read still completes', async () => {

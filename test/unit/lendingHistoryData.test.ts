@@ -190,7 +190,7 @@ describe('LendingHistoryController', () => {
   });
 
   test.each<[string, FakeReply, 'none' | 'kept']>([
-    ['an error reply leaves no rows', { status: 500, body: {} }, 'none'],
+    ['an error reply keeps the rows', { status: 500, body: {} }, 'kept'],
     ['a reply that is not an object keeps the rows', { body: 'maintenance' }, 'kept'],
     [
       'a page that does not read keeps the rows',

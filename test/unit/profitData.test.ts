@@ -193,7 +193,7 @@ describe('the whole-history lists', () => {
 
   const reply = (body: unknown) => ({ path: 'history/history-profitinforeferral', times: 1, body });
   test.each<[string, 'dropped' | 'kept', object]>([
-    ['a failed status', 'dropped', { ...reply({ message: 'down' }), status: 500 }],
+    ['a failed status', 'kept', { ...reply({ message: 'down' }), status: 500 }],
     ['a reply that is a list', 'kept', reply([1, 2])],
     [
       'an "Amount" sent as a number',
@@ -206,7 +206,7 @@ describe('the whole-history lists', () => {
       reply({ status: 'true', data: { History: [{ time: 'yesterday' }] } }),
     ],
     ['"data" that is a list', 'kept', reply({ status: 'true', data: [] })],
-  ])('%s after a held reply: the reply is %s, no message is kept', async (_name, fate, script) => {
+  ])('%s after a held reply: the reply is %s', async (_name, fate, script) => {
     const referral = readController(ReferralController);
     await drawn(doubles.timers, referral.referralApiCall());
     const held = referral.model;
@@ -214,7 +214,6 @@ describe('the whole-history lists', () => {
     await drawn(doubles.timers, referral.referralApiCall({ forceRefresh: true }));
     expect(referral.model).toBe(fate === 'kept' ? held : undefined);
     expect(referral.hasLoaded).toBe(true);
-    expect(referral.message).toBe('');
     expect(referral.isLoading).toBe(false);
   });
 
@@ -314,12 +313,13 @@ describe('ProfitController', () => {
     expect(await requestsTo('history/history-profit')).toHaveLength(1);
   });
 
-  test('an error reply drops the summary; an empty token sends nothing and tells nobody', async () => {
+  test('an error reply keeps the summary; an empty token sends nothing and tells nobody', async () => {
     const profit = readController(ProfitController);
     await profit.profitApiCall(TOKEN);
+    const held = profit.model;
     await backend.control.script({ path: 'history/history-profit', status: 500, times: 1 });
     await profit.profitApiCall(TOKEN, { forceRefresh: true });
-    expect(profit.model).toBeUndefined();
+    expect(profit.model).toBe(held);
 
     const heard = jest.fn();
     profit.addListener(heard);

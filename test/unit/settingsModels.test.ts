@@ -127,13 +127,14 @@ test('chat reply types are strict', () => {
 });
 
 describe('account list and switch replies', () => {
-  test.each<[unknown, number]>([
-    [12, 12],
-    ['34', 34],
-    ['abc', 0],
-    [1.5, 0],
-    [null, 0],
-  ])('an id of %j is read as %d', (value, id) => {
+  test.each<[unknown, string]>([
+    [12, '12'],
+    ['34', '34'],
+    ['12345678901234567891', '12345678901234567891'],
+    ['abc', '0'],
+    [1.5, '0'],
+    [null, '0'],
+  ])('an id of %j is read as %s', (value, id) => {
     const model = WalletsModel.fromJson({
       status: 'true',
       data: { account_list: [{ main_id: value, switcher_id: value, is_active: 'true' }] },

@@ -1,5 +1,6 @@
 import { platform, type HttpResponse } from '@/core/platform';
 import { decodeText } from '@/core/utility/net/charset';
+import { quoteLongIds } from '@/core/utility/model/LongIds';
 import { isPlainMap, type JsonValue } from '@/core/utility/model/Json';
 import { appInfoUrl } from './ApiConstants';
 import { CommonLogger } from './CommonLogger';
@@ -49,6 +50,11 @@ export interface SendOptions {
    * must see the state after it); later requests join this one.
    */
   fresh?: boolean;
+  /**
+   * Keys of the reply whose integer values may lie beyond 2^53 (account ids): such a value is
+   * read as the text of its digits, never rounded.
+   */
+  textIds?: readonly string[];
 }
 
 type Sent = { failure: ErrorMap } | { reply: JsonValue };
@@ -84,7 +90,7 @@ export class ApiService {
         const key = ApiService._requestKey('GET', url, headers);
         return ApiService._dedupe(
           key,
-          () => ApiService._sendGet(url, headers, [200, 201]),
+          () => ApiService._sendGet(url, headers, [200, 201], options.textIds),
           options.fresh,
         );
       },
@@ -148,7 +154,7 @@ export class ApiService {
               headers: merged,
               body: text,
             });
-            return ApiService._readReply(response, [200, 201], POST_FAILED);
+            return ApiService._readReply(response, [200, 201], POST_FAILED, options.textIds);
           },
           options.fresh,
         );
@@ -184,20 +190,23 @@ export class ApiService {
     url: string,
     headers: Headers | undefined,
     accepted: readonly number[],
+    textIds?: readonly string[],
   ): Promise<Sent> {
     const response = await platform.http.send({ method: 'GET', url, headers });
-    return ApiService._readReply(response, accepted, GET_FAILED);
+    return ApiService._readReply(response, accepted, GET_FAILED, textIds);
   }
 
   private static async _readReply(
     response: HttpResponse,
     accepted: readonly number[],
     failure: string,
+    textIds?: readonly string[],
   ): Promise<Sent> {
     const bytes = await response.bytes();
     if (accepted.includes(response.status)) {
       const text = decodeText(bytes, response.header('content-type'));
-      return { reply: JSON.parse(text) as JsonValue };
+      const read = textIds === undefined ? text : quoteLongIds(text, textIds);
+      return { reply: JSON.parse(read) as JsonValue };
     }
     let bodyText: string | undefined;
     try {

@@ -8,6 +8,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/core/constants/ApiService';
+import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
 
 export type Envelope =
   /** Not a JSON object. */
@@ -41,4 +42,15 @@ export function readEnvelope(reply: ApiResult): Envelope {
 /** The text of a value when it is a text, else `fallback`. */
 export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
+}
+
+/**
+ * The failed load of a reply that was no answer: its reason (the client's message, else its
+ * error), marked when the backend refused the member's token (a 401).
+ */
+export function failedLoad(envelope: Extract<Envelope, { kind: 'noAnswer' }>): LoadOutcome<never> {
+  const reason = textOr(envelope.message, '') || envelope.error;
+  return envelope.statusCode === 401
+    ? { message: reason, sessionEnded: true }
+    : { message: reason };
 }

@@ -3,6 +3,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { storedToken, TOKEN_MISSING } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/model/LoadOutcome';
+import { Notices } from '@/core/utility/shell/Notices';
 import { ChangeNotifier, logNameOf } from './ChangeNotifier';
 import { MemberSession } from './MemberSession';
 
@@ -30,6 +31,9 @@ export interface LoadOptions {
  *   request is sent), unless an operation asked for it (`fresh`, see `reloadAfterOperation`):
  *   that one is a new request, and the reply of the one before it is dropped.
  * - Without `forceRefresh`, a held model is kept and nothing is sent.
+ * - A failure drops the held model unless `keepModelOnFailure` (or the outcome) keeps it, and is
+ *   toasted with its reason where `toastFailure` says so: once per failed load while a screen
+ *   shows the data, never for a 401.
  * - The token is read from the protected store once per load (unless the caller gives one); an
  *   empty token sends nothing and leaves "Auth token is missing" as the message.
  * - `clearData` forgets the model, and any reply of a load started before it is dropped, so an
@@ -48,6 +52,12 @@ export abstract class DataController<M> extends ChangeNotifier {
 
   /** Whether a failed load keeps the model held before it (most drop it). */
   protected readonly keepModelOnFailure: boolean = false;
+
+  /**
+   * Whether a failed load shows its reason in a failure toast, once per load, while a screen
+   * shows the controller (most say nothing). A refused token is told by the session's end.
+   */
+  protected readonly toastFailure: boolean = false;
 
   private _running: Promise<void> | undefined;
   private _generation = 0;
@@ -151,6 +161,10 @@ export abstract class DataController<M> extends ChangeNotifier {
     } else {
       if (!(outcome.keepModel ?? this.keepModelOnFailure)) this.model = undefined;
       this.message = outcome.message;
+      // Told only while a screen shows this data: an early load in the background (the splash,
+      // the sign-in) fails quietly, and the screen loads again when it is shown.
+      const told = this.toastFailure && this.hasListeners && outcome.sessionEnded !== true;
+      if (told && outcome.message !== '') Notices.failure(outcome.message);
     }
     this.isFetching = false;
     this.setLoading(false);

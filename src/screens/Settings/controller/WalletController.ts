@@ -1,7 +1,7 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOptions, LoadOutcome } from '@/core/utility/state/DataController';
-import { WalletsModel } from '@/screens/Settings/model/WalletsModel';
+import { ACCOUNT_ID_KEYS, WalletsModel } from '@/screens/Settings/model/WalletsModel';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
 
 /** The accounts of the login; held once loaded, loaded again only when forced. */
@@ -12,7 +12,10 @@ export class WalletController extends DeferredDataController<WalletsModel> {
   }
 
   protected async fetchModel(token: string): Promise<LoadOutcome<WalletsModel>> {
-    const reply = await AuthorisedRequest.get(ApiConstants.walletList, token);
+    // The ids travel back to the switch as the backend wrote them, however long.
+    const reply = await AuthorisedRequest.get(ApiConstants.walletList, token, {
+      textIds: ACCOUNT_ID_KEYS,
+    });
     return this.heldOutcome(reply, WalletsModel.fromJson, 'Error fetching data');
   }
 }

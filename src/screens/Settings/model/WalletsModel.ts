@@ -4,17 +4,23 @@ import { writtenAsTrue } from './asWritten';
 
 // The accounts of one login ("sub-wallets").
 
-/** A JSON integer or a text of digits, read in decimal; anything else is 0. */
-function idOf(value: JsonValue | undefined): number {
-  if (value === undefined || value === null) return 0;
-  const text = String(value);
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** The keys of an account's ids, which may lie beyond the integers a number holds exactly. */
+export const ACCOUNT_ID_KEYS = ['main_id', 'switcher_id'] as const;
+
+/**
+ * An id as the text of its decimal digits: a text of digits as written (a long id arrives so),
+ * a JSON integer in decimal; anything else is "0".
+ */
+function idOf(value: JsonValue | undefined): string {
+  if (typeof value === 'string') return /^[+-]?\d+$/.test(value) ? value : '0';
+  if (typeof value === 'number' && Number.isInteger(value)) return value.toFixed(0);
+  return '0';
 }
 
 export class Account {
   constructor(
-    readonly mainId: number,
-    readonly switcherId: number,
+    readonly mainId: string,
+    readonly switcherId: string,
     readonly isActive: boolean,
     readonly referralId: string,
     readonly username: string,

@@ -9,7 +9,7 @@ import {
   type Datum,
   LendingHistoryModel,
 } from '@/screens/Landing/lendingMenu/model/LendingHistoryModel';
-import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
+import { failedLoad, readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
 import { isSuccessStatus } from '@/core/utility/state/PostReply';
 import type { ToastsOnly } from '@/core/utility/state/PostCourse';
 
@@ -29,11 +29,13 @@ const isOn = (row: Datum) => row.reinvestStatus === '1';
  * switch of each row. A switch starts from its row's "reinvest_status" (so it follows the row,
  * whatever its position); a change is posted, and rolled back with a failure toast when the
  * backend refuses it. Both switch lists are stored in row order after every change and page.
- * The loading flag of page 1 is stored after the next drawn frame.
+ * The loading flag of page 1 is stored after the next drawn frame. A failed page 1 keeps the rows
+ * held and is toasted with its reason.
  */
 export class LendingHistoryController extends PagedListController<LendingHistoryModel, Datum> {
   static readonly logName = 'LendingHistoryController';
   protected override readonly keepModelOnFailure = true;
+  protected override readonly toastFailure = true;
   protected override readonly loadingFlag = 'afterFrame';
 
   /** The switches were set up for the rows at least once. */
@@ -152,7 +154,7 @@ export class LendingHistoryController extends PagedListController<LendingHistory
     const reply = await AuthorisedRequest.get(url, token, send);
     const envelope = readEnvelope(reply);
     if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT };
-    if (envelope.kind === 'noAnswer') return { message: '', keepModel: false };
+    if (envelope.kind === 'noAnswer') return failedLoad(envelope);
     // A page that does not read throws; page 1 keeps what was held, a next page is asked again.
     return { model: LendingHistoryModel.fromJson(envelope.map) };
   }

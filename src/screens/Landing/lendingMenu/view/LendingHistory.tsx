@@ -18,6 +18,8 @@ import { DepositCard } from './DepositCard';
 import { HistorySkeleton } from './LendingSkeletons';
 import { FontSize, Space } from '@/core/constants/Tokens';
 
+const NO_ROWS: readonly never[] = [];
+
 /** The next page is asked for within this distance of the list's end. */
 export const PAGING_THRESHOLD = 200;
 
@@ -67,18 +69,19 @@ export function LendingHistory() {
   if ((history.isLoading && !history.hasLoaded) || !history.flagsLoaded) {
     return <HistorySkeleton />;
   }
-  if (rows === undefined) {
-    return (
-      <View testID={LendingIds.historyEmpty} style={styles.empty}>
-        <Text style={styles.emptyText}>No data available</Text>
-      </View>
-    );
-  }
   return (
     <View testID={LendingIds.history} style={styles.box}>
       <View testID={LendingIds.historyList} style={styles.fill}>
         <LongList
-          rows={rows}
+          rows={rows ?? NO_ROWS}
+          // Without rows held (a failed first load) the page can still be pulled to try again.
+          empty={
+            rows === undefined ? (
+              <View testID={LendingIds.historyEmpty} style={styles.empty}>
+                <Text style={styles.emptyText}>No data available</Text>
+              </View>
+            ) : null
+          }
           rowKey={(row, index) => String(row.investmentId ?? `row-${index}`)}
           onRefresh={apiCall}
           refreshTestID={LendingIds.historyRefresh}
@@ -93,7 +96,7 @@ export function LendingHistory() {
             />
           )}
           footer={
-            history.hasMore ? (
+            history.hasMore && rows !== undefined ? (
               <View testID={LendingIds.historyMore} style={styles.more}>
                 {history.isLoadingMore ? <Spinner size={24} strokeWidth={2.5} /> : null}
               </View>
@@ -144,7 +147,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   page: { flex: 1, backgroundColor: colors.background },
   box: { height: s.sh(0.7), marginHorizontal: Space.s20, marginVertical: Space.s5 },
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: s.sh(0.6) },
   emptyText: { color: colors.text, fontSize: s.sp(FontSize.f14) },
   more: { alignItems: 'center', paddingVertical: s.h(Space.s10), minHeight: s.h(20) },
 }));

@@ -12,6 +12,9 @@ import { profitOutcome } from './ProfitListController';
  */
 export class ProfitController extends DataController<ProfitModel> {
   static readonly logName = 'ProfitController';
+  // A failed refresh keeps the figures shown and says why.
+  protected override readonly keepModelOnFailure = true;
+  protected override readonly toastFailure = true;
 
   /** Loads the summary; joins a load that is running. Never throws. */
   profitApiCall(token: string, { forceRefresh = false }: { forceRefresh?: boolean } = {}) {

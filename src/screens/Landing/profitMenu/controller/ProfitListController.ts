@@ -1,16 +1,17 @@
 import { type ApiResult, type JsonMap } from '@/core/constants/ApiService';
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { AuthorisedRequest, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
 import { logNameOf } from '@/core/utility/state/ChangeNotifier';
 import { DataController, type LoadOutcome } from '@/core/utility/state/DataController';
-import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
+import { failedLoad, readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 
 /** The body of every whole-history list: the backend filters nothing, the device does. */
 export const ALL_DATES = { filterdate: 'all' } as const;
 
 /**
- * How the profit lists read a reply: an error map drops the held reply; a reply that is not a
- * JSON object, or one that does not read, changes nothing. No message is kept or shown.
+ * How the profit lists read a reply: an error map drops the held reply (unless the controller
+ * keeps it on failure); a reply that is not a JSON object, or one that does not read, keeps it.
+ * Each failure carries its reason; only the controllers that toast their failures show it.
  */
 export function profitOutcome<M>(
   reply: ApiResult,
@@ -18,13 +19,13 @@ export function profitOutcome<M>(
   record: string,
 ): LoadOutcome<M> {
   const envelope = readEnvelope(reply);
-  if (envelope.kind === 'notObject') return { message: '', keepModel: true };
-  if (envelope.kind === 'noAnswer') return { message: '' };
+  if (envelope.kind === 'notObject') return { message: UNEXPECTED_FORMAT, keepModel: true };
+  if (envelope.kind === 'noAnswer') return failedLoad(envelope);
   try {
     return { model: parse(envelope.map) };
   } catch (error) {
     CommonLogger.log.error(`${record} reply did not read`, error);
-    return { message: '', keepModel: true };
+    return { message: UNEXPECTED_FORMAT, keepModel: true };
   }
 }
 

@@ -11,6 +11,9 @@ export type ReferralLevel = '2' | '3' | '4' | '5';
  */
 export abstract class ReferralLevelController extends ProfitListController<SecondReferralModel> {
   abstract readonly level: ReferralLevel;
+  // A failed refresh keeps the rows shown and says why.
+  protected override readonly keepModelOnFailure = true;
+  protected override readonly toastFailure = true;
 
   secondRefApiCall({ forceRefresh = false }: LoadOptions = {}): Promise<void> {
     return this.load({ forceRefresh });

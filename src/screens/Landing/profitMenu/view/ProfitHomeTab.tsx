@@ -111,9 +111,16 @@ export function ProfitHomeTab() {
   }
   if (profit.model === undefined) {
     return (
-      <View testID={ProfitIds.tab} style={styles.center}>
-        <Text style={styles.empty}>No Data Available</Text>
-      </View>
+      // A failed load leaves the tab empty, and a pull tries again.
+      <PullToRefresh
+        testID={ProfitIds.grid}
+        onRefresh={apiCall}
+        contentContainerStyle={styles.emptyArea}
+      >
+        <View testID={ProfitIds.tab} style={styles.center}>
+          <Text style={styles.empty}>No Data Available</Text>
+        </View>
+      </PullToRefresh>
     );
   }
   return (
@@ -240,6 +247,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: colors.background,
   },
   empty: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '500' },
+  emptyArea: { flexGrow: 1 },
   totalLabel: { color: colors.faintText, fontSize: s.sp(FontSize.f14) },
   total: {
     color: colors.text,

@@ -7,6 +7,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DatePattern, IsoDateTime } from '@/core/utility/format/dateFormat';
 import { useMounted } from '@/core/utility/state/useMounted';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
+import { PullToRefresh } from '@/core/utility/views/PullToRefresh';
 import { rowsOf, type HistoryReply } from '@/screens/Landing/profitMenu/model/HistoryReply';
 import { ProfitListIds } from '@/screens/Landing/profitMenu/testIds';
 import {
@@ -93,7 +94,20 @@ export function ProfitListPage<T, R>({
   const filter = useProfitFilter(rowsOf(model), dateOf);
   if (loading || (model === undefined && awaitLoad && !settled)) return <>{skeleton}</>;
   if (model === undefined) {
-    return <EmptyText testID={ProfitListIds.empty(list)} text={emptyText} centred={emptyCentred} />;
+    const empty = (
+      <EmptyText testID={ProfitListIds.empty(list)} text={emptyText} centred={emptyCentred} />
+    );
+    if (refresh === undefined) return empty;
+    // A page that can be pulled can be pulled also when a failed load left it empty.
+    return (
+      <PullToRefresh
+        testID={ProfitListIds.refresh(list)}
+        onRefresh={refresh.onRefresh}
+        contentContainerStyle={styles.emptyArea}
+      >
+        {empty}
+      </PullToRefresh>
+    );
   }
   const top = (
     <>
@@ -132,4 +146,5 @@ export function ProfitListPage<T, R>({
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1, paddingHorizontal: Space.s20, paddingTop: Space.s20 },
+  emptyArea: { flexGrow: 1 },
 }));
