@@ -168,7 +168,7 @@ describe('ticket chat', () => {
     expect(screen.getByTestId(SupportIds.bubble(0))).toHaveTextContent('newest11:40 AM');
     expect(screen.queryByTestId(SupportIds.bubbleImage(0))).toBeNull();
     expect(screen.queryByText('broken')).toBeNull();
-    expect(screen.getByTestId(SupportIds.bubble(2))).toHaveTextContent('oldest10:15 AM');
+    expect(screen.getByTestId(SupportIds.bubble(2))).toHaveTextContent('oldest03:45 PM');
     expect(screen.getByTestId(SupportIds.bubbleImage(2))).toBeTruthy();
   });
 

@@ -23,7 +23,7 @@ import type { TransactionHistory } from '@/screens/Appwallet/model/AppWalletResp
 import { AppWalletIds } from '@/screens/Appwallet/testIds';
 
 const rowsOf = () => readController(AppWalletHistoryController).model?.data.history ?? [];
-const dateOf = (row: TransactionHistory) => row.time?.date;
+const dateOf = (row: TransactionHistory) => row.time;
 
 /** Warms up the screens the wallet opens; their results are not shown here. */
 async function preload(): Promise<void> {

@@ -34,7 +34,7 @@ const FORM: CoinFormSource<TransactionHistory> = {
   balanceOf,
   load: () => readController(InternaltransferController).p2pApiCall(),
   rowsOf,
-  dateOf: (row) => row.time?.date,
+  dateOf: (row) => row.time,
 };
 
 /** A transfer of in-app USDT or Tovix to another member, by user id ("P2P"). */

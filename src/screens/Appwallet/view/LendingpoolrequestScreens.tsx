@@ -18,7 +18,7 @@ import { appOperationContext } from '@/core/utility/state/appOperationContext';
 import { OperationScreen } from './OperationScreen';
 
 const rowsOf = () => readController(LendingpoolController).model?.history ?? [];
-const dateOf = (row: PoolHistory) => row.time?.date;
+const dateOf = (row: PoolHistory) => row.time;
 
 const HISTORY: OperationFormSource<PoolHistory> = {
   load: () => readController(LendingpoolController).homeApiCall(),

@@ -23,7 +23,7 @@ import { OperationScreen } from './OperationScreen';
 
 const rowsOf = () => readController(MoveToDexHistoryController).model?.history ?? [];
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
-const dateOf = (row: History) => timeOf(row)?.date;
+const dateOf = timeOf;
 
 const HISTORY: OperationFormSource<History> = {
   load: () => readController(MoveToDexHistoryController).homeApiCall(),

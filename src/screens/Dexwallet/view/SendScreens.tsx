@@ -39,7 +39,7 @@ const FORM: CoinFormSource<History> = {
   balanceOf,
   load: () => readController(SendcoinsController).homeApiCall(),
   rowsOf,
-  dateOf: (row) => row.time?.date,
+  dateOf: (row) => row.time,
 };
 
 function SendSkeleton() {

@@ -6,6 +6,7 @@ import {
   HistoryFilterLabel,
   type DateRange,
 } from '@/core/utility/HistoryFilterHelper';
+import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { useMounted } from '@/core/utility/state/useMounted';
 import { openDateRangePicker } from './DateRangePicker';
 
@@ -41,7 +42,7 @@ export interface HistoryFilterOptions {
  */
 export function useHistoryFilter<T>(
   rowsOf: () => readonly T[],
-  dateOf: (row: T) => Date | null | undefined,
+  dateOf: (row: T) => IsoDateTime | Date | null | undefined,
   { initial = HistoryFilterLabel.ThisMonth }: HistoryFilterOptions = {},
 ): HistoryFilter<T> {
   const mounted = useMounted();
