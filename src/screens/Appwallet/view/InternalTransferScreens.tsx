@@ -100,7 +100,7 @@ export function InternalTransferScreens() {
           />
           <CustomBoxes.button
             testID={WalletOpIds.submit}
-            label="Send USDT"
+            label={`Send ${coin.name}`}
             onPress={startLending}
           />
         </View>

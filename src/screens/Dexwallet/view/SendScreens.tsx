@@ -119,7 +119,11 @@ export function SendScreens() {
             onFocusChange={form.setTargetFocused}
             onTap={() => form.setTargetFocused(true)}
           />
-          <CustomBoxes.button testID={SendIds.submit} label=" Send USDT" onPress={startLending} />
+          <CustomBoxes.button
+            testID={SendIds.submit}
+            label={`Send ${coin.name}`}
+            onPress={startLending}
+          />
         </View>
         <FilteredHistory
           title="History"
