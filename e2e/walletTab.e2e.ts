@@ -184,6 +184,26 @@ test.describe('wallet tab', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ONE.walletAddress);
   });
 
+  test('receive: "Copy Address" with the clipboard refused says so, and no success', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openWallet(page, appUrl, backend, 'DeX Wallet');
+    await page.getByTestId(DexIds.action('receive')).click();
+    await expect(page.getByTestId('receive-panel-address')).toHaveText(ONE.walletAddress);
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      document.execCommand = () => {
+        throw new DOMException('Not allowed', 'NotAllowedError');
+      };
+    });
+    await page.getByText('Copy Address').click();
+    await expect(page.getByText('Could not copy to the clipboard')).toBeVisible();
+    await expect(page.getByText('Copied to clipboard')).toHaveCount(0);
+  });
+
   test('my coins and the on-chain history; a reply of the wrong type and the way back', async ({
     page,
     appUrl,

@@ -379,23 +379,30 @@ describe('receive panel', () => {
     expect(image.noDiskCache).toBeFalsy();
   });
 
-  test('"Copy Address" copies and shows the toast at once, without waiting for the clipboard', async () => {
+  test('"Copy Address" says it copied only once the clipboard took the address', async () => {
     doubles.clipboard.hangWrites = true;
     await renderIn('light', CustomBoxes.qrCodeBox(QR, ADDRESS));
     fireEvent.press(screen.getByText('Copy Address'));
+    await act(flushPromises);
     expect(doubles.clipboard.writes).toEqual([ADDRESS]);
+    expect(ToastQueue.current).toBeUndefined();
+
+    doubles.clipboard.hangWrites = false;
+    fireEvent.press(screen.getByText('Copy Address'));
+    await act(flushPromises);
     expect(ToastQueue.current).toMatchObject({ kind: 'success', message: 'Copied to clipboard' });
   });
 
-  test('a clipboard failure is only a warning; the toast still shows', async () => {
-    doubles.clipboard.failWith = new Error('denied');
+  test('a refused clipboard says so in a failure toast, and the address is not logged', async () => {
+    doubles.clipboard.failWith = new Error(`denied ${ADDRESS}`);
     await renderIn('light', <QrCodeBox qrImage={QR} address={ADDRESS} />);
     fireEvent.press(screen.getByText('Copy Address'));
     await act(flushPromises);
-    expect(ToastQueue.current?.message).toBe('Copied to clipboard');
-    expect(doubles.logSink.entries).toEqual([
-      expect.objectContaining({ level: 'warning', message: 'Could not copy the address' }),
-    ]);
+    expect(ToastQueue.current).toMatchObject({
+      kind: 'failure',
+      message: 'Could not copy to the clipboard',
+    });
+    expect(JSON.stringify(doubles.logSink.entries)).not.toContain(ADDRESS);
   });
 
   test('arguments that are not text show and copy as empty', async () => {

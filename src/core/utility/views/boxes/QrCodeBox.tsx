@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
-import { CommonLogger } from '@/core/constants/CommonLogger';
-import { platform } from '@/core/platform';
-import { CustomText } from '@/core/utility/CustomText';
+import { copyToClipboard } from '@/core/utility/shell/copyToClipboard';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
@@ -20,20 +18,6 @@ export interface QrCodeBoxProps {
 
 function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-/** Puts the text on the clipboard without waiting; a failure is only logged. */
-function copyToClipboard(text: string): void {
-  try {
-    platform.clipboard
-      .setString(text)
-      .then((copied) => {
-        if (copied === false) CommonLogger.log.warning('The clipboard refused the address');
-      })
-      .catch((error: unknown) => CommonLogger.log.warning('Could not copy the address', error));
-  } catch (error) {
-    CommonLogger.log.warning('Could not copy the address', error);
-  }
 }
 
 const useStyles = makeStyles(({ colors, shadows }, s) => ({
@@ -56,10 +40,7 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
   const shownAddress = textOrEmpty(address);
   const qrSide = useScale().w(180);
 
-  const copy = () => {
-    copyToClipboard(shownAddress);
-    CustomText._singleton.showToastSuccess('Copied to clipboard');
-  };
+  const copy = () => void copyToClipboard(shownAddress, 'Copied to clipboard');
 
   return (
     <View testID={testID} style={styles.panel}>
