@@ -242,8 +242,8 @@ test.describe('wallet tab', () => {
     }).toPass();
     await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('Today');
     await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('200.00 USDT');
-    // A zoned time is shown in its own (UTC) fields: 4 hours back from 12:00 IST is 02:30 UTC.
-    await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('2:30 AM');
+    // A zoned time is shown on the backend's clock: 4 hours back from 12:00 IST.
+    await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('8:00 AM');
     await expect(page.getByTestId(DexIds.historyRow(1))).toContainText('Yesterday');
     await expect(page.getByTestId(DexIds.historyRow(2))).toContainText('15 Mar 2026');
     const hash = page.getByTestId(DexIds.historyRow(0)).getByTestId('history-row-hash');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colorsFor } from '@/core/constants/AppTheme';
+import { Brand, colorsFor, Palette } from '@/core/constants/AppTheme';
 import { ShellIds } from '@/core/testIds';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
 import { DARK_MODE_KEY } from '@/core/utility/ThemeProvider';
@@ -137,6 +137,29 @@ describe('raising a ticket', () => {
     expect(routeNames()).toEqual(['SupportScreens', 'RaiseticketsScreens']);
     expect(screen.getByTestId(SupportIds.subject).props.value).toBe(' Swap stuck ');
     expect(screen.getByTestId(SupportIds.description).props.value).toBe('Pending for an hour');
+  });
+});
+
+describe('the ticket list', () => {
+  test('each status draws its own look; a status named like a prototype member the plain one', async () => {
+    const statuses: [string, string][] = [
+      ['Pending', Brand.blue],
+      ['SOLVED', Brand.up],
+      ['opened', Brand.blue],
+      ['constructor', Palette.grey],
+      ['__proto__', Palette.grey],
+      ['toString', Palette.grey],
+      ['hasOwnProperty', Palette.grey],
+    ];
+    const tickets = statuses.map(([status], i) => ({ ticket_id: `T${i}`, status, subject: 's' }));
+    backend.on('GET support/ticket-list', { body: { status: 'true', data: { tickets } } });
+    await renderScreen('SupportScreens', undefined, { backend, doubles, token: TOKEN });
+    await settle();
+    statuses.forEach(([status, color], i) => {
+      const tile = screen.getByTestId(SupportIds.ticketStatus(i));
+      expect(StyleSheet.flatten(tile.props.style).backgroundColor).toBe(`${color}1A`);
+      expect(within(tile).getByText(status)).toBeTruthy();
+    });
   });
 });
 

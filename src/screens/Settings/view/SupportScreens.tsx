@@ -22,16 +22,17 @@ interface StatusLook {
   color: string;
 }
 
-const STATUS_LOOKS: Record<string, StatusLook> = {
-  pending: { icon: 'assets/images/pending.png', color: Brand.blue },
-  solved: { icon: 'assets/images/solved.png', color: Brand.up },
-  opened: { icon: 'assets/images/opened.png', color: Brand.blue },
-};
+// A Map, so that a status such as "constructor" finds no look of the object prototype.
+const STATUS_LOOKS = new Map<string, StatusLook>([
+  ['pending', { icon: 'assets/images/pending.png', color: Brand.blue }],
+  ['solved', { icon: 'assets/images/solved.png', color: Brand.up }],
+  ['opened', { icon: 'assets/images/opened.png', color: Brand.blue }],
+]);
 const OTHER_STATUS: StatusLook = { icon: 'assets/images/opened.png', color: Palette.grey };
 
 /** The icon and colour of a ticket's status, compared in lower case. */
 export function statusLook(status: string): StatusLook {
-  return STATUS_LOOKS[status.toLowerCase()] ?? OTHER_STATUS;
+  return STATUS_LOOKS.get(status.toLowerCase()) ?? OTHER_STATUS;
 }
 
 /** "#RRGGBB" at 10 %. */
