@@ -110,7 +110,9 @@ describe('the web build', () => {
   });
 
   test('a text field draws no browser focus ring', () => {
-    render(<TextField testID="field" value="" style={{ borderWidth: 1 }} />);
+    render(
+      <TextField testID="field" accessibilityLabel="Field" value="" style={{ borderWidth: 1 }} />,
+    );
     const field = screen.UNSAFE_getByType(TextInput);
     expect(StyleSheet.flatten(field.props.style)).toMatchObject({
       borderWidth: 1,

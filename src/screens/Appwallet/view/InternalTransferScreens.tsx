@@ -97,6 +97,7 @@ export function InternalTransferScreens() {
             controller={recipient}
             focused={form.targetFocused}
             onFocusChange={form.setTargetFocused}
+            onSubmit={startLending}
           />
           <CustomBoxes.button
             testID={WalletOpIds.submit}

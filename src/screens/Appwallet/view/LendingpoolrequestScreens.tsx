@@ -65,6 +65,7 @@ export function LendingpoolrequestScreens() {
             focused={focused}
             onFocusChange={setFocused}
             onTap={() => setFocused(true)}
+            onSubmit={startLending}
           />
           <CustomBoxes.button
             testID={WalletOpIds.submit}

@@ -73,6 +73,7 @@ export function MovetodexScreens() {
             focused={focused}
             onFocusChange={setFocused}
             onTap={() => setFocused(true)}
+            onSubmit={startLending}
           />
           <CustomBoxes.button testID={WalletOpIds.submit} label="Move Now" onPress={startLending} />
         </View>

@@ -118,6 +118,7 @@ export function SendScreens() {
             focused={form.targetFocused}
             onFocusChange={form.setTargetFocused}
             onTap={() => form.setTargetFocused(true)}
+            onSubmit={startLending}
           />
           <CustomBoxes.button
             testID={SendIds.submit}

@@ -216,6 +216,7 @@ export function ChatScreens({ ticketId, subject, createdOn }: Props) {
             value={text}
             onChangeText={setText}
             placeholder="Say hii!"
+            accessibilityLabel="Message"
             multiline
             style={styles.field}
           />

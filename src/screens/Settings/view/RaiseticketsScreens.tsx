@@ -108,6 +108,7 @@ export function RaiseticketsScreens() {
               testID={SupportIds.subject}
               value={subject}
               onChangeText={setSubject}
+              accessibilityLabel="Subjects"
               onFocus={() => setFocused('subject')}
               onBlur={() => setFocused(undefined)}
               keyboardType="default"
@@ -118,6 +119,7 @@ export function RaiseticketsScreens() {
               testID={SupportIds.description}
               value={description}
               onChangeText={setDescription}
+              accessibilityLabel="Description"
               onFocus={() => setFocused('description')}
               onBlur={() => setFocused(undefined)}
               multiline

@@ -156,6 +156,8 @@ export function LendingTabScreen() {
               value={amount}
               onChangeText={setAmount}
               placeholder="Enter amount"
+              accessibilityLabel="Mining amount in USDT"
+              onSubmit={() => void onStartMining()}
               keyboardType="number-pad"
               inputMode="numeric"
               numberOfLines={1}

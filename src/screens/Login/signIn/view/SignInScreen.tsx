@@ -100,6 +100,7 @@ export function SignInScreen({ origin }: Props) {
         value={address}
         onChangeText={setAddress}
         placeholder="Enter Wallet Address"
+        accessibilityLabel="Wallet Address"
         keyboardType="default"
         spellCheck={false}
         style={[boxed.field, styles.address]}
@@ -112,6 +113,8 @@ export function SignInScreen({ origin }: Props) {
         value={phrase}
         onChangeText={setPhrase}
         placeholder="Enter Mnemonic key"
+        name="Mnemonic Key"
+        onSubmit={submit}
         lines={3}
         minHeight={46}
         maxHeight={80}

@@ -57,6 +57,8 @@ export function TwoFaCodeForm({ code, onChangeCode, onBack, onNext, testIds }: T
           value={code}
           onChangeText={onChangeCode}
           placeholder="Enter 2fa code"
+          accessibilityLabel="2FA code"
+          onSubmit={onNext}
           keyboardType="default"
           autoComplete="one-time-code"
           style={[boxed.field, styles.field]}
