@@ -294,6 +294,7 @@ describe("a row given the form's main action", () => {
       </>,
     );
     const last = screen.getByTestId('user-id-box-field');
+    expect(screen.getByRole('button', { name: 'Get USDT' })).toBeTruthy();
     expect(last.props.returnKeyType).toBe('done');
     fireEvent(last, 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);

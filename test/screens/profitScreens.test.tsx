@@ -90,6 +90,19 @@ describe('the profit tab', () => {
     expect(backend.requestsTo('history/history-profit')[0].headers).toEqual({
       Authorization: TOKEN,
     });
+    // Each "View details" names the figure it opens.
+    expect(
+      [0, 1, 2, 3, 4, 5].map(
+        (i) => screen.getByTestId(ProfitIds.tileDetails(i)).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      'View Mining details',
+      'View Rank details',
+      'View Team details',
+      'View Pool details',
+      'View Referral details',
+      'View Collab details',
+    ]);
   });
 });
 

@@ -61,8 +61,8 @@ const ROWS: readonly Row[] = [
 
 /** A sun while the dark theme is on, a moon while the light one is. */
 const TOGGLES = {
-  dark: { Icon: SunIcon, label: 'Light theme' },
-  light: { Icon: MoonIcon, label: 'Dark theme' },
+  dark: { Icon: SunIcon },
+  light: { Icon: MoonIcon },
 } as const;
 
 /**
@@ -108,7 +108,7 @@ export function SettingsScreens() {
   const { themeMode } = useController(ThemeProvider);
   const social = useController(SociallinkController);
   const background = useFadingBackground(themeMode);
-  const { Icon: ToggleIcon, label: toggleLabel } = TOGGLES[themeMode];
+  const { Icon: ToggleIcon } = TOGGLES[themeMode];
 
   useEffect(() => {
     void readController(SociallinkController).homeApiCall(DynamicStrings.instance.authToken);
@@ -123,8 +123,9 @@ export function SettingsScreens() {
   const toggle = (
     <Pressable
       testID={SettingsIds.themeToggle}
-      accessibilityRole="button"
-      accessibilityLabel={toggleLabel}
+      role="switch"
+      aria-checked={themeMode === 'dark'}
+      accessibilityLabel="Dark theme"
       onPress={() => void readController(ThemeProvider).toggleTheme()}
       style={styles.toggle}
     >

@@ -49,7 +49,13 @@ export function RoundBox(props: RoundBoxProps) {
       }
       accessory={
         dropDown === undefined ? undefined : (
-          <Pressable testID={`${testID}-dropdown`} onPress={onTap} hitSlop={6}>
+          <Pressable
+            testID={`${testID}-dropdown`}
+            accessibilityRole="button"
+            accessibilityLabel={`Select Coin, ${coinName} chosen`}
+            onPress={onTap}
+            hitSlop={6}
+          >
             <AssetImage
               testID={`${testID}-dropdown-icon`}
               source={dropDown}

@@ -124,7 +124,12 @@ export function InputRow({
         {label}
       </View>
     ) : (
-      <Pressable testID={`${testID}-label`} onPress={onLabelPress} style={local.labelArea}>
+      <Pressable
+        testID={`${testID}-label`}
+        accessibilityRole="button"
+        onPress={onLabelPress}
+        style={local.labelArea}
+      >
         {label}
       </Pressable>
     );

@@ -204,6 +204,7 @@ function SummaryTile({
       <Pressable
         testID={ProfitIds.tileDetails(index)}
         accessibilityRole="button"
+        accessibilityLabel={`View ${tile.title} details`}
         onPress={onDetails}
         style={styles.details}
       >
