@@ -1,0 +1,270 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBERS } from '../devserver/seed';
+import { currentTotp } from '../devserver/totp';
+import { ShellIds } from '@/core/testIds';
+import { AppWalletIds } from '@/screens/Appwallet/testIds';
+import { DexIds } from '@/screens/Dexwallet/testIds';
+import { HomeIds } from '@/screens/Landing/homemenu/testIds';
+import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
+import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
+import { LoginIds } from '@/screens/Login/testIds';
+import { SettingsIds, SupportIds } from '@/screens/Settings/testIds';
+import { WalletTabIds } from '@/screens/Tabs_Screens/testIds';
+import { expect, openLanding, test } from './fixtures';
+import { openSignedIn } from './walletSupport';
+
+// An accessibility checker (axe-core) over every screen, as a member walks to it, in the light
+// and the dark theme: no critical or serious finding. The only findings let through are colour
+// contrasts of colours the design fixes exactly, each named below with its screen and colours.
+
+const [, TWO] = DEMO_MEMBERS;
+type Theme = 'light' | 'dark';
+
+/** A contrast the design fixes: on this screen, this text colour on this background. */
+interface FixedContrast {
+  screen: string;
+  theme: Theme | 'both';
+  fg: string;
+  bg: string;
+}
+
+const FIXED_CONTRASTS: FixedContrast[] = [];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  target: string;
+  fg?: string;
+  bg?: string;
+}
+
+/** The critical and serious findings on the page as it stands, less the fixed contrasts. */
+async function findings(page: Page, screen: string, theme: Theme): Promise<Finding[]> {
+  // Let a sliding screen come to rest before the colours are read.
+  await page.waitForTimeout(700);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const found: Finding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      const finding: Finding = {
+        screen,
+        rule: violation.id,
+        target: node.target.join(' '),
+        ...(violation.id === 'color-contrast' ? { fg: data?.fgColor, bg: data?.bgColor } : {}),
+      };
+      const fixed = FIXED_CONTRASTS.some(
+        (c) =>
+          finding.rule === 'color-contrast' &&
+          c.screen === screen &&
+          (c.theme === 'both' || c.theme === theme) &&
+          c.fg === finding.fg &&
+          c.bg === finding.bg,
+      );
+      if (!fixed) found.push(finding);
+    }
+  }
+  return found;
+}
+
+/** Runs the checker over each stop of a walk, collecting what it finds on all of them. */
+function walker(page: Page, theme: Theme) {
+  const all: Finding[] = [];
+  return {
+    async check(screen: string) {
+      all.push(...(await findings(page, screen, theme)));
+    },
+    found: () => all,
+  };
+}
+
+async function back(page: Page) {
+  await page.getByTestId(ShellIds.appBarBack).last().click();
+}
+
+async function title(page: Page, text: string) {
+  await expect(
+    page.getByTestId(ShellIds.appBarTitle).getByText(text, { exact: true }),
+  ).toBeVisible();
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`accessibility, ${theme} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      if (theme === 'dark') {
+        await page.addInitScript(() => localStorage.setItem('prefs:isDarkMode', 'true'));
+      }
+    });
+    test.afterEach(async ({ page }) => {
+      await page.close();
+    });
+
+    test('signed out: landing, sign-in and its 2FA prompt, the whole registration', async ({
+      page,
+      appUrl,
+      backend,
+    }) => {
+      test.setTimeout(120_000);
+      const walk = walker(page, theme);
+      await openLanding(page, appUrl);
+      await walk.check('LandingScreen');
+
+      await page.getByTestId(LoginIds.landingSignIn).click();
+      await expect(page.getByText('Login your Tovix Wallet')).toBeVisible();
+      await walk.check('SignInScreen');
+      await page.getByLabel('Wallet Address').fill(TWO.walletAddress);
+      await page.getByLabel('Mnemonic Key').fill(TWO.mnemonic);
+      await page.getByTestId(LoginIds.signInSubmit).click();
+      await expect(page.getByText('2FA Verifcation')).toBeVisible();
+      await walk.check('TwofaSecondscreen');
+      await page.getByTestId(LoginIds.twofaBack).click();
+      await page.getByTestId(LoginIds.signInBack).click();
+
+      await page.getByTestId(LoginIds.landingCreateWallet).click();
+      await expect(page.getByPlaceholder('Enter your Name')).toBeVisible();
+      await walk.check('CreateAccount');
+      await page.getByTestId(RegisterIds.name).fill('New Member');
+      await page.getByTestId(RegisterIds.email).fill(`a11y-${theme}@example.test`);
+      await page.getByTestId(RegisterIds.referralId).fill('DM100001');
+      await page.getByTestId(RegisterIds.next).click();
+      await expect(page.getByText('Backup Phrase')).toBeVisible();
+      await walk.check('BackupPhrase');
+      const words: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        const text = (await page.getByTestId(RegisterIds.phraseCell(i)).textContent()) ?? '';
+        words.push(text.slice(`${i + 1}. `.length));
+      }
+      await page.getByTestId(RegisterIds.backupNext).click();
+      await expect(page.getByText('Confirm Backup')).toBeVisible();
+      await walk.check('ConfirmBackup');
+      await page.getByPlaceholder('Enter Phrase').fill(words.join(' '));
+      await page.getByTestId(RegisterIds.confirmDone).click();
+      await expect(page.getByText('Setup 2FA')).toBeVisible();
+      await walk.check('DownloadAuth');
+      await page.getByTestId(RegisterIds.downloadNext).click();
+      await expect(page.getByText('Secure your account')).toBeVisible();
+      await walk.check('SetupScreen');
+      const registrations = await backend.registrations();
+      const secret = registrations[registrations.length - 1].twofaSecret ?? '';
+      await page.getByTestId(RegisterIds.setupNext).click();
+      await expect(page.getByText('Verify 2FA')).toBeVisible();
+      await walk.check('VerifyScreen');
+      await page.getByPlaceholder('Enter 2fa code').fill(currentTotp(secret));
+
+      expect(walk.found()).toEqual([]);
+    });
+
+    test('signed in: home, mining, profit and its six lists, settings, support and the tree', async ({
+      page,
+      appUrl,
+    }) => {
+      test.setTimeout(180_000);
+      const walk = walker(page, theme);
+      await openSignedIn(page, appUrl);
+      await expect(page.getByTestId(HomeIds.dashboard)).toBeVisible();
+      await walk.check('HomeScreen');
+
+      await page.getByTestId(HomeIds.tab(1)).click();
+      await expect(page.getByTestId(HomeIds.tabBody(1))).toBeVisible();
+      await walk.check('HomeScreen: mining');
+
+      await page.getByTestId(HomeIds.tab(2)).click();
+      await expect(page.getByText('Total Profit')).toBeVisible();
+      await walk.check('HomeScreen: profit');
+      const lists: [number, string][] = [
+        [0, 'LendingBonus'],
+        [1, 'RankReward'],
+        [2, 'ProfitTeam'],
+        [3, 'ProfitPool'],
+        [4, 'ProfitReferral'],
+        [5, 'CollabScreen'],
+      ];
+      for (const [tile, screen] of lists) {
+        await page.getByTestId(ProfitIds.tileDetails(tile)).click();
+        await expect(page.getByTestId(ShellIds.appBarBack).last()).toBeVisible();
+        await walk.check(screen);
+        await back(page);
+        await expect(page.getByText('Total Profit')).toBeVisible();
+      }
+
+      await page.getByTestId(HomeIds.tab(1)).click();
+      await page.getByRole('button', { name: 'Genealogy' }).click();
+      await title(page, 'Genealogy');
+      await walk.check('MemberScreen');
+      await back(page);
+
+      await page.getByTestId(HomeIds.settings).click();
+      await title(page, 'Settings');
+      await walk.check('SettingsScreens');
+      await page.getByTestId(SettingsIds.row('wallets')).click();
+      await title(page, 'Wallets');
+      await walk.check('WalletScreens');
+      await back(page);
+      await page.getByTestId(SettingsIds.row('terms')).click();
+      await title(page, 'Terms & Conditions');
+      await walk.check('TermsandconditionScreens');
+      await back(page);
+      await page.getByTestId(SettingsIds.row('support')).click();
+      await title(page, 'Support');
+      await walk.check('SupportScreens');
+      await page.getByTestId(SupportIds.raise).click();
+      await title(page, 'Raise Ticket');
+      await walk.check('RaiseticketsScreens');
+      await back(page);
+      await page.getByTestId(SupportIds.ticket(0)).click();
+      await title(page, 'Chat With Support');
+      await walk.check('ChatScreens');
+
+      expect(walk.found()).toEqual([]);
+    });
+
+    test('signed in: both wallets and every operation screen', async ({ page, appUrl }) => {
+      test.setTimeout(180_000);
+      const walk = walker(page, theme);
+      await openSignedIn(page, appUrl);
+      await page.getByTestId(HomeIds.tab(3)).click();
+      await expect(page.getByTestId(AppWalletIds.screen)).toBeVisible();
+      await walk.check('HomeScreen: app wallet');
+      const operations: [string, string, string][] = [
+        [AppWalletIds.send, 'P2P', 'InternalTransferScreens'],
+        [AppWalletIds.swapCard, 'Swap Tovix to USDT', 'SwapusdtScreend'],
+        [AppWalletIds.moveCard, 'Move to Dex', 'MovetodexScreens'],
+        [AppWalletIds.poolRow, 'Mining Pool Request', 'LendingpoolrequestScreens'],
+      ];
+      for (const [opener, name, screen] of operations) {
+        await page.getByTestId(opener).click();
+        await title(page, name);
+        await walk.check(screen);
+        await back(page);
+        await expect(page.getByTestId(AppWalletIds.screen)).toBeVisible();
+      }
+
+      await page.getByTestId(WalletTabIds.tab(1)).click();
+      await expect(page.getByText('Wallet Balance')).toBeVisible();
+      await walk.check('HomeScreen: on-chain wallet');
+      const actions: ['send' | 'receive' | 'myCoins' | 'history', string, string][] = [
+        ['send', 'Send', 'SendScreens'],
+        ['receive', 'Receive Coin', 'ReceivecoinsScreens'],
+        ['myCoins', 'My Coin', 'MyCoinsScreens'],
+        ['history', 'History', 'HistoryScreens'],
+      ];
+      for (const [action, name, screen] of actions) {
+        await page.getByTestId(DexIds.action(action)).click();
+        await title(page, name);
+        await walk.check(screen);
+        await back(page);
+        await expect(page.getByText('Wallet Balance')).toBeVisible();
+      }
+      await page.getByTestId(DexIds.viewMore).click();
+      await expect(page.getByTestId(DexIds.swapCoin(0))).toBeVisible();
+      await walk.check('SwapCoinScreens');
+
+      expect(walk.found()).toEqual([]);
+    });
+  });
+}
