@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
@@ -13,7 +13,7 @@ import { LoginIds } from '@/screens/Login/testIds';
 import { SettingsIds, SupportIds } from '@/screens/Settings/testIds';
 import { WalletTabIds } from '@/screens/Tabs_Screens/testIds';
 import { expect, openLanding, test } from './fixtures';
-import { openSignedIn } from './walletSupport';
+import { openSignedIn, pinClocks } from './walletSupport';
 
 // An accessibility checker (axe-core) over every screen, as a member walks to it, in the light
 // and the dark theme: no critical or serious finding. The only findings let through are colour
@@ -22,15 +22,62 @@ import { openSignedIn } from './walletSupport';
 const [, TWO] = DEMO_MEMBERS;
 type Theme = 'light' | 'dark';
 
-/** A contrast the design fixes: on this screen, this text colour on this background. */
+/** Contrasts the design fixes: on these screens, this text colour on this background. */
 interface FixedContrast {
-  screen: string;
-  theme: Theme | 'both';
+  /** What the text is. */
+  what: string;
+  screens: string[];
+  theme: Theme;
   fg: string;
   bg: string;
 }
 
-const FIXED_CONTRASTS: FixedContrast[] = [];
+const SIGNED_OUT_CARDS = [
+  'LandingScreen',
+  'SignInScreen',
+  'CreateAccount',
+  'BackupPhrase',
+  'ConfirmBackup',
+];
+const VERSION_LINE = ['LandingScreen', 'SignInScreen', 'CreateAccount'];
+
+const FIXED_CONTRASTS: FixedContrast[] = [
+  {
+    what: 'the lines under the headings of the signed-out cards: the text colour at 40 %',
+    screens: SIGNED_OUT_CARDS,
+    theme: 'light',
+    fg: '#9e9fa2',
+    bg: '#ffffff',
+  },
+  {
+    what: 'the same lines in the dark theme: white at 40 % on the card 0xFF141725',
+    screens: SIGNED_OUT_CARDS,
+    theme: 'dark',
+    fg: '#72747c',
+    bg: '#141725',
+  },
+  {
+    what: 'the version line "v1.0.1 (13)": black at 35 %',
+    screens: VERSION_LINE,
+    theme: 'light',
+    fg: '#a6a6a6',
+    bg: '#ffffff',
+  },
+  {
+    what: 'the version line in the dark theme: white at 35 % on the card',
+    screens: VERSION_LINE,
+    theme: 'dark',
+    fg: '#666871',
+    bg: '#141725',
+  },
+  {
+    what: '"Paste" beside a phrase field: the brand blue 0xFF3F5FF2 on the dark card',
+    screens: ['SignInScreen', 'ConfirmBackup'],
+    theme: 'dark',
+    fg: '#3f5ff2',
+    bg: '#141725',
+  },
+];
 
 interface Finding {
   screen: string;
@@ -61,8 +108,8 @@ async function findings(page: Page, screen: string, theme: Theme): Promise<Findi
       const fixed = FIXED_CONTRASTS.some(
         (c) =>
           finding.rule === 'color-contrast' &&
-          c.screen === screen &&
-          (c.theme === 'both' || c.theme === theme) &&
+          c.screens.includes(screen) &&
+          c.theme === theme &&
           c.fg === finding.fg &&
           c.bg === finding.bg,
       );
@@ -77,14 +124,22 @@ function walker(page: Page, theme: Theme) {
   const all: Finding[] = [];
   return {
     async check(screen: string) {
-      all.push(...(await findings(page, screen, theme)));
+      const found = await findings(page, screen, theme);
+      all.push(...found);
+      if (process.env.A11Y_DUMP) {
+        for (const f of found)
+          console.log('A11Y', theme, JSON.stringify({ ...f, target: undefined }));
+      }
     },
     found: () => all,
   };
 }
 
+/** The back button of the screen on top. */
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
+
 async function back(page: Page) {
-  await page.getByTestId(ShellIds.appBarBack).last().click();
+  await backButton(page).click();
 }
 
 async function title(page: Page, text: string) {
@@ -162,9 +217,11 @@ for (const theme of ['light', 'dark'] as const) {
     test('signed in: home, mining, profit and its six lists, settings, support and the tree', async ({
       page,
       appUrl,
+      backend,
     }) => {
       test.setTimeout(180_000);
       const walk = walker(page, theme);
+      await pinClocks(page, backend);
       await openSignedIn(page, appUrl);
       await expect(page.getByTestId(HomeIds.dashboard)).toBeVisible();
       await walk.check('HomeScreen');
@@ -186,7 +243,7 @@ for (const theme of ['light', 'dark'] as const) {
       ];
       for (const [tile, screen] of lists) {
         await page.getByTestId(ProfitIds.tileDetails(tile)).click();
-        await expect(page.getByTestId(ShellIds.appBarBack).last()).toBeVisible();
+        await expect(backButton(page)).toBeVisible();
         await walk.check(screen);
         await back(page);
         await expect(page.getByText('Total Profit')).toBeVisible();
@@ -223,21 +280,26 @@ for (const theme of ['light', 'dark'] as const) {
       expect(walk.found()).toEqual([]);
     });
 
-    test('signed in: both wallets and every operation screen', async ({ page, appUrl }) => {
+    test('signed in: both wallets and every operation screen', async ({
+      page,
+      appUrl,
+      backend,
+    }) => {
       test.setTimeout(180_000);
       const walk = walker(page, theme);
+      await pinClocks(page, backend);
       await openSignedIn(page, appUrl);
       await page.getByTestId(HomeIds.tab(3)).click();
       await expect(page.getByTestId(AppWalletIds.screen)).toBeVisible();
       await walk.check('HomeScreen: app wallet');
       const operations: [string, string, string][] = [
-        [AppWalletIds.send, 'P2P', 'InternalTransferScreens'],
-        [AppWalletIds.swapCard, 'Swap Tovix to USDT', 'SwapusdtScreend'],
-        [AppWalletIds.moveCard, 'Move to Dex', 'MovetodexScreens'],
-        [AppWalletIds.poolRow, 'Mining Pool Request', 'LendingpoolrequestScreens'],
+        ['Send', 'P2P', 'InternalTransferScreens'],
+        ['Swap USDT', 'Swap Tovix to USDT', 'SwapusdtScreend'],
+        ['Move to DeX', 'Move to Dex', 'MovetodexScreens'],
+        ['Mining Pool Request', 'Mining Pool Request', 'LendingpoolrequestScreens'],
       ];
       for (const [opener, name, screen] of operations) {
-        await page.getByTestId(opener).click();
+        await page.getByRole('button', { name: opener, exact: true }).click();
         await title(page, name);
         await walk.check(screen);
         await back(page);

@@ -458,6 +458,8 @@ describe('settings row', () => {
       backgroundColor: card,
     });
     expect(styleOf('setting-box').boxShadow !== undefined).toBe(shadow);
+    // The arrow takes the title's colour, so it shows on the card in both themes.
+    expect(styleOf('setting-box-arrow').tintColor).toBe(title);
     expect(screen.getByText('Wallets')).toHaveStyle({
       color: title,
       fontSize: 16,

@@ -263,7 +263,7 @@ describe('ticket chat', () => {
   };
 
   test.each<ThemeMode>(['light', 'dark'])(
-    '%s theme: the times read on both bubbles',
+    '%s theme: both bubbles stand out from the screen, and the times read on them',
     async (mode) => {
       doubles.keyValueStore.data.set(DARK_MODE_KEY, JSON.stringify(mode === 'dark'));
       await openChat(
@@ -286,6 +286,8 @@ describe('ticket chat', () => {
         );
         const [light, dark] = [luminance(text), luminance(behind)].sort((a, b) => b - a);
         expect((light + 0.05) / (dark + 0.05)).toBeGreaterThan(3);
+        const [upper, lower] = [luminance(behind), luminance(screenColour)].sort((a, b) => b - a);
+        expect((upper + 0.05) / (lower + 0.05)).toBeGreaterThan(1.2);
       }
     },
   );

@@ -108,6 +108,8 @@ export interface ThemeColors {
   icon: string;
   /** Secondary text: the theme's text at 40 % opacity. */
   faintText: string;
+  /** Muted text that must still read easily (a prompt under a heading). */
+  mutedText: string;
   /** Black on light, white on dark: logos, titles of the settings rows and the member cards. */
   ink: string;
   /** The tinted cards of the dashboard and the referral sheet; the border of the detail tiles. */
@@ -121,8 +123,9 @@ export interface ThemeColors {
   inputBorder: string;
   inputBar: string;
   inputHint: string;
-  /** The fill of a settings row. */
+  /** The fill of a settings row, and the tint of its arrow (visible on that fill). */
   settingRow: string;
+  settingArrow: string;
   /** The share icon of the referral cards. */
   shareIcon: string;
   /** The box behind the boxed back arrow of the app bar. */
@@ -145,7 +148,10 @@ export interface ThemeColors {
   storeBadge: string;
   setupBackground: string;
   secretBox: string;
-  /** Support: the ticket cards, the chat bubbles (own and support's), the chat's date line. */
+  /**
+   * Support: the ticket cards, the chat bubbles (own and support's, each a colour of the theme's
+   * own that stands out from the screen), the chat's date line.
+   */
   ticketCard: string;
   bubbleOwn: string;
   bubbleOther: string;
@@ -180,6 +186,7 @@ const LIGHT: ThemeColors = {
   border: '#E0E0E0',
   icon: '#000000',
   faintText: 'rgba(12, 14, 23, 0.4)',
+  mutedText: 'rgba(12, 14, 23, 0.62)',
   ink: Brand.black,
   cardTint: '#F4F4F6',
   secondaryButton: '#1B1E2E',
@@ -189,6 +196,7 @@ const LIGHT: ThemeColors = {
   inputBar: Palette.fixedInputBar,
   inputHint: Palette.fixedInputHint,
   settingRow: Brand.white,
+  settingArrow: Brand.black,
   shareIcon: '#000000',
   backBox: Brand.white,
   versionText: 'rgba(0, 0, 0, 0.35)',
@@ -224,6 +232,7 @@ const DARK: ThemeColors = {
   border: '#2A2F45',
   icon: '#FFFFFF',
   faintText: 'rgba(255, 255, 255, 0.4)',
+  mutedText: 'rgba(255, 255, 255, 0.62)',
   ink: Brand.white,
   cardTint: '#141725',
   secondaryButton: '#2A2F45',
@@ -233,6 +242,7 @@ const DARK: ThemeColors = {
   inputBar: 'rgba(255, 255, 255, 0.3)',
   inputHint: 'rgba(255, 255, 255, 0.38)',
   settingRow: '#0C0E17',
+  settingArrow: Brand.white,
   shareIcon: '#F5F5F5',
   backBox: Brand.black,
   versionText: 'rgba(255, 255, 255, 0.35)',
@@ -250,8 +260,8 @@ const DARK: ThemeColors = {
   setupBackground: '#0C0E17',
   secretBox: '#1E2235',
   ticketCard: '#0C0E17',
-  bubbleOwn: 'rgba(255, 255, 255, 0.1)',
-  bubbleOther: '#0C0E17',
+  bubbleOwn: '#1E3A5F',
+  bubbleOther: '#23273A',
   chatMeta: 'rgba(255, 255, 255, 0.54)',
   bubbleTime: 'rgba(255, 255, 255, 0.54)',
   socialIcon: '#D3D3D3',

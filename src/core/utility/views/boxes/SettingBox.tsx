@@ -24,6 +24,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     ...(shadows.settingRow === undefined ? {} : { boxShadow: shadows.settingRow }),
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(16)), color: colors.ink },
+  arrow: { color: colors.settingArrow },
 }));
 
 /** One row of the settings menu: icon, title and an arrow on a rounded card; a tap runs the action. */
@@ -35,7 +36,13 @@ export function SettingBox({ icon, onTap, title, testID = 'setting-box' }: Setti
       <Text numberOfLines={1} style={[styles.title, local.title]}>
         {title}
       </Text>
-      <AssetImage source="assets/images/rightarrow.png" width={23} height={23} />
+      <AssetImage
+        testID={`${testID}-arrow`}
+        source="assets/images/rightarrow.png"
+        width={23}
+        height={23}
+        tintColor={styles.arrow.color}
+      />
     </Pressable>
   );
 }

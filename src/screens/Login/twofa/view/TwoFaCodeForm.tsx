@@ -101,7 +101,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   centredText: { textAlign: 'center' },
   cardTitle: { fontSize: s.sp(20), fontWeight: '500', color: colors.text },
-  prompt: { fontSize: s.sp(12), color: colors.faintText },
+  prompt: { fontSize: s.sp(12), color: colors.mutedText },
   field: { height: s.h(46) },
   spacer: { flex: 1 },
   bottom: { alignItems: 'center', marginTop: s.h(20), marginBottom: s.h(30) },
