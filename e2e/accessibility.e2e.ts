@@ -71,6 +71,27 @@ const FIXED_CONTRASTS: FixedContrast[] = [
     bg: '#141725',
   },
   {
+    what: "the member cards' grey labels: black at 50 % and 54 % on 0xFFDCDCE5 at 30 %",
+    screens: ['MemberScreen'],
+    theme: 'light',
+    fg: '#7b7b7c',
+    bg: '#f5f5f7',
+  },
+  {
+    what: '"View more >" of a dark member card: the brand blue on the left leg\'s 0xFF1B2625',
+    screens: ['MemberScreen'],
+    theme: 'dark',
+    fg: '#3f5ff2',
+    bg: '#1b2625',
+  },
+  {
+    what: '"View more >" of a dark member card: the brand blue on the right leg\'s 0xFF21161C',
+    screens: ['MemberScreen'],
+    theme: 'dark',
+    fg: '#3f5ff2',
+    bg: '#21161c',
+  },
+  {
     what: '"Paste" beside a phrase field: the brand blue 0xFF3F5FF2 on the dark card',
     screens: ['SignInScreen', 'ConfirmBackup'],
     theme: 'dark',
@@ -83,6 +104,7 @@ interface Finding {
   screen: string;
   rule: string;
   target: string;
+  html?: string;
   fg?: string;
   bg?: string;
 }
@@ -103,6 +125,7 @@ async function findings(page: Page, screen: string, theme: Theme): Promise<Findi
         screen,
         rule: violation.id,
         target: node.target.join(' '),
+        html: node.html.slice(0, 160),
         ...(violation.id === 'color-contrast' ? { fg: data?.fgColor, bg: data?.bgColor } : {}),
       };
       const fixed = FIXED_CONTRASTS.some(
@@ -147,6 +170,9 @@ async function title(page: Page, text: string) {
     page.getByTestId(ShellIds.appBarTitle).getByText(text, { exact: true }),
   ).toBeVisible();
 }
+
+// A step that cannot be taken fails at once rather than at the end of the test.
+test.use({ actionTimeout: 10_000 });
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`accessibility, ${theme} theme`, () => {

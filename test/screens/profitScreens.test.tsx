@@ -96,12 +96,12 @@ describe('the profit tab', () => {
         (i) => screen.getByTestId(ProfitIds.tileDetails(i)).props.accessibilityLabel,
       ),
     ).toEqual([
-      'View Mining details',
-      'View Rank details',
-      'View Team details',
-      'View Pool details',
-      'View Referral details',
-      'View Collab details',
+      'View details: Mining',
+      'View details: Rank',
+      'View details: Team',
+      'View details: Pool',
+      'View details: Referral',
+      'View details: Collab',
     ]);
   });
 });

@@ -10,6 +10,8 @@ export { Brand } from './Brand';
 
 /** Fixed colours of single components, the same in both themes. */
 export const Palette = {
+  /** Text on the up green and the down red of the change pills and badges (reads on both). */
+  onSignal: '#0C0E17',
   /** Secondary texts that stay grey: e-mail and labels of the referral sheet, broken images. */
   grey: '#9E9E9E',
   /** Grey shade 100: the loader's highlight, the default shimmer's highlight. */
@@ -108,8 +110,10 @@ export interface ThemeColors {
   icon: string;
   /** Secondary text: the theme's text at 40 % opacity. */
   faintText: string;
-  /** Muted text that must still read easily (a prompt under a heading). */
+  /** Muted text that must still read easily (labels, prompts, times). */
   mutedText: string;
+  /** Text in the brand's blue: the brand blue itself on light, a lighter blue that reads on dark. */
+  accentText: string;
   /** Black on light, white on dark: logos, titles of the settings rows and the member cards. */
   ink: string;
   /** The tinted cards of the dashboard and the referral sheet; the border of the detail tiles. */
@@ -187,6 +191,7 @@ const LIGHT: ThemeColors = {
   icon: '#000000',
   faintText: 'rgba(12, 14, 23, 0.4)',
   mutedText: 'rgba(12, 14, 23, 0.62)',
+  accentText: Brand.blue,
   ink: Brand.black,
   cardTint: '#F4F4F6',
   secondaryButton: '#1B1E2E',
@@ -233,6 +238,7 @@ const DARK: ThemeColors = {
   icon: '#FFFFFF',
   faintText: 'rgba(255, 255, 255, 0.4)',
   mutedText: 'rgba(255, 255, 255, 0.62)',
+  accentText: '#8098FF',
   ink: Brand.white,
   cardTint: '#141725',
   secondaryButton: '#2A2F45',
@@ -315,7 +321,7 @@ export function useAppTheme(): AppTheme {
 
 /** The profit area's fixed colours. */
 export const ProfitPalette = {
-  /** The "View details" row of each summary tile, in tile order. */
+  /** The colour of each summary tile, in tile order, whose tints fill the tile. */
   tileAccents: ['#3F5FF2', '#F2994A', '#27AE60', '#9B51E0', '#EB5757', '#2D9CDB'],
   /** The downward arrow of an income row. */
   incomeArrow: '#43A047',
@@ -330,6 +336,8 @@ export const ProfitPalette = {
 export interface ProfitColors {
   /** Each summary tile's fill and icon box, in tile order. */
   tiles: readonly { tile: string; iconBox: string }[];
+  /** Each tile's "View details" row, a shade of its accent that reads on the tile's fill. */
+  accents: readonly string[];
   /** The tile behind an income row's arrow. */
   incomeTile: string;
   /** The border of a leg amount's box. */
@@ -349,6 +357,7 @@ const PROFIT: Record<ThemeMode, ProfitColors> = {
       tile: tileTint(0.08)(accent),
       iconBox: tileTint(0.16)(accent),
     })),
+    accents: ['#3E5EF0', '#9D6330', '#1C7F46', '#904BD0', '#BC4646', '#2275A4'],
     incomeTile: '#F1F8E9',
     legBorder: 'rgba(0, 0, 0, 0.45)',
     idleTab: Brand.black,
@@ -358,6 +367,7 @@ const PROFIT: Record<ThemeMode, ProfitColors> = {
       tile: tileTint(0.12)(accent),
       iconBox: tileTint(0.24)(accent),
     })),
+    accents: ['#607AF4', '#F2994A', '#27AE60', '#A664E3', '#EB5757', '#2D9CDB'],
     incomeTile: 'rgba(62, 205, 139, 0.1)',
     legBorder: 'rgba(255, 255, 255, 0.24)',
     idleTab: 'rgba(255, 255, 255, 0.54)',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { Brand } from '@/core/constants/AppTheme';
+import { Brand, Palette } from '@/core/constants/AppTheme';
 import { EASE_OUT } from './LivePriceText';
 
 export const PILL_COLOR_MS = 350;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: Brand.white,
+    color: Palette.onSignal,
     fontFamily: 'Roboto-regular',
     textAlign: 'center',
   },

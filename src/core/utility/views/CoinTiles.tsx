@@ -2,7 +2,7 @@
 // member holds with its balances.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CustomTextStyles } from '@/core/utility/CustomTextStyles';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
@@ -215,5 +215,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Brand.white, fontSize: 12, textAlign: 'center' },
+  badgeText: { color: Palette.onSignal, fontSize: 12, textAlign: 'center' },
 });

@@ -233,7 +233,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTitle: { fontSize: s.sp(18), fontWeight: '500', color: colors.text },
-  headerLine: { fontSize: s.sp(13), color: colors.faintText, marginTop: s.h(6) },
+  headerLine: { fontSize: s.sp(13), color: colors.mutedText, marginTop: s.h(6) },
   sendButton: {
     width: s.w(120),
     height: s.h(35),

@@ -169,7 +169,7 @@ export function DexwalletScreens() {
 
 const useStyles = makeStyles(({ colors }, s) => ({
   content: { paddingHorizontal: s.w(16), paddingBottom: s.h(24) },
-  caption: { fontSize: s.sp(13), color: colors.faintText, textAlign: 'center', marginTop: s.h(16) },
+  caption: { fontSize: s.sp(13), color: colors.mutedText, textAlign: 'center', marginTop: s.h(16) },
   total: {
     fontSize: s.sp(28),
     fontWeight: '700',

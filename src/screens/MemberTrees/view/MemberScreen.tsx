@@ -195,7 +195,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { alignItems: 'center', paddingBottom: 8 },
   arrow: { paddingHorizontal: 6 },
-  arrowColor: { color: colors.faintText },
+  arrowColor: { color: colors.mutedText },
   entry: {
     width: 140,
     height: 65,

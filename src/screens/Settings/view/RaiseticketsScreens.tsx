@@ -197,7 +197,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   focused: { borderWidth: 2, borderColor: Brand.black },
   oneLine: { height: 48 },
   twelveLines: { height: 12 * 20 + 17 },
-  dash: { color: colors.faintText },
+  dash: { color: colors.mutedText },
   upload: {
     minHeight: s.h(120),
     alignItems: 'center',
@@ -205,7 +205,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     padding: s.w(12),
     gap: 6,
   },
-  uploadText: { fontSize: s.sp(13), color: colors.faintText },
+  uploadText: { fontSize: s.sp(13), color: colors.mutedText },
   attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(16) },
   preview: { width: 90, height: 100, borderRadius: 10 },
   remove: {

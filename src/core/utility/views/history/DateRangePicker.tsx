@@ -216,7 +216,7 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
     backgroundColor: colors.card,
     boxShadow: shadows.menu,
   },
-  caption: { fontSize: 12, color: colors.faintText, paddingHorizontal: 8 },
+  caption: { fontSize: 12, color: colors.mutedText, paddingHorizontal: 8 },
   header: { fontSize: 20, color: colors.text, paddingHorizontal: 8, marginTop: 6 },
   monthRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   nav: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
@@ -224,7 +224,7 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
   month: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '500', color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { width: CELL, height: 38, alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontSize: 12, color: colors.faintText, textAlign: 'center', lineHeight: 38 },
+  weekday: { fontSize: 12, color: colors.mutedText, textAlign: 'center', lineHeight: 38 },
   between: { backgroundColor: Palette.rangeTint },
   dayDisc: {
     width: 34,

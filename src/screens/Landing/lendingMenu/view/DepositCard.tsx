@@ -89,7 +89,7 @@ export const DepositCard = memo(function DepositCard({
 
 const useStyles = makeStyles(({ colors }, s) => ({
   heading: {
-    color: colors.faintText,
+    color: colors.mutedText,
     fontSize: s.sp(13),
     fontWeight: '500',
     marginTop: s.h(6),
@@ -106,7 +106,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   plan: { flexShrink: 1, color: colors.text, fontSize: s.sp(17), fontWeight: '600' },
   amount: { color: colors.text, fontSize: s.sp(15), fontWeight: '500', marginLeft: s.w(8) },
-  line: { color: colors.faintText, fontSize: s.sp(12) },
+  line: { color: colors.mutedText, fontSize: s.sp(12) },
   hash: { color: Brand.blue, fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
   switchArea: { flexDirection: 'row', alignItems: 'center', gap: s.w(8) },

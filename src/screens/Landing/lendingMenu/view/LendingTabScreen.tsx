@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Brand, Palette } from '@/core/constants/AppTheme';
+import { Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
@@ -203,7 +203,7 @@ export function LendingTabScreen() {
           size="100%"
           hasBorder
           buttonColor={Palette.none}
-          textColor={Brand.blue}
+          textColor={styles.accent.color}
           onPress={() => NavigationHelper.AnimatedNavigation('MemberScreen')}
         />
       </View>
@@ -224,7 +224,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(5) },
-  label: { color: colors.faintText, fontSize: s.sp(13) },
+  label: { color: colors.mutedText, fontSize: s.sp(13) },
+  accent: { color: colors.accentText },
   value: { color: colors.text, fontSize: s.sp(14), fontWeight: '500' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
   amount: { flex: 1, minWidth: 0, color: colors.text, fontSize: s.sp(22), paddingVertical: s.h(6) },
@@ -232,7 +233,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   divider: { height: 1, backgroundColor: colors.border },
   small: { color: colors.text, fontSize: s.sp(12) },
   note: {
-    color: colors.faintText,
+    color: colors.mutedText,
     fontSize: s.sp(11),
     marginTop: s.h(12),
     marginBottom: s.h(16),

@@ -136,8 +136,8 @@ function PlanCard({ index, plan, selected, best, onPress }: PlanCardProps) {
   return (
     <Pressable
       testID={LendingIds.planCard(index)}
-      accessibilityRole="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
     >
       <Animated.View
@@ -191,7 +191,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   title: { color: colors.text, fontSize: s.sp(15), fontWeight: '500' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  toggleText: { color: Brand.blue, fontSize: s.sp(13), fontWeight: '500' },
+  toggleText: { color: colors.accentText, fontSize: s.sp(13), fontWeight: '500' },
   clip: { overflow: 'hidden' },
   card: {
     flexDirection: 'row',
@@ -233,8 +233,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: 1,
   },
   badgeText: { color: Brand.white, fontSize: s.sp(10), fontWeight: '700' },
-  faint: { color: colors.faintText, fontSize: s.sp(12), marginTop: 2 },
+  faint: { color: colors.mutedText, fontSize: s.sp(12), marginTop: 2 },
   bonus: { alignItems: 'flex-end' },
   roi: { color: colors.text, fontSize: s.sp(16), fontWeight: '600' },
-  roiSelected: { color: Brand.blue },
+  roiSelected: { color: colors.accentText },
 }));

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ProfitPalette, profitColors, useAppTheme } from '@/core/constants/AppTheme';
+import { profitColors, useAppTheme } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
@@ -181,7 +181,7 @@ function SummaryTile({
   const { mode } = useAppTheme();
   const tile = PROFIT_TILES[index];
   const shade = profitColors(mode).tiles[index];
-  const accent = ProfitPalette.tileAccents[index];
+  const accent = profitColors(mode).accents[index];
   const content = (
     <>
       <View style={styles.tileHead}>
@@ -204,7 +204,7 @@ function SummaryTile({
       <Pressable
         testID={ProfitIds.tileDetails(index)}
         accessibilityRole="button"
-        accessibilityLabel={`View ${tile.title} details`}
+        accessibilityLabel={`View details: ${tile.title}`}
         onPress={onDetails}
         style={styles.details}
       >
@@ -239,7 +239,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: colors.background,
   },
   empty: { color: colors.text, fontSize: s.sp(16), fontWeight: '500' },
-  totalLabel: { color: colors.faintText, fontSize: s.sp(14) },
+  totalLabel: { color: colors.mutedText, fontSize: s.sp(14) },
   total: { color: colors.text, fontSize: s.sp(28), fontWeight: '700', marginTop: 4 },
   gridArea: { flex: 1, marginTop: s.h(16) },
   gridContent: { paddingBottom: 20 },
@@ -262,7 +262,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   icon: { width: 22, height: 22 },
   tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(15), fontWeight: '600' },
-  label: { color: colors.faintText, fontSize: s.sp(12) },
+  label: { color: colors.mutedText, fontSize: s.sp(12) },
   figure: { color: colors.text, fontSize: s.sp(15), fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
   details: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

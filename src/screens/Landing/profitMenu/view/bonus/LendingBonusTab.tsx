@@ -93,7 +93,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 16, marginRight: 10 },
   amount: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  description: { fontSize: s.sp(10), color: colors.faintText },
-  time: { fontSize: s.sp(10), color: colors.faintText },
+  description: { fontSize: s.sp(10), color: colors.mutedText },
+  time: { fontSize: s.sp(10), color: colors.mutedText },
   more: { paddingVertical: 20, alignItems: 'center', minHeight: 28 },
 }));

@@ -325,7 +325,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     marginVertical: 20,
     backgroundColor: colors.border,
   },
-  cardLabel: { fontSize: s.sp(12), color: colors.faintText, textAlign: 'center' },
+  cardLabel: { fontSize: s.sp(12), color: colors.mutedText, textAlign: 'center' },
   cardValue: { fontSize: s.sp(18), color: colors.text, fontWeight: '600', marginTop: 6 },
   headingRow: {
     flexDirection: 'row',
@@ -360,7 +360,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   grow: { flex: 1 },
   middle: { maxWidth: s.w(100), alignItems: 'flex-start' },
   primary: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
-  secondary: { fontSize: s.sp(11), color: colors.faintText, marginTop: 2 },
+  secondary: { fontSize: s.sp(11), color: colors.mutedText, marginTop: 2 },
   chip: {
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -370,6 +370,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   chipText: { fontSize: s.sp(11), color: colors.text },
   chipInline: { fontSize: s.sp(12), fontWeight: '500', color: Brand.blue },
-  time: { fontSize: s.sp(11), color: colors.faintText },
+  time: { fontSize: s.sp(11), color: colors.mutedText },
   timeLow: { alignSelf: 'flex-end' },
 }));

@@ -79,5 +79,5 @@ export function ReferralPage<T>({
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  today: { fontSize: s.sp(12), color: colors.faintText, marginBottom: 8 },
+  today: { fontSize: s.sp(12), color: colors.mutedText, marginBottom: 8 },
 }));
