@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Brand, colorsFor, Palette } from '@/core/constants/AppTheme';
+import { Brand, colorsFor } from '@/core/constants/AppTheme';
 import { ShellIds } from '@/core/testIds';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
 import { DARK_MODE_KEY } from '@/core/utility/ThemeProvider';
@@ -146,10 +146,10 @@ describe('the ticket list', () => {
       ['Pending', Brand.blue],
       ['SOLVED', Brand.up],
       ['opened', Brand.blue],
-      ['constructor', Palette.grey],
-      ['__proto__', Palette.grey],
-      ['toString', Palette.grey],
-      ['hasOwnProperty', Palette.grey],
+      ['constructor', colorsFor('light').otherStatus],
+      ['__proto__', colorsFor('light').otherStatus],
+      ['toString', colorsFor('light').otherStatus],
+      ['hasOwnProperty', colorsFor('light').otherStatus],
     ];
     const tickets = statuses.map(([status], i) => ({ ticket_id: `T${i}`, status, subject: 's' }));
     backend.on('GET support/ticket-list', { body: { status: 'true', data: { tickets } } });

@@ -55,9 +55,13 @@ export const Palette = {
   closeRedTint: 'rgba(244, 67, 54, 0.1)',
   /** The time under a chat bubble: black at 54 % in both themes. */
   chatTime: 'rgba(0, 0, 0, 0.54)',
-  /** The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT). */
+  /**
+   * The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT), each a
+   * tint for the card and a shade for its button that white text reads on.
+   */
+  walletBlue: '#3452E6',
   walletBlueCard: 'rgba(63, 95, 242, 0.1)',
-  walletTeal: '#009688',
+  walletTeal: '#00766A',
   walletTealCard: 'rgba(0, 150, 136, 0.1)',
   /** The dark blue of the in-app wallet's "Send" button. */
   walletSend: '#1A237E',
@@ -114,6 +118,11 @@ export interface ThemeColors {
   mutedText: string;
   /** Text in the brand's blue: the brand blue itself on light, a lighter blue that reads on dark. */
   accentText: string;
+  /** The balances of the in-app wallet's blue and teal cards, readable on the cards' tints. */
+  walletBlueText: string;
+  walletTealText: string;
+  /** The grey of a ticket status the app does not know, readable on its own tint. */
+  otherStatus: string;
   /** Black on light, white on dark: logos, titles of the settings rows and the member cards. */
   ink: string;
   /** The tinted cards of the dashboard and the referral sheet; the border of the detail tiles. */
@@ -192,6 +201,9 @@ const LIGHT: ThemeColors = {
   faintText: 'rgba(12, 14, 23, 0.4)',
   mutedText: 'rgba(12, 14, 23, 0.62)',
   accentText: Brand.blue,
+  walletBlueText: '#3452E6',
+  walletTealText: '#00766A',
+  otherStatus: '#666666',
   ink: Brand.black,
   cardTint: '#F4F4F6',
   secondaryButton: '#1B1E2E',
@@ -239,6 +251,9 @@ const DARK: ThemeColors = {
   faintText: 'rgba(255, 255, 255, 0.4)',
   mutedText: 'rgba(255, 255, 255, 0.62)',
   accentText: '#8098FF',
+  walletBlueText: '#8098FF',
+  walletTealText: '#4DB6AC',
+  otherStatus: Palette.grey,
   ink: Brand.white,
   cardTint: '#141725',
   secondaryButton: '#2A2F45',

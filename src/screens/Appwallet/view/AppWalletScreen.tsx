@@ -37,6 +37,8 @@ interface WalletCardProps {
   balance: string;
   background: string;
   accent: string;
+  /** The balance's colour; the accent when absent. */
+  accentText?: string;
   caption: string;
   image: AssetPath;
   onPress: () => void;
@@ -58,7 +60,7 @@ function WalletCard(props: WalletCardProps) {
         testID={props.balanceTestID}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.cardBalance, { color: props.accent }]}
+        style={[styles.cardBalance, { color: props.accentText ?? props.accent }]}
       >
         {props.balance}
       </Text>
@@ -169,7 +171,8 @@ export function AppWalletScreen() {
             label: 'Swap USDT',
             balance: numberText(balances.get('site_token_balance')),
             background: Palette.walletBlueCard,
-            accent: Brand.blue,
+            accent: Palette.walletBlue,
+            accentText: colors.walletBlueText,
             caption: 'Tovix',
             image: 'assets/images/Plk.png',
             onPress: () => NavigationHelper.AnimatedNavigation('SwapusdtScreend'),
@@ -181,6 +184,7 @@ export function AppWalletScreen() {
             balance: numberText(balances.get('site_usdt_balance')),
             background: Palette.walletTealCard,
             accent: Palette.walletTeal,
+            accentText: colors.walletTealText,
             caption: 'USDT',
             image: 'assets/images/Usdt.png',
             onPress: () => NavigationHelper.AnimatedNavigation('MovetodexScreens'),
@@ -253,7 +257,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'space-between',
   },
   cardBalance: { fontSize: s.sp(20), fontWeight: '600', maxWidth: '100%' },
-  cardCaption: { fontSize: s.sp(14), color: Palette.grey },
+  cardCaption: { fontSize: s.sp(14), color: colors.mutedText },
   cardButton: {
     alignSelf: 'stretch',
     height: s.h(34),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { numberText } from '@/core/utility/format/numbers';
@@ -140,6 +140,8 @@ export function DexwalletScreens() {
           testID={DexIds.coinList}
           style={styles.coinList}
           nestedScrollEnabled
+          // A list that scrolls by itself takes the keyboard's focus, to scroll without a pointer.
+          focusable
           {...nested}
         >
           {model.coinList.map((coin, index) => (
@@ -192,7 +194,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   coinsHeading: { fontSize: s.sp(16), fontWeight: '500', color: colors.text },
   coinList: { height: s.h(300), marginTop: s.h(6) },
   viewMore: { alignSelf: 'center', paddingVertical: s.h(10), paddingHorizontal: s.w(16) },
-  viewMoreText: { color: Brand.blue, fontSize: s.sp(14), fontWeight: '500' },
+  viewMoreText: { color: colors.accentText, fontSize: s.sp(14), fontWeight: '500' },
   skeletonCaption: { width: s.w(100), height: s.h(14), alignSelf: 'center', marginTop: s.h(16) },
   skeletonTotal: { width: s.w(160), height: s.h(30), alignSelf: 'center', marginVertical: s.h(14) },
   skeletonCoin: { height: s.h(56), borderRadius: 11, marginTop: s.h(12) },

@@ -31,6 +31,9 @@ const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/youtube.png',
 ];
 
+/** The names a screen reader gives the social icons, in the same order. */
+const SOCIAL_NAMES = ['Facebook', 'X', 'Instagram', 'Messenger', 'YouTube'];
+
 interface Row {
   id: 'wallets' | 'support' | 'terms';
   title: string;
@@ -156,6 +159,7 @@ export function SettingsScreens() {
                 key={icon}
                 testID={SettingsIds.social(index)}
                 accessibilityRole="link"
+                accessibilityLabel={SOCIAL_NAMES[index]}
                 onPress={() => openSocial(index)}
                 style={styles.socialCell}
               >

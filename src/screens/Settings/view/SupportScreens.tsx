@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand, Palette } from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
@@ -42,7 +42,10 @@ function tint(color: string): string {
 
 function TicketRow({ ticket, index }: { ticket: Ticket; index: number }) {
   const styles = useStyles();
-  const look = statusLook(ticket.status);
+  const { colors } = useAppTheme();
+  const known = statusLook(ticket.status);
+  // A status the app does not know is drawn in the theme's grey, which reads on its tint.
+  const look = known === OTHER_STATUS ? { ...known, color: colors.otherStatus } : known;
   const open = () =>
     NavigationHelper.AnimatedNavigation('ChatScreens', {
       ticketId: ticket.ticketId,
@@ -160,6 +163,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
   statusText: { fontSize: 9, fontWeight: '500' },
   texts: { flex: 1, gap: s.h(6) },
   description: { fontSize: s.sp(13), fontFamily: appFont('Mulish'), color: colors.text },
-  created: { fontSize: s.sp(12), color: Palette.grey },
+  created: { fontSize: s.sp(12), color: colors.mutedText },
   bottomBar: { padding: s.h(12), alignItems: 'center', backgroundColor: colors.background },
 }));

@@ -258,7 +258,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  referral: { fontSize: s.sp(13), color: Palette.grey },
+  referral: { fontSize: s.sp(13), color: colors.mutedText },
   bottomBar: {
     flexDirection: 'row',
     gap: 12,

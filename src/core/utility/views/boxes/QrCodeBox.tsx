@@ -24,7 +24,14 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   panel: { alignItems: 'center', width: '100%', gap: s.h(14), padding: s.w(10) },
   icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(6) },
   heading: { color: colors.text, fontSize: s.sp(20), textAlign: 'center' },
-  address: { color: colors.text, fontSize: s.sp(14), textAlign: 'center' },
+  // A deposit address is one long word: it breaks anywhere to wrap inside the card.
+  address: {
+    color: colors.text,
+    fontSize: s.sp(14),
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...({ wordBreak: 'break-all' } as object),
+  },
   qrCard: { borderRadius: 20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
   qrWhite: { backgroundColor: Brand.white, borderRadius: 20, padding: s.w(10) },
 }));

@@ -60,7 +60,14 @@ export function FilteredHistory<T>({
       new Date(platform.clock.now()),
     );
     body = (
-      <ScrollView testID={HistoryIds.list} style={styles.list} nestedScrollEnabled {...nested}>
+      <ScrollView
+        testID={HistoryIds.list}
+        style={styles.list}
+        nestedScrollEnabled
+        // It scrolls by itself: it takes the keyboard's focus, to scroll without a pointer.
+        focusable
+        {...nested}
+      >
         {filter.rows.map((row, index) => (
           <View key={index} testID={HistoryIds.row(index)}>
             {renderRow(row, index, headings[index])}

@@ -79,7 +79,7 @@ export function LegEntry({
       >
         <Text
           style={[styles.legText, rank && styles.legTextRank]}
-          numberOfLines={rank ? undefined : 1}
+          numberOfLines={rank ? 2 : 1}
           adjustsFontSizeToFit={!rank}
         >
           {shown(value)}
@@ -101,10 +101,12 @@ export function LegEntry({
             {shown(rankname)}
           </Text>
         </View>
-        <Text style={styles.time}>{shown(time)}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {shown(time)}
+        </Text>
       </View>
       <View style={rank ? styles.dividerRank : styles.dividerCollab} />
-      <Text style={[styles.matching, rank && styles.matchingRank]}>
+      <Text style={[styles.matching, rank && styles.matchingRank]} numberOfLines={2}>
         <Text style={styles.eligible}>{shown(eligible)}</Text> Pool Matching
       </Text>
       <LegConnector testID={testID}>
@@ -120,6 +122,7 @@ export function LegEntry({
 const useStyles = makeStyles(({ colors }, s) => ({
   card: {
     height: s.h(225),
+    overflow: 'hidden',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 15,
@@ -131,7 +134,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
   titles: { flex: 1, marginLeft: 10 },
   amount: { fontSize: s.sp(14), color: colors.text, fontWeight: '500' },
   rankname: { fontSize: s.sp(10), color: colors.mutedText },
-  time: { fontSize: s.sp(12), color: colors.mutedText },
+  // A long backend text is cut with an ellipsis rather than pushing out of the card.
+  time: { fontSize: s.sp(12), color: colors.mutedText, flexShrink: 1, maxWidth: '45%' },
   dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: 4 },
   dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: 7 },
   matching: { textAlign: 'center', fontSize: s.sp(14), color: colors.text },

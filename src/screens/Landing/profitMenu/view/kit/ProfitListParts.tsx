@@ -54,7 +54,9 @@ export function TotalsCard({
   const styles = useStyles();
   const half = (figure: Figure, side: 'left' | 'right') => (
     <View style={styles.half}>
-      <Text style={styles.cardLabel}>{figure.label}</Text>
+      <Text style={styles.cardLabel} numberOfLines={2}>
+        {figure.label}
+      </Text>
       <Text
         testID={ProfitListIds.card(list, side, card)}
         style={[styles.cardValue, figure.size !== undefined && { fontSize: figure.size }]}
@@ -174,7 +176,9 @@ export function ReferralEntry({
           {shown(name)}
         </Text>
       </View>
-      <Text style={[styles.time, styles.timeLow]}>{shown(time)}</Text>
+      <Text style={[styles.time, styles.timeLow]} numberOfLines={1}>
+        {shown(time)}
+      </Text>
     </View>
   );
 }
@@ -207,7 +211,9 @@ export function MemberEntry({
         </Text>
       </View>
       <ReferralChip id={referralId} width={100} />
-      <Text style={styles.time}>{shown(time)}</Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {shown(time)}
+      </Text>
     </View>
   );
 }
