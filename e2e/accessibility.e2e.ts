@@ -3,14 +3,15 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
-import { ShellIds } from '@/core/testIds';
+import { HistoryIds, ShellIds } from '@/core/testIds';
 import { AppWalletIds } from '@/screens/Appwallet/testIds';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
 import { RegisterIds } from '@/screens/Login/creatAccount/testIds';
 import { LoginIds } from '@/screens/Login/testIds';
-import { SettingsIds, SupportIds } from '@/screens/Settings/testIds';
+import { SettingsIds, SupportIds, WalletIds } from '@/screens/Settings/testIds';
+import { LendingIds } from '@/screens/Landing/lendingMenu/testIds';
 import { WalletTabIds } from '@/screens/Tabs_Screens/testIds';
 import { expect, openLanding, test } from './fixtures';
 import { openSignedIn, pinClocks } from './walletSupport';
@@ -114,8 +115,8 @@ const FIXED_CONTRASTS: FixedContrast[] = [
     bg: '#0c0e17',
   },
   {
-    what: 'the hash links of the wallet histories: the brand blue on the dark page',
-    screens: WALLET_HISTORIES,
+    what: 'the hash links of the wallet and mining histories: the brand blue on the dark page',
+    screens: [...WALLET_HISTORIES, 'LendingHistory'],
     theme: 'dark',
     fg: '#3f5ff2',
     bg: '#0c0e17',
@@ -357,10 +358,19 @@ for (const theme of ['light', 'dark'] as const) {
       await openSignedIn(page, appUrl);
       await expect(page.getByTestId(HomeIds.dashboard)).toBeVisible();
       await walk.check('HomeScreen');
+      await page.getByTestId(HomeIds.referral).click();
+      await expect(page.getByTestId(HomeIds.referralSheet)).toBeVisible();
+      await walk.check('HomeScreen: referral sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(HomeIds.referralSheet)).toHaveCount(0);
 
       await page.getByTestId(HomeIds.tab(1)).click();
       await expect(page.getByTestId(HomeIds.tabBody(1))).toBeVisible();
       await walk.check('HomeScreen: mining');
+      await page.getByTestId(LendingIds.tab(1)).click();
+      await expect(page.getByTestId(LendingIds.history)).toBeVisible();
+      await walk.check('LendingHistory');
+      await page.getByTestId(LendingIds.tab(0)).click();
 
       await page.getByTestId(HomeIds.tab(2)).click();
       await expect(page.getByText('Total Profit')).toBeVisible();
@@ -394,6 +404,11 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId(SettingsIds.row('wallets')).click();
       await title(page, 'Wallets');
       await walk.check('WalletScreens');
+      await page.getByTestId(WalletIds.addWallet).click();
+      await expect(page.getByTestId(WalletIds.dialog)).toBeVisible();
+      await walk.check('WalletScreens: add dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(WalletIds.dialog)).toHaveCount(0);
       await back(page);
       await page.getByTestId(SettingsIds.row('terms')).click();
       await title(page, 'Terms & Conditions');
@@ -452,6 +467,20 @@ for (const theme of ['light', 'dark'] as const) {
         await page.getByTestId(DexIds.action(action)).click();
         await title(page, name);
         await walk.check(screen);
+        if (action === 'send') {
+          // The coin picker and the date filter's menu and range picker.
+          await page.getByRole('button', { name: 'Select Coin, USDT chosen' }).click();
+          await expect(page.getByText('Select Coin', { exact: true })).toBeVisible();
+          await walk.check('SendScreens: coin picker');
+          await page.getByTestId('coin-option-0').click();
+          await page.getByTestId(HistoryIds.filterMenu).click();
+          await expect(page.getByTestId(HistoryIds.filterOption('Custom Date'))).toBeVisible();
+          await walk.check('SendScreens: date filter menu');
+          await page.getByTestId(HistoryIds.filterOption('Custom Date')).click();
+          await expect(page.getByTestId(HistoryIds.rangeCancel)).toBeVisible();
+          await walk.check('SendScreens: date range picker');
+          await page.getByTestId(HistoryIds.rangeCancel).click();
+        }
         await back(page);
         await expect(page.getByText('Wallet Balance')).toBeVisible();
       }

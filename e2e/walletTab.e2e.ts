@@ -174,6 +174,19 @@ test.describe('wallet tab', () => {
     await page.getByTestId(DexIds.action('receive')).click();
     await expect(page.getByText('USDT & BNB')).toBeVisible();
     await expect(page.getByTestId('receive-panel-address')).toHaveText(ONE.walletAddress);
+    // The address, one long word, wraps inside the panel rather than running past its edge.
+    const address = page.getByTestId('receive-panel-address');
+    const fits = await address.evaluate((el) => {
+      const panel = el.closest('[data-testid="receive-panel"]')?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return (
+        el.scrollWidth <= el.clientWidth &&
+        panel !== undefined &&
+        box.left >= panel.left &&
+        box.right <= panel.right
+      );
+    });
+    expect(fits).toBe(true);
     const qr = page.getByTestId('receive-panel-qr').locator('img');
     await expect(qr).toHaveAttribute('src', `${backend.url}/wallet/qr/${ONE.walletAddress}.png`);
     await expect

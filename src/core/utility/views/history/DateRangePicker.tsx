@@ -239,5 +239,5 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
   disabled: { opacity: 0.3 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { fontSize: 15, fontWeight: '600', color: Brand.blue },
+  actionText: { fontSize: 15, fontWeight: '600', color: colors.accentText },
 }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Palette, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { Settings } from '@/core/constants/Settings';
 import { platform } from '@/core/platform';
@@ -148,7 +148,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     padding: 20,
   },
   username: { color: colors.text, fontSize: s.sp(20), fontWeight: 'bold' },
-  email: { color: Palette.grey },
+  email: { color: colors.mutedText },
   gap25: { height: 25 },
   gap10: { height: 10 },
   card: {
@@ -160,6 +160,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     height: 91,
   },
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
-  label: { color: Palette.grey, fontSize: s.sp(14) },
+  label: { color: colors.mutedText, fontSize: s.sp(14) },
   id: { color: colors.text, fontSize: s.sp(19) },
 }));
