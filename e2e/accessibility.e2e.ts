@@ -256,6 +256,7 @@ function walker(page: Page, theme: Theme) {
     async check(screen: string) {
       const found = await findings(page, screen, theme);
       all.push(...found);
+      // A11Y_DUMP=1 prints each finding as one line, to list a new screen's findings at once.
       if (process.env.A11Y_DUMP) {
         for (const f of found)
           console.log('A11Y', theme, JSON.stringify({ ...f, target: undefined }));
