@@ -151,9 +151,10 @@ test.describe('mining', () => {
     const top = page.getByTestId(LendingIds.card(0));
     await expect(top).toContainText('STARTER');
     await expect(top).toContainText('100.00');
-    await exactly(page.getByTestId(LendingIds.startedOn(0))).toMatch(/^Started on {3}10:3\d AM$/);
+    // The deposit is stamped in UTC (10:3x) and shown on the backend's clock, UTC+5:30.
+    await exactly(page.getByTestId(LendingIds.startedOn(0))).toMatch(/^Started on {3}4:0\d PM$/);
     await exactly(page.getByTestId(LendingIds.endOn(0))).toMatch(
-      /^End on {3}10:3\d AM \| 9-Apr-2026 $/,
+      /^End on {3}04:0\d PM \| 9-Apr-2026 $/,
     );
     await page.screenshot({ path: test.info().outputPath('history-after-start.png') });
 
@@ -240,10 +241,13 @@ test.describe('lending history', () => {
     await expect(page.getByTestId(LendingIds.heading(1))).toHaveCount(0);
     await expect(page.getByTestId(LendingIds.heading(3))).toHaveText('Yesterday');
     await expect(page.getByTestId(LendingIds.heading(5))).toHaveText('07 Mar 2026');
-    await exactly(page.getByTestId(LendingIds.startedOn(0))).toBe('Started on   9:50 AM');
-    // A text without a zone shows its own wall time; one with "+05:30" is shown in UTC.
+    // A zoned text is shown on the backend's clock, UTC+5:30 (09:50 UTC reads 3:20 PM); a text
+    // without a zone shows its own wall time.
+    await exactly(page.getByTestId(LendingIds.startedOn(0))).toBe('Started on   3:20 PM');
     await exactly(page.getByTestId(LendingIds.startedOn(1))).toBe('Started on   8:25 AM');
-    await exactly(page.getByTestId(LendingIds.endOn(2))).toBe('End on   07:20 AM | 6-Sep-2026 ');
+    await exactly(page.getByTestId(LendingIds.endOn(2))).toBe('End on   12:50 PM | 6-Sep-2026 ');
+    // A deposit whose transaction is still pending has no hash to show.
+    await exactly(page.getByTestId(LendingIds.hash(9))).toBe(' >');
     await page.screenshot({ path: test.info().outputPath('history.png') });
     // A deposit whose transaction is still pending has no hash to show.
     await reveal(page, 9);

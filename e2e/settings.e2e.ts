@@ -50,11 +50,15 @@ test.describe('settings', () => {
     await openSettings(page, appUrl);
     const toggle = page.getByTestId(SettingsIds.themeToggle);
     await expect(toggle.getByLabel('Moon')).toBeVisible();
+    // A screen reader hears a switch named "Dark theme", and whether it is on.
+    const dark = page.getByRole('switch', { name: 'Dark theme' });
+    await expect(dark).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => background(page)).toBe('rgb(255, 255, 255)');
 
     await toggle.click();
     await toggle.click(); // within the 3 s lock: ignored
     await expect(toggle.getByLabel('Sun')).toBeVisible();
+    await expect(dark).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => background(page)).toBe('rgb(12, 14, 23)');
     expect(await page.evaluate(() => localStorage.getItem('prefs:isDarkMode'))).toBe('true');
 

@@ -82,3 +82,26 @@ test('sign-in with the authenticator code leads through the splash screen to hom
   expect(bodies.map((b) => b.twofaCode === '')).toEqual([true, true, false, false]);
   expect(bodies.every((b) => b.mnemonicKey === b.mnemonicKey.trim())).toBe(true);
 });
+
+test("Enter in the last field presses the form's button: the phrase signs in, the code verifies", async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await openLanding(page, appUrl);
+  await page.getByTestId(LoginIds.landingSignIn).click();
+  await page.getByLabel('Wallet Address').fill(TWO.walletAddress);
+  const phrase = page.getByLabel('Mnemonic Key');
+  await phrase.fill(TWO.mnemonic);
+  await phrase.press('Enter');
+  await expect(page.getByText('Verify 2FA')).toBeVisible();
+  // Enter submitted the phrase as typed: no new line was added to it.
+  const [first] = (await backend.requests('user/login-user')).map((r) => JSON.parse(r.body));
+  expect(first.mnemonicKey).toBe(TWO.mnemonic);
+
+  const code = page.getByLabel('2FA code');
+  await code.fill(currentTotp(TWO.twofaSecret));
+  await code.press('Enter');
+  await expect(page.getByText('Login successful')).toBeVisible();
+  await expect(page.getByTestId(HomeIds.screen)).toBeVisible();
+});

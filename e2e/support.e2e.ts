@@ -42,7 +42,7 @@ test.describe('support', () => {
     const expected = [
       ['Pending', 'I sent 50 USDT to my wallet', 'Created on 27-02-2026 '],
       ['opened', 'Can I move an active mining plan', 'Created on 14-02-2026 '],
-      ['solved', 'My referral link opens an empty page.', 'Created on 05-03-2025 '],
+      ['solved', 'My referral link opens an empty page.', 'Created on 06-03-2025 '],
       ['Closed', 'Please remove my old withdrawal address.', 'Created on '],
     ];
     for (const [i, [status, text, created]] of expected.entries()) {
@@ -140,7 +140,8 @@ test.describe('support', () => {
     const newest = page.getByTestId(SupportIds.bubble(0));
     const oldest = page.getByTestId(SupportIds.bubble(2));
     await expect(newest).toContainText('The network confirmed it.');
-    await expect(newest).toContainText('11:40 AM');
+    // Written 11:40 UTC, shown on the backend's clock.
+    await expect(newest).toContainText('05:10 PM');
     await expect(oldest).toContainText('I sent 50 USDT');
     await expect(page.getByTestId(SupportIds.bubbleImage(2))).toBeVisible();
     const [top, bottom] = [await oldest.boundingBox(), await newest.boundingBox()];

@@ -72,11 +72,14 @@ test.describe('wallet operations', () => {
     await page.getByTestId(AppWalletIds.send).click();
     await expect(page.getByTestId(ShellIds.appBarTitle)).toHaveText('P2P');
     await expect(page.getByTestId(WalletOpIds.amount)).toContainText('Bal: 1250.5');
+    await expect(page.getByTestId(WalletOpIds.submit)).toHaveText('Send USDT');
     await page.getByTestId(`${WalletOpIds.amount}-dropdown`).click();
     await expect(page.getByText('Select Coin')).toBeVisible();
     await page.getByTestId('coin-option-1').click();
     await expect(page.getByTestId(WalletOpIds.amount)).toContainText('Tovix');
     await expect(page.getByTestId(WalletOpIds.amount)).toContainText('Bal: 5000.0');
+    // The button names the chosen coin.
+    await expect(page.getByTestId(WalletOpIds.submit)).toHaveText('Send Tovix');
 
     const send = async () => {
       await field(page, WalletOpIds.amount).fill(' 250 ');
@@ -219,7 +222,7 @@ test.describe('wallet operations', () => {
     await expect(page.getByTestId(SendIds.amount)).toContainText('Bal: 320.0');
     await field(page, SendIds.amount).fill(' 5 ');
     await field(page, SendIds.address).fill(` ${OUTSIDE} `);
-    await expect(page.getByTestId(SendIds.submit)).toHaveText(' Send USDT');
+    await expect(page.getByTestId(SendIds.submit)).toHaveText('Send USDT');
     await page.getByTestId(SendIds.submit).click();
     const code = currentTotp(ONE.twofaSecret);
     await typeCode(page, code);
@@ -232,6 +235,9 @@ test.describe('wallet operations', () => {
     await page.getByTestId(`${SendIds.amount}-dropdown`).click();
     await page.getByTestId('coin-option-0').click();
     await expect(page.getByTestId(SendIds.amount)).toContainText('Bal: 315.0');
+    await page.getByTestId(`${SendIds.amount}-dropdown`).click();
+    await page.getByTestId('coin-option-1').click();
+    await expect(page.getByTestId(SendIds.submit)).toHaveText('Send BNB');
     await refilter(page);
     const row = topRow(page, 0);
     await expect(row).toContainText('Today');

@@ -174,6 +174,19 @@ test.describe('wallet tab', () => {
     await page.getByTestId(DexIds.action('receive')).click();
     await expect(page.getByText('USDT & BNB')).toBeVisible();
     await expect(page.getByTestId('receive-panel-address')).toHaveText(ONE.walletAddress);
+    // The address, one long word, wraps inside the panel rather than running past its edge.
+    const address = page.getByTestId('receive-panel-address');
+    const fits = await address.evaluate((el) => {
+      const panel = el.closest('[data-testid="receive-panel"]')?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return (
+        el.scrollWidth <= el.clientWidth &&
+        panel !== undefined &&
+        box.left >= panel.left &&
+        box.right <= panel.right
+      );
+    });
+    expect(fits).toBe(true);
     const qr = page.getByTestId('receive-panel-qr').locator('img');
     await expect(qr).toHaveAttribute('src', `${backend.url}/wallet/qr/${ONE.walletAddress}.png`);
     await expect
@@ -182,6 +195,26 @@ test.describe('wallet tab', () => {
     await page.getByText('Copy Address').click();
     await expect(page.getByText('Copied to clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(ONE.walletAddress);
+  });
+
+  test('receive: "Copy Address" with the clipboard refused says so, and no success', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await openWallet(page, appUrl, backend, 'DeX Wallet');
+    await page.getByTestId(DexIds.action('receive')).click();
+    await expect(page.getByTestId('receive-panel-address')).toHaveText(ONE.walletAddress);
+    await page.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      document.execCommand = () => {
+        throw new DOMException('Not allowed', 'NotAllowedError');
+      };
+    });
+    await page.getByText('Copy Address').click();
+    await expect(page.getByText('Could not copy to the clipboard')).toBeVisible();
+    await expect(page.getByText('Copied to clipboard')).toHaveCount(0);
   });
 
   test('my coins and the on-chain history; a reply of the wrong type and the way back', async ({
@@ -222,8 +255,8 @@ test.describe('wallet tab', () => {
     }).toPass();
     await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('Today');
     await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('200.00 USDT');
-    // A zoned time is shown in its own (UTC) fields: 4 hours back from 12:00 IST is 02:30 UTC.
-    await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('2:30 AM');
+    // A zoned time is shown on the backend's clock: 4 hours back from 12:00 IST.
+    await expect(page.getByTestId(DexIds.historyRow(0))).toContainText('8:00 AM');
     await expect(page.getByTestId(DexIds.historyRow(1))).toContainText('Yesterday');
     await expect(page.getByTestId(DexIds.historyRow(2))).toContainText('15 Mar 2026');
     const hash = page.getByTestId(DexIds.historyRow(0)).getByTestId('history-row-hash');

@@ -10,7 +10,7 @@ import {
   type ScreenContext,
 } from '@/core/utility/AppUpdateChecker';
 import { AppVersionText } from '@/core/utility/AppVersionText';
-import { launchURL } from '@/core/utility/net/launchURL';
+import { isWebAddress, launchURL } from '@/core/utility/net/launchURL';
 import { NavigationHelper } from '@/core/utility/NavigationHelper';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { OverlayLayer, overlays } from '@/core/utility/shell/OverlayHost';
@@ -327,6 +327,12 @@ describe('launchURL', () => {
     ['HTTP://dl.test', 'HTTP://dl.test'],
     [' http://dl.test/app\n', 'http://dl.test/app'],
     ['https://dl.test/users/@me?to=a@b', 'https://dl.test/users/@me?to=a@b'],
+    [
+      'https://dl.test/caf\u00e9/\u4e2d/\ud83d\ude00',
+      'https://dl.test/caf\u00e9/\u4e2d/\ud83d\ude00',
+    ],
+    ['https://dl.test/a%20b%C3%A9', 'https://dl.test/a%20b%C3%A9'],
+    [`https://dl.test/${'a'.repeat(2032)}`, `https://dl.test/${'a'.repeat(2032)}`],
   ])('opens the web address %p', async (url, handed) => {
     await launchURL(url);
     expect(canOpen).toHaveBeenCalledWith(handed);
@@ -351,10 +357,44 @@ describe('launchURL', () => {
     'https://dl.test/\u202egnp.exe',
     'https://dl.test/update\u2066.apk',
     'https://dl.test/%E2%80%AEgnp.exe',
+    // Every format character, raw, percent-encoded, or inside the host.
+    'https://dl.test/\u200egnp.exe',
+    'https://dl.test/\u200fa',
+    'https://dl.test/\u061ca',
+    'https://dl.test/a\u200bb',
+    'https://dl\u200b.test/app',
+    'https://dl.te\u200dst/app',
+    'https://\ufeffdl.test/app',
+    'https://dl.test/\u00ad',
+    'https://dl.test/\u2060',
+    'https://dl.test/\udb40\udc41',
+    'https://dl.test/%E2%80%8Ea',
+    'https://dl.test/%e2%80%8b',
+    'https://dl%E2%80%8B.test/app',
+    'https://dl.test/%ZZ%E2%80%8F',
+    // Longer than 2,048 characters.
+    `https://dl.test/${'a'.repeat(2033)}`,
+    `https://dl.test/${'a'.repeat(100_000)}`,
   ])('refuses %p without asking the platform', async (url) => {
     await expect(launchURL(url)).rejects.toThrow(`Could not launch ${url}`);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('every character of the format category is refused, and only those of its neighbours', () => {
+    const format = /\p{Cf}/u;
+    const refused: number[] = [];
+    const missed: number[] = [];
+    for (let code = 0xa0; code <= 0x10ffff; code++) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const character = String.fromCodePoint(code);
+      if (/\s/.test(character)) continue;
+      const open = isWebAddress(`https://dl.test/a${character}b`);
+      if (format.test(character) && open) missed.push(code);
+      if (!format.test(character) && !open) refused.push(code);
+    }
+    expect(missed.map((c) => c.toString(16))).toEqual([]);
+    expect(refused.map((c) => c.toString(16))).toEqual([]);
   });
 
   test('the same address twice within a second opens once; another address, or later, opens', async () => {

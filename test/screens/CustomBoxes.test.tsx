@@ -163,6 +163,8 @@ type RowCase = {
   render: (focused: boolean, onFocusChange: (f: boolean) => void) => ReactElement;
   texts: string[];
   hint: string;
+  /** The field's name for a screen reader. */
+  label: string;
   keyboard: string;
   /** Bar and hint colours in the light and the dark theme. */
   bar: [string, string];
@@ -189,6 +191,7 @@ const ROWS: RowCase[] = [
     ),
     texts: ['USDT', 'Bal: 12.5'],
     hint: 'Enter Volume',
+    label: 'Amount in USDT',
     keyboard: 'numeric',
     bar: ['#BDBDBD', WHITE_30],
     hintColor: ['#CCCCCC', WHITE_38],
@@ -201,6 +204,7 @@ const ROWS: RowCase[] = [
     ),
     texts: ['To User Id'],
     hint: 'Enter Used Id',
+    label: 'To User Id',
     keyboard: 'default',
     bar: ['#BDBDBD', WHITE_30],
     hintColor: ['#CCCCCC', WHITE_38],
@@ -213,6 +217,7 @@ const ROWS: RowCase[] = [
     ),
     texts: ['Get USDT'],
     hint: 'Enter Volume',
+    label: 'Get USDT amount',
     keyboard: 'default',
     bar: ['#BDBDBD', '#BDBDBD'],
     hintColor: ['#CCCCCC', '#CCCCCC'],
@@ -225,6 +230,7 @@ const ROWS: RowCase[] = [
     ),
     texts: ['To', 'BEP20 Only'],
     hint: 'Enter Wallet Address',
+    label: 'To wallet address, BEP20 only',
     keyboard: 'default',
     bar: ['#BDBDBD', '#BDBDBD'],
     hintColor: ['#CCCCCC', '#CCCCCC'],
@@ -242,6 +248,7 @@ describe.each(ROWS)('$name', (row) => {
     for (const text of row.texts) expect(screen.getByText(text)).toBeTruthy();
     const field = screen.getByTestId(`${row.id}-field`);
     expect(field.props.placeholder).toBe(row.hint);
+    expect(field.props.accessibilityLabel).toBe(row.label);
     expect(field.props.placeholderTextColor).toBe(row.hintColor[at]);
     expect(field.props.keyboardType).toBe(row.keyboard);
     expect(screen.getByText('|')).toHaveStyle({
@@ -274,6 +281,27 @@ describe.each(ROWS)('$name', (row) => {
       expect(onFocusChange).toHaveBeenLastCalledWith(false);
     },
   );
+});
+
+describe("a row given the form's main action", () => {
+  test('its field presses it on Enter or the action key; a row without one has no action key', async () => {
+    const onSubmit = jest.fn();
+    await renderIn(
+      'light',
+      <>
+        <RoundBox2 focused={false} onFocusChange={noop} onSubmit={onSubmit} />
+        <SwapBox focused={false} onFocusChange={noop} onTap={noop} />
+      </>,
+    );
+    const last = screen.getByTestId('user-id-box-field');
+    expect(screen.getByRole('button', { name: 'Get USDT' })).toBeTruthy();
+    expect(last.props.returnKeyType).toBe('done');
+    fireEvent(last, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    const other = screen.getByTestId('swap-box-field');
+    expect(other.props.onSubmitEditing).toBeUndefined();
+    expect(other.props.returnKeyType).toBeUndefined();
+  });
 });
 
 describe('amount row', () => {
@@ -379,23 +407,30 @@ describe('receive panel', () => {
     expect(image.noDiskCache).toBeFalsy();
   });
 
-  test('"Copy Address" copies and shows the toast at once, without waiting for the clipboard', async () => {
+  test('"Copy Address" says it copied only once the clipboard took the address', async () => {
     doubles.clipboard.hangWrites = true;
     await renderIn('light', CustomBoxes.qrCodeBox(QR, ADDRESS));
     fireEvent.press(screen.getByText('Copy Address'));
+    await act(flushPromises);
     expect(doubles.clipboard.writes).toEqual([ADDRESS]);
+    expect(ToastQueue.current).toBeUndefined();
+
+    doubles.clipboard.hangWrites = false;
+    fireEvent.press(screen.getByText('Copy Address'));
+    await act(flushPromises);
     expect(ToastQueue.current).toMatchObject({ kind: 'success', message: 'Copied to clipboard' });
   });
 
-  test('a clipboard failure is only a warning; the toast still shows', async () => {
-    doubles.clipboard.failWith = new Error('denied');
+  test('a refused clipboard says so in a failure toast, and the address is not logged', async () => {
+    doubles.clipboard.failWith = new Error(`denied ${ADDRESS}`);
     await renderIn('light', <QrCodeBox qrImage={QR} address={ADDRESS} />);
     fireEvent.press(screen.getByText('Copy Address'));
     await act(flushPromises);
-    expect(ToastQueue.current?.message).toBe('Copied to clipboard');
-    expect(doubles.logSink.entries).toEqual([
-      expect.objectContaining({ level: 'warning', message: 'Could not copy the address' }),
-    ]);
+    expect(ToastQueue.current).toMatchObject({
+      kind: 'failure',
+      message: 'Could not copy to the clipboard',
+    });
+    expect(JSON.stringify(doubles.logSink.entries)).not.toContain(ADDRESS);
   });
 
   test('arguments that are not text show and copy as empty', async () => {
@@ -423,6 +458,8 @@ describe('settings row', () => {
       backgroundColor: card,
     });
     expect(styleOf('setting-box').boxShadow !== undefined).toBe(shadow);
+    // The arrow takes the title's colour, so it shows on the card in both themes.
+    expect(styleOf('setting-box-arrow').tintColor).toBe(title);
     expect(screen.getByText('Wallets')).toHaveStyle({
       color: title,
       fontSize: 16,

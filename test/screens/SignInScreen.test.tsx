@@ -112,6 +112,21 @@ describe('the form', () => {
     expect(screen.getByTestId(LoginIds.signInPhrase).props.value).toBe('pasted words here');
   });
 
+  test('the action key of the phrase field signs in, as the button does; the fields are named', async () => {
+    await openSignIn();
+    expect(screen.getByLabelText('Wallet Address')).toBe(
+      screen.getByTestId(LoginIds.signInAddress),
+    );
+    type(ADDRESS, 'typed words');
+    const phrase = screen.getByLabelText('Mnemonic Key');
+    expect(phrase.props.returnKeyType).toBe('done');
+    answer(200, { status: 'false', message: 'Invalid mnemonic key' });
+    fireEvent(phrase, 'submitEditing');
+    await settle();
+    expect(logins.map((r) => JSON.parse(r.body ?? '').mnemonicKey)).toEqual(['typed words']);
+    expect(toastTexts()).toEqual(['failure: Invalid mnemonic key']);
+  });
+
   test('Back returns to the landing screen', async () => {
     await openSignIn();
     fireEvent.press(screen.getByTestId(LoginIds.signInBack));

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Brand, themeFor } from '@/core/constants/AppTheme';
+import { Brand, Palette, themeFor } from '@/core/constants/AppTheme';
 import { AssetTile, MyCoinTile } from '@/core/utility/views/CoinTiles';
 import { CustomText } from '@/core/utility/CustomText';
 import { type ThemeMode } from '@/core/utility/ThemeProvider';
@@ -40,7 +40,7 @@ describe.each(kinds)('%s (%s)', (id, _method, build) => {
   ])('direction %j colours the badge %s', async (direction, colour) => {
     await renderIn('light', build('+0.249', direction));
     expect(style(`${id}-badge`)).toMatchObject({ backgroundColor: colour, borderRadius: 10 });
-    expect(style(`${id}-change`)).toMatchObject({ color: Brand.white, textAlign: 'center' });
+    expect(style(`${id}-change`)).toMatchObject({ color: Palette.onSignal, textAlign: 'center' });
   });
 });
 

@@ -90,6 +90,19 @@ describe('the profit tab', () => {
     expect(backend.requestsTo('history/history-profit')[0].headers).toEqual({
       Authorization: TOKEN,
     });
+    // Each "View details" names the figure it opens.
+    expect(
+      [0, 1, 2, 3, 4, 5].map(
+        (i) => screen.getByTestId(ProfitIds.tileDetails(i)).props.accessibilityLabel,
+      ),
+    ).toEqual([
+      'View details: Mining',
+      'View details: Rank',
+      'View details: Team',
+      'View details: Pool',
+      'View details: Referral',
+      'View details: Collab',
+    ]);
   });
 });
 
@@ -115,6 +128,23 @@ describe('the referral screen', () => {
       '4-Mar-2025',
     );
     expect(screen.getByTestId(ProfitListIds.today('level-3'))).toBeTruthy();
+  });
+
+  test('each level names its own bonus on its totals card', async () => {
+    backend
+      .on('POST history/history-profitinforeferral', ok(ONE.direct))
+      .on('POST history/history-profitinforeferraltwo', (request) =>
+        ok(ONE.levels[(request.body as { filterlevel: '2' | '3' | '4' | '5' }).filterlevel]),
+      );
+    await open('ProfitReferral');
+    await drawFrame();
+    expect(screen.getByText('Total Direct Bonus')).toBeTruthy();
+    for (const level of [2, 3, 4, 5]) {
+      fireEvent.press(screen.getByTestId(ProfitTabIds.tab('referral', level - 1)));
+      await drawFrame();
+      expect(screen.getByText(`Total Level ${level} Bonus`)).toBeTruthy();
+      expect(screen.queryByText('Total Direct Bonus')).toBeNull();
+    }
   });
 
   test('"Custom Date" with the picker dismissed keeps the label and shows "No Data Found"', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colorsFor } from '@/core/constants/AppTheme';
+import { Brand, colorsFor } from '@/core/constants/AppTheme';
 import { ShellIds } from '@/core/testIds';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
 import { DARK_MODE_KEY } from '@/core/utility/ThemeProvider';
@@ -141,6 +141,29 @@ describe('raising a ticket', () => {
   });
 });
 
+describe('the ticket list', () => {
+  test('each status draws its own look; a status named like a prototype member the plain one', async () => {
+    const statuses: [string, string][] = [
+      ['Pending', Brand.blue],
+      ['SOLVED', Brand.up],
+      ['opened', Brand.blue],
+      ['constructor', colorsFor('light').otherStatus],
+      ['__proto__', colorsFor('light').otherStatus],
+      ['toString', colorsFor('light').otherStatus],
+      ['hasOwnProperty', colorsFor('light').otherStatus],
+    ];
+    const tickets = statuses.map(([status], i) => ({ ticket_id: `T${i}`, status, subject: 's' }));
+    backend.on('GET support/ticket-list', { body: { status: 'true', data: { tickets } } });
+    await renderScreen('SupportScreens', undefined, { backend, doubles, token: TOKEN });
+    await settle();
+    statuses.forEach(([status, color], i) => {
+      const tile = screen.getByTestId(SupportIds.ticketStatus(i));
+      expect(StyleSheet.flatten(tile.props.style).backgroundColor).toBe(`${color}1A`);
+      expect(within(tile).getByText(status)).toBeTruthy();
+    });
+  });
+});
+
 describe('ticket chat', () => {
   const conversation = (status: string, messages: object[]) => ({
     body: { status, message: '', data: { ticket_message: messages } },
@@ -170,7 +193,7 @@ describe('ticket chat', () => {
     expect(screen.getByTestId(SupportIds.bubble(0))).toHaveTextContent('newest11:40 AM');
     expect(screen.queryByTestId(SupportIds.bubbleImage(0))).toBeNull();
     expect(screen.queryByText('broken')).toBeNull();
-    expect(screen.getByTestId(SupportIds.bubble(2))).toHaveTextContent('oldest10:15 AM');
+    expect(screen.getByTestId(SupportIds.bubble(2))).toHaveTextContent('oldest03:45 PM');
     expect(screen.getByTestId(SupportIds.bubbleImage(2))).toBeTruthy();
   });
 
@@ -242,7 +265,7 @@ describe('ticket chat', () => {
   };
 
   test.each<ThemeMode>(['light', 'dark'])(
-    '%s theme: the times read on both bubbles',
+    '%s theme: both bubbles stand out from the screen, and the times read on them',
     async (mode) => {
       doubles.keyValueStore.data.set(DARK_MODE_KEY, JSON.stringify(mode === 'dark'));
       await openChat(
@@ -265,6 +288,8 @@ describe('ticket chat', () => {
         );
         const [light, dark] = [luminance(text), luminance(behind)].sort((a, b) => b - a);
         expect((light + 0.05) / (dark + 0.05)).toBeGreaterThan(3);
+        const [upper, lower] = [luminance(behind), luminance(screenColour)].sort((a, b) => b - a);
+        expect((upper + 0.05) / (lower + 0.05)).toBeGreaterThan(1.2);
       }
     },
   );

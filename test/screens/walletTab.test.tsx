@@ -278,9 +278,11 @@ describe('the screens the on-chain wallet opens', () => {
   test('the on-chain history: "dd MMM yyyy" headings, short hashes, links over http(s) only', async () => {
     await openFromDex('history');
     expect(textOf(DexIds.historyRow(0))).toBe(
-      'Today|200.00 USDT|Hash|  0x01234567...cdef >|6:00 AM',
+      'Today|200.00 USDT|Hash|  0x01234567...cdef >|11:30 AM',
     );
-    expect(textOf(DexIds.historyRow(1))).toBe('05 Mar 2026|25.00 USDT|Hash|  0x12345678 >|6:00 AM');
+    expect(textOf(DexIds.historyRow(1))).toBe(
+      '05 Mar 2026|25.00 USDT|Hash|  0x12345678 >|11:30 AM',
+    );
     fireEvent.press(
       screen.getByTestId(DexIds.historyRow(0)).findByProps({ testID: 'history-row-hash' }),
     );

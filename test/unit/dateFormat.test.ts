@@ -114,9 +114,9 @@ describe('dates', () => {
   });
 
   test.each([
-    ['a zoned text, in its own (UTC) fields', '2024-03-10T04:30:00Z', '4:30 AM'],
-    ['an offset text, in UTC fields', '2024-03-10T16:05:00+05:30', '10:35 AM'],
-    ['a zone-less text, in local fields', '2024-03-10 16:05:00', '4:05 PM'],
+    ['a zoned text, moved to UTC+5:30', '2024-03-10T04:30:00Z', '10:00 AM'],
+    ['an offset text, moved to UTC+5:30', '2024-03-10T16:05:00-02:00', '11:35 PM'],
+    ['a zone-less text, as written', '2024-03-10 16:05:00', '4:05 PM'],
     ['no time', undefined, ''],
     ['a time that does not read', 'yesterday', ''],
   ])("a row's time of day: %s", (_name, text, shown) => {

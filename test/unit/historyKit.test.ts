@@ -27,23 +27,23 @@ describe('reading a date-time keeps whether its text named a zone', () => {
     expect(parsed?.date.toISOString()).toBe(instant);
   });
 
-  test('a zoned time is written with its UTC fields, a zone-less one with local fields', () => {
-    const at = new Date(Date.UTC(2026, 2, 18, 2, 5));
-    expect(formatDate(at, 'h:mm a', 'utc')).toBe('2:05 AM');
-    expect(formatDate(at, 'h:mm a')).toBe('10:05 PM');
-    expect(formatDate(at, 'd-MMM-yyyy', 'utc')).toBe('18-Mar-2026');
+  test('an instant is written with the fields of UTC+5:30 or with local fields', () => {
+    const at = new Date(Date.UTC(2026, 2, 17, 20, 5));
+    expect(formatDate(at, 'h:mm a', 'backend')).toBe('1:35 AM');
+    expect(formatDate(at, 'h:mm a')).toBe('4:05 PM');
+    expect(formatDate(at, 'd-MMM-yyyy', 'backend')).toBe('18-Mar-2026');
     expect(formatDate(at, 'd-MMM-yyyy')).toBe('17-Mar-2026');
-    expect(formatDate(at, 'd-M-yyyy', 'utc')).toBe('18-3-2026');
+    expect(formatDate(at, 'd-M-yyyy', 'backend')).toBe('18-3-2026');
   });
 });
 
 describe('day headings', () => {
   const rows = [
-    // Late evening in New York, but 18 March in UTC, where the zoned text keeps it.
-    '2026-03-18T02:00:00Z',
+    // Late evening in New York, but 18 March at UTC+5:30, where the zoned text is moved.
+    '2026-03-17T20:00:00Z',
     '2026-03-17 23:30:00',
-    // 16 March 23:30 UTC.
-    '2026-03-17T05:00:00+05:30',
+    // 16 March 23:30 at UTC+5:30.
+    '2026-03-16T18:00:00Z',
     '2026-03-16 08:00:00',
     null,
     '2026-03-16 07:00:00',
@@ -79,10 +79,9 @@ describe('day headings', () => {
     expect(headings(pattern)[6].text).toBe(text);
   });
 
-  test('rows from 23:30 and 00:30 of consecutive days get two headings; plain dates are local', () => {
-    const late = new Date(2026, 2, 16, 23, 30);
-    const early = new Date(2026, 2, 17, 0, 30);
-    expect(dayHeadings([early, late], (d) => d, 'd-MMM-yyyy', NOW)).toEqual([
+  test('rows from 23:30 and 00:30 of consecutive days get two headings', () => {
+    const rows = ['2026-03-17 00:30:00', '2026-03-16T18:00:00Z'];
+    expect(dayHeadings(rows, parseIsoDateTimeWithZone, 'd-MMM-yyyy', NOW)).toEqual([
       { text: 'Yesterday', show: true },
       { text: '16-Mar-2026', show: true },
     ]);
@@ -91,11 +90,10 @@ describe('day headings', () => {
   test('yesterday is the date of the moment 24 hours before now, also after a 23-hour day', () => {
     // 8 March 2026 has 23 hours in New York: 24 hours before 00:30 on the 9th is the 7th.
     const now = new Date(2026, 2, 9, 0, 30);
-    const rows = [new Date(2026, 2, 8, 0, 10), new Date(2026, 2, 7, 23, 50)];
-    expect(dayHeadings(rows, (d) => d, 'd-MMM-yyyy', now).map((h) => h.text)).toEqual([
-      '8-Mar-2026',
-      'Yesterday',
-    ]);
+    const rows = ['2026-03-08 00:10:00', '2026-03-07 23:50:00'];
+    expect(
+      dayHeadings(rows, parseIsoDateTimeWithZone, 'd-MMM-yyyy', now).map((h) => h.text),
+    ).toEqual(['8-Mar-2026', 'Yesterday']);
   });
 });
 

@@ -84,9 +84,9 @@ describe('the deposit cards', () => {
       expect(new Date('2026-01-05T00:00:00Z').getTimezoneOffset()).toBe(-330),
     );
 
-    test('times: zoned texts in UTC, zone-less ones in local time, one blank when absent', () => {
-      expect(timeText(iso('2026-01-05T09:05:00Z'), 'h:mm a')).toBe('9:05 AM');
-      expect(timeText(iso('2026-01-05T09:05:00+05:30'), 'hh:mm a')).toBe('03:35 AM');
+    test('times: zoned texts at UTC+5:30, zone-less ones as written, one blank when absent', () => {
+      expect(timeText(iso('2026-01-05T09:05:00Z'), 'h:mm a')).toBe('2:35 PM');
+      expect(timeText(iso('2026-01-05T09:05:00+05:30'), 'hh:mm a')).toBe('09:05 AM');
       expect(timeText(iso('2026-01-05 09:05:00'), 'hh:mm a')).toBe('09:05 AM');
       expect(timeText(undefined, 'h:mm a')).toBe(' ');
       expect(endOnText(new Datum(undefined, iso('2026-01-05 09:05:00')))).toBe(
@@ -108,7 +108,7 @@ describe('the deposit cards', () => {
         created('2026-03-09 20:00:00'),
         created('2026-03-09T08:00:00-05:00'),
         created(undefined),
-        // 10 March in UTC: a zoned text is grouped by its UTC date.
+        // 10 March at UTC+5:30: a zoned text is grouped by its date there.
         created('2026-03-10T00:30:00Z'),
         created('2026-03-08 23:59:00'),
         created('2026-03-08T02:00:00Z'),

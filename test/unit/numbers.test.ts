@@ -62,10 +62,15 @@ describe('numbers', () => {
     ['numberText', 1.5, '1.5'],
     ['numberText', 0.1 + 0.2, '0.30000000000000004'],
     ['numberText', 0.000001, '0.000001'],
-    ['numberText', 0.0000001, '1e-7'],
-    ['numberText', -1.5e-7, '-1.5e-7'],
+    // Plain decimals at any size: the dust of a balance, the smallest double, huge values.
+    ['numberText', 0.0000005, '0.0000005'],
+    ['numberText', 0.0000001, '0.0000001'],
+    ['numberText', -1.5e-7, '-0.00000015'],
+    ['numberText', 1.2345e-10, '0.00000000012345'],
+    ['numberText', 5e-324, `0.${'0'.repeat(323)}5`],
     ['numberText', 123456789012345680000, '123456789012345680000.0'],
-    ['numberText', 1e21, '1e+21'],
+    ['numberText', 1e21, '1000000000000000000000.0'],
+    ['numberText', -1.5e22, '-15000000000000000000000.0'],
     ['numberText', NaN, 'NaN'],
     ['numberText', Infinity, 'Infinity'],
     ['numberText', -Infinity, '-Infinity'],
@@ -73,4 +78,12 @@ describe('numbers', () => {
     // toBe tells -0 from 0.
     expect((helpers[helper] as (value: typeof input) => unknown)(input)).toBe(expected);
   });
+
+  test.each([0.0000005, 1.5e-7, 5e-324, 1e21, 1.7976931348623157e308, 123.456, -2.5e-8])(
+    'the plain text of %p reads back to the same number',
+    (value) => {
+      expect(numberText(value)).not.toMatch(/e/i);
+      expect(Number(numberText(value))).toBe(value);
+    },
+  );
 });

@@ -195,9 +195,9 @@ describe('the pieces of the collab, rank and mining screens', () => {
     switchTimeZone('Asia/Kolkata', () => expect(new Date(0).getTimezoneOffset()).toBe(-330));
     test.each([
       ['2025-03-05T14:30:00', 'End on   02:30 PM | 5-Mar-2025 '],
-      ['2025-03-05T20:00:00Z', 'End on   08:00 PM | 5-Mar-2025 '],
+      ['2025-03-05T20:00:00Z', 'End on   01:30 AM | 6-Mar-2025 '],
       [null, 'End on    '],
-    ])('an end date of %s reads "%s", as written', (text, shown) => {
+    ])('an end date of %s reads "%s" on the backend clock', (text, shown) => {
       expect(endOnText(parseIsoDateTimeWithZone(text) ?? undefined)).toBe(shown);
     });
   });

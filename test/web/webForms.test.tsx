@@ -111,7 +111,9 @@ describe('the web build', () => {
   });
 
   test('a text field draws no browser focus ring', async () => {
-    render(<TextField testID="field" value="" style={{ borderWidth: 1 }} />);
+    render(
+      <TextField testID="field" accessibilityLabel="Field" value="" style={{ borderWidth: 1 }} />,
+    );
     await act(async () => undefined); // the stored theme is read after the first frame
     const field = screen.UNSAFE_getByType(TextInput);
     expect(StyleSheet.flatten(field.props.style)).toMatchObject({

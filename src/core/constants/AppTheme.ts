@@ -10,6 +10,8 @@ export { Brand } from './Brand';
 
 /** Fixed colours of single components, the same in both themes. */
 export const Palette = {
+  /** Text on the up green and the down red of the change pills and badges (reads on both). */
+  onSignal: '#0C0E17',
   /** Secondary texts that stay grey: e-mail and labels of the referral sheet, broken images. */
   grey: '#9E9E9E',
   /** Grey shade 100: the loader's highlight, the default shimmer's highlight. */
@@ -53,9 +55,13 @@ export const Palette = {
   closeRedTint: 'rgba(244, 67, 54, 0.1)',
   /** The time under a chat bubble: black at 54 % in both themes. */
   chatTime: 'rgba(0, 0, 0, 0.54)',
-  /** The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT). */
+  /**
+   * The in-app wallet's cards: the blue one (the platform token) and the teal one (USDT), each a
+   * tint for the card and a shade for its button that white text reads on.
+   */
+  walletBlue: '#3452E6',
   walletBlueCard: 'rgba(63, 95, 242, 0.1)',
-  walletTeal: '#009688',
+  walletTeal: '#00766A',
   walletTealCard: 'rgba(0, 150, 136, 0.1)',
   /** The dark blue of the in-app wallet's "Send" button. */
   walletSend: '#1A237E',
@@ -108,6 +114,15 @@ export interface ThemeColors {
   icon: string;
   /** Secondary text: the theme's text at 40 % opacity. */
   faintText: string;
+  /** Muted text that must still read easily (labels, prompts, times). */
+  mutedText: string;
+  /** Text in the brand's blue: the brand blue itself on light, a lighter blue that reads on dark. */
+  accentText: string;
+  /** The balances of the in-app wallet's blue and teal cards, readable on the cards' tints. */
+  walletBlueText: string;
+  walletTealText: string;
+  /** The grey of a ticket status the app does not know, readable on its own tint. */
+  otherStatus: string;
   /** Black on light, white on dark: logos, titles of the settings rows and the member cards. */
   ink: string;
   /** The tinted cards of the dashboard and the referral sheet; the border of the detail tiles. */
@@ -121,8 +136,9 @@ export interface ThemeColors {
   inputBorder: string;
   inputBar: string;
   inputHint: string;
-  /** The fill of a settings row. */
+  /** The fill of a settings row, and the tint of its arrow (visible on that fill). */
   settingRow: string;
+  settingArrow: string;
   /** The share icon of the referral cards. */
   shareIcon: string;
   /** The box behind the boxed back arrow of the app bar. */
@@ -145,7 +161,10 @@ export interface ThemeColors {
   storeBadge: string;
   setupBackground: string;
   secretBox: string;
-  /** Support: the ticket cards, the chat bubbles (own and support's), the chat's date line. */
+  /**
+   * Support: the ticket cards, the chat bubbles (own and support's, each a colour of the theme's
+   * own that stands out from the screen), the chat's date line.
+   */
   ticketCard: string;
   bubbleOwn: string;
   bubbleOther: string;
@@ -180,6 +199,11 @@ const LIGHT: ThemeColors = {
   border: '#E0E0E0',
   icon: '#000000',
   faintText: 'rgba(12, 14, 23, 0.4)',
+  mutedText: 'rgba(12, 14, 23, 0.62)',
+  accentText: Brand.blue,
+  walletBlueText: '#3452E6',
+  walletTealText: '#00766A',
+  otherStatus: '#666666',
   ink: Brand.black,
   cardTint: '#F4F4F6',
   secondaryButton: '#1B1E2E',
@@ -189,6 +213,7 @@ const LIGHT: ThemeColors = {
   inputBar: Palette.fixedInputBar,
   inputHint: Palette.fixedInputHint,
   settingRow: Brand.white,
+  settingArrow: Brand.black,
   shareIcon: '#000000',
   backBox: Brand.white,
   versionText: 'rgba(0, 0, 0, 0.35)',
@@ -224,6 +249,11 @@ const DARK: ThemeColors = {
   border: '#2A2F45',
   icon: '#FFFFFF',
   faintText: 'rgba(255, 255, 255, 0.4)',
+  mutedText: 'rgba(255, 255, 255, 0.62)',
+  accentText: '#8098FF',
+  walletBlueText: '#8098FF',
+  walletTealText: '#4DB6AC',
+  otherStatus: Palette.grey,
   ink: Brand.white,
   cardTint: '#141725',
   secondaryButton: '#2A2F45',
@@ -233,6 +263,7 @@ const DARK: ThemeColors = {
   inputBar: 'rgba(255, 255, 255, 0.3)',
   inputHint: 'rgba(255, 255, 255, 0.38)',
   settingRow: '#0C0E17',
+  settingArrow: Brand.white,
   shareIcon: '#F5F5F5',
   backBox: Brand.black,
   versionText: 'rgba(255, 255, 255, 0.35)',
@@ -250,8 +281,8 @@ const DARK: ThemeColors = {
   setupBackground: '#0C0E17',
   secretBox: '#1E2235',
   ticketCard: '#0C0E17',
-  bubbleOwn: 'rgba(255, 255, 255, 0.1)',
-  bubbleOther: '#0C0E17',
+  bubbleOwn: '#1E3A5F',
+  bubbleOther: '#23273A',
   chatMeta: 'rgba(255, 255, 255, 0.54)',
   bubbleTime: 'rgba(255, 255, 255, 0.54)',
   socialIcon: '#D3D3D3',

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Text } from 'react-native';
 
-import { Brand } from '@/core/constants/AppTheme';
+import { Brand, Palette } from '@/core/constants/AppTheme';
 import { EASE_OUT } from './LivePriceText';
 import { Radius } from '@/core/constants/Tokens';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
@@ -69,7 +69,7 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
   },
   text: {
-    color: Brand.white,
+    color: Palette.onSignal,
     fontFamily: 'Roboto-regular',
     textAlign: 'center',
   },

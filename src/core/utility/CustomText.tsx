@@ -57,6 +57,7 @@ export function SearchTextField({
         value={text}
         onChangeText={onChangeText}
         placeholder="Search Coin"
+        accessibilityLabel="Search Coin"
         style={[
           styles.input,
           // The hint has its own smaller size; the input takes one style for both.

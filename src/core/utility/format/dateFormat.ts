@@ -9,10 +9,14 @@ export type DatePattern =
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
- * Which fields of an instant a text shows: the device's local ones, or those of UTC (a date-time
- * whose text named its zone is shown in UTC, as the platform's parser keeps it).
+ * Which fields of an instant a text shows: the device's local ones, or those of the backend's wall
+ * clock, UTC+5:30 (a date-time whose text named its zone is moved to that clock; a zone-less text
+ * was read as device-local fields and is shown as written).
  */
-export type DateFields = 'local' | 'utc';
+export type DateFields = 'local' | 'backend';
+
+/** The backend's wall clock, UTC+5:30, ahead of UTC by this many milliseconds. */
+export const BACKEND_ZONE_OFFSET_MS = 19_800_000;
 
 interface Parts {
   year: number;
@@ -23,8 +27,10 @@ interface Parts {
   minutes: number;
 }
 
-function partsOf(date: Date, fields: DateFields): Parts {
-  return fields === 'utc'
+function partsOf(instant: Date, fields: DateFields): Parts {
+  const date =
+    fields === 'backend' ? new Date(instant.getTime() + BACKEND_ZONE_OFFSET_MS) : instant;
+  return fields === 'backend'
     ? {
         year: date.getUTCFullYear(),
         month: date.getUTCMonth(),
@@ -42,7 +48,7 @@ function partsOf(date: Date, fields: DateFields): Parts {
 }
 
 /**
- * Formats the device-local fields of a date (or its UTC fields) in US English: "5-Mar-2024",
+ * Formats the device-local fields of a date (or those of UTC+5:30) in US English: "5-Mar-2024",
  * "05 Mar 2024", "05-03-2024", "5-3-2024", "9:07 AM", "09:07 AM". Throws a RangeError for an invalid date.
  */
 export function formatDate(date: Date, pattern: DatePattern, fields: DateFields = 'local'): string {
@@ -84,12 +90,43 @@ export interface IsoDateTime {
   readonly zoned: boolean;
 }
 
-/** The fields in which a parsed date-time is shown: UTC when its text named a zone. */
+/**
+ * The fields in which a parsed date-time is shown: UTC+5:30 when its text named a zone, the
+ * fields it was written in otherwise (read as device-local ones).
+ */
 export function fieldsOf(value: IsoDateTime): DateFields {
-  return value.zoned ? 'utc' : 'local';
+  return value.zoned ? 'backend' : 'local';
 }
 
-/** A row's time of day ("4:30 PM") in the fields its text was written in; "" without one. */
+/**
+ * A date-time's wall-clock time on the backend's clock, UTC+5:30, written down as if it were UTC
+ * (read its fields with the getUTC* getters): a zoned text's instant moved 5 h 30 min later; a
+ * zone-less text as written. A plain Date is an instant.
+ */
+export function backendWallTime(value: IsoDateTime | Date): number {
+  const held: IsoDateTime = value instanceof Date ? { date: value, zoned: true } : value;
+  const { date } = held;
+  if (held.zoned) return date.getTime() + BACKEND_ZONE_OFFSET_MS;
+  const wall = new Date(0);
+  wall.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  wall.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+  return wall.getTime();
+}
+
+/**
+ * The backend's wall-clock date-time of an instant as ISO 8601 text without a zone, to the
+ * millisecond ("2025-03-05T14:30:00.000"): the form in which a zone-less text is shown as written.
+ */
+export function backendWallText(instant: number): string {
+  const d = new Date(instant + BACKEND_ZONE_OFFSET_MS);
+  return (
+    `${yearText(d.getUTCFullYear())}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}T` +
+    `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}.` +
+    String(d.getUTCMilliseconds()).padStart(3, '0')
+  );
+}
+
+/** A row's time of day ("4:30 PM") on the backend's clock (see `fieldsOf`); "" without one. */
 export function clockTime(value: IsoDateTime | null | undefined): string {
   return value == null ? '' : formatDate(value.date, 'h:mm a', fieldsOf(value));
 }

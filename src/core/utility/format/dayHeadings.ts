@@ -19,19 +19,20 @@ export interface DayHeading {
   show: boolean;
 }
 
-/** A row's date-time: parsed with its zone kept, or a plain instant read in device-local fields. */
+/** A row's date-time: parsed with its zone kept, or a plain instant (moved to UTC+5:30). */
 export type RowDate = IsoDateTime | Date | null | undefined;
 
 function held(value: RowDate): IsoDateTime | undefined {
   if (value == null) return undefined;
-  const parsed = value instanceof Date ? { date: value, zoned: false } : value;
+  const parsed = value instanceof Date ? { date: value, zoned: true } : value;
   return Number.isNaN(parsed.date.getTime()) ? undefined : parsed;
 }
 
 /**
  * The heading text of one date-time: "Today" for the device-local date of `now`, "Yesterday" for
  * the device-local date of `now` minus 24 hours, otherwise the date in `pattern`. The row's own
- * date is its fields as held: UTC when its text named a zone, device-local otherwise.
+ * date is on the backend's clock, UTC+5:30 (a zoned text moved there, a zone-less one as
+ * written), the clock the date filter judges rows by.
  */
 export function dayHeadingText(value: IsoDateTime, pattern: DatePattern, now: Date): string {
   const day = calendarDay(value.date, fieldsOf(value));

@@ -36,12 +36,31 @@ export function parseStrictDecimal(text: string | null | undefined): number | nu
 
 /**
  * The text of a double shown without a pattern: the shortest digits that read back as the same
- * value, with ".0" after whole values ("2.0", "-0.0"), exponent form below 1e-6 in magnitude and
- * from 1e21 on ("1e-7", "1e+21").
+ * value, written out in plain decimals whatever its size (0.0000005 is "0.0000005", 1e21 is
+ * "1000000000000000000000.0"), with ".0" after whole values ("2.0", "-0.0"). NaN and the
+ * infinities keep their names.
  */
 export function numberText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  if (Number.isInteger(value) && !text.includes('e')) return `${text}.0`;
-  return text;
+  if (!Number.isFinite(value)) return String(value);
+  const text = plainDecimal(String(value));
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** "1.5e-7" as "0.00000015", "1e+21" as "1000000000000000000000"; other texts as they are. */
+function plainDecimal(text: string): string {
+  const e = text.indexOf('e');
+  if (e < 0) return text;
+  const negative = text.startsWith('-');
+  const mantissa = text.slice(negative ? 1 : 0, e);
+  const exponent = Number(text.slice(e + 1));
+  const point = mantissa.indexOf('.');
+  const digits = point < 0 ? mantissa : mantissa.slice(0, point) + mantissa.slice(point + 1);
+  // Where the decimal point falls, counted in digits from the left.
+  const at = (point < 0 ? mantissa.length : point) + exponent;
+  let plain: string;
+  if (at <= 0) plain = `0.${'0'.repeat(-at)}${digits}`;
+  else if (at >= digits.length) plain = digits + '0'.repeat(at - digits.length);
+  else plain = `${digits.slice(0, at)}.${digits.slice(at)}`;
+  return negative ? `-${plain}` : plain;
 }

@@ -77,7 +77,7 @@ function AreaPending({ area, leavable }: { area: LazyArea<unknown>; leavable: bo
           onPress={() => NavigationHelper.pop()}
           hitSlop={12}
         >
-          <Text style={[styles.message, { color: colors.faintText }]}>{AREA_BACK_LABEL}</Text>
+          <Text style={[styles.message, { color: colors.mutedText }]}>{AREA_BACK_LABEL}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -2,7 +2,7 @@
 // member holds with its balances.
 import { Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { CustomTextStyles } from '@/core/utility/theme/CustomTextStyles';
 import { ErrorBoundary } from '@/core/utility/views/ErrorBoundary';
 import { NetworkImage } from './NetworkImage';
@@ -225,5 +225,5 @@ const useStyles = makeStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: Brand.white, fontSize: FontSize.f12, textAlign: 'center' },
+  badgeText: { color: Palette.onSignal, fontSize: FontSize.f12, textAlign: 'center' },
 }));

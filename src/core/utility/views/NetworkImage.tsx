@@ -117,6 +117,8 @@ export function NetworkImage({
   return (
     <View
       testID={testID}
+      // A picture with a name is one image to a screen reader, named by its text alternative.
+      role={accessibilityLabel === undefined ? undefined : 'img'}
       accessibilityLabel={accessibilityLabel}
       style={[styles.box, { width, height, borderRadius }, style]}
     >

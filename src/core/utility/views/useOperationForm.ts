@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 import { useBusyAction } from '@/core/utility/state/useBusyAction';
 import { useMounted } from '@/core/utility/state/useMounted';
@@ -10,7 +11,7 @@ export interface OperationFormSource<T> {
   /** The screen's own first load (not forced). */
   load: () => Promise<void>;
   rowsOf: () => readonly T[];
-  dateOf: (row: T) => Date | null | undefined;
+  dateOf: (row: T) => IsoDateTime | Date | null | undefined;
 }
 
 export interface OperationForm<T> {

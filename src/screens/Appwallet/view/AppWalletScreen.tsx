@@ -24,7 +24,7 @@ import { AppWalletIds } from '@/screens/Appwallet/testIds';
 import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(AppWalletHistoryController).model?.data.history ?? [];
-const dateOf = (row: TransactionHistory) => row.time?.date;
+const dateOf = (row: TransactionHistory) => row.time;
 
 /** Warms up the screens the wallet opens; their results are not shown here. */
 async function preload(): Promise<void> {
@@ -38,6 +38,8 @@ interface WalletCardProps {
   balance: string;
   background: string;
   accent: string;
+  /** The balance's colour; the accent when absent. */
+  accentText?: string;
   caption: string;
   image: AssetPath;
   onPress: () => void;
@@ -59,7 +61,7 @@ function WalletCard(props: WalletCardProps) {
         testID={props.balanceTestID}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.cardBalance, { color: props.accent }]}
+        style={[styles.cardBalance, { color: props.accentText ?? props.accent }]}
       >
         {props.balance}
       </Text>
@@ -170,7 +172,8 @@ export function AppWalletScreen() {
             label: 'Swap USDT',
             balance: numberText(balances.get('site_token_balance')),
             background: Palette.walletBlueCard,
-            accent: Brand.blue,
+            accent: Palette.walletBlue,
+            accentText: colors.walletBlueText,
             caption: 'Tovix',
             image: 'assets/images/Plk.png',
             onPress: () => NavigationHelper.AnimatedNavigation('SwapusdtScreend'),
@@ -182,6 +185,7 @@ export function AppWalletScreen() {
             balance: numberText(balances.get('site_usdt_balance')),
             background: Palette.walletTealCard,
             accent: Palette.walletTeal,
+            accentText: colors.walletTealText,
             caption: 'USDT',
             image: 'assets/images/Usdt.png',
             onPress: () => NavigationHelper.AnimatedNavigation('MovetodexScreens'),
@@ -234,7 +238,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTitle: { fontSize: s.sp(FontSize.f18), fontWeight: '500', color: colors.text },
-  headerLine: { fontSize: s.sp(FontSize.f13), color: colors.faintText, marginTop: s.h(Space.s6) },
+  headerLine: { fontSize: s.sp(FontSize.f13), color: colors.mutedText, marginTop: s.h(Space.s6) },
   sendButton: {
     width: s.w(120),
     height: s.h(35),
@@ -254,7 +258,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     justifyContent: 'space-between',
   },
   cardBalance: { fontSize: s.sp(FontSize.f20), fontWeight: '600', maxWidth: '100%' },
-  cardCaption: { fontSize: s.sp(FontSize.f14), color: Palette.grey },
+  cardCaption: { fontSize: s.sp(FontSize.f14), color: colors.mutedText },
   cardButton: {
     alignSelf: 'stretch',
     height: s.h(34),

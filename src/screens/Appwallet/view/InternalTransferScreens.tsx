@@ -35,7 +35,7 @@ const FORM: CoinFormSource<TransactionHistory> = {
   balanceOf,
   load: () => readController(InternaltransferController).p2pApiCall(),
   rowsOf,
-  dateOf: (row) => row.time?.date,
+  dateOf: (row) => row.time,
 };
 
 /** A transfer of in-app USDT or Tovix to another member, by user id ("P2P"). */
@@ -98,10 +98,11 @@ export function InternalTransferScreens() {
             controller={recipient}
             focused={form.targetFocused}
             onFocusChange={form.setTargetFocused}
+            onSubmit={startLending}
           />
           <CustomBoxes.button
             testID={WalletOpIds.submit}
-            label="Send USDT"
+            label={`Send ${coin.name}`}
             onPress={startLending}
           />
         </View>

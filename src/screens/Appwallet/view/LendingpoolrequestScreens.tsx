@@ -19,7 +19,7 @@ import { OperationScreen } from './OperationScreen';
 import { Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(LendingpoolController).model?.history ?? [];
-const dateOf = (row: PoolHistory) => row.time?.date;
+const dateOf = (row: PoolHistory) => row.time;
 
 const HISTORY: OperationFormSource<PoolHistory> = {
   load: () => readController(LendingpoolController).homeApiCall(),
@@ -66,6 +66,7 @@ export function LendingpoolrequestScreens() {
             focused={focused}
             onFocusChange={setFocused}
             onTap={() => setFocused(true)}
+            onSubmit={startLending}
           />
           <CustomBoxes.button
             testID={WalletOpIds.submit}

@@ -24,7 +24,7 @@ import { Space } from '@/core/constants/Tokens';
 
 const rowsOf = () => readController(MoveToDexHistoryController).model?.history ?? [];
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
-const dateOf = (row: History) => timeOf(row)?.date;
+const dateOf = timeOf;
 
 const HISTORY: OperationFormSource<History> = {
   load: () => readController(MoveToDexHistoryController).homeApiCall(),
@@ -74,6 +74,7 @@ export function MovetodexScreens() {
             focused={focused}
             onFocusChange={setFocused}
             onTap={() => setFocused(true)}
+            onSubmit={startLending}
           />
           <CustomBoxes.button testID={WalletOpIds.submit} label="Move Now" onPress={startLending} />
         </View>

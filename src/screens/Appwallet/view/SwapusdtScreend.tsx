@@ -25,7 +25,7 @@ export const QUOTE_PENDING = '....';
 
 const rowsOf = () => readController(SwapusdtController).model?.history ?? [];
 const timeOf = (row: History) => parseIsoDateTimeWithZone(row.time);
-const dateOf = (row: History) => timeOf(row)?.date;
+const dateOf = timeOf;
 
 const HISTORY: OperationFormSource<History> = {
   load: () => readController(SwapusdtController).homeApiCall(),

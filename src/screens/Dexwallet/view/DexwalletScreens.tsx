@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { MemberSession } from '@/core/utility/state/MemberSession';
 import { numberText } from '@/core/utility/format/numbers';
@@ -171,7 +171,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   content: { paddingHorizontal: s.w(Space.s16), paddingBottom: s.h(Space.s24) },
   caption: {
     fontSize: s.sp(FontSize.f13),
-    color: colors.faintText,
+    color: colors.mutedText,
     textAlign: 'center',
     marginTop: s.h(Space.s16),
   },
@@ -201,7 +201,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: s.h(Space.s10),
     paddingHorizontal: s.w(Space.s16),
   },
-  viewMoreText: { color: Brand.blue, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
+  viewMoreText: { color: colors.accentText, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
   skeletonCaption: {
     width: s.w(100),
     height: s.h(14),

@@ -40,7 +40,7 @@ const FORM: CoinFormSource<History> = {
   balanceOf,
   load: () => readController(SendcoinsController).homeApiCall(),
   rowsOf,
-  dateOf: (row) => row.time?.date,
+  dateOf: (row) => row.time,
 };
 
 function SendSkeleton() {
@@ -121,8 +121,13 @@ export function SendScreens() {
             focused={form.targetFocused}
             onFocusChange={form.setTargetFocused}
             onTap={() => form.setTargetFocused(true)}
+            onSubmit={startLending}
           />
-          <CustomBoxes.button testID={SendIds.submit} label=" Send USDT" onPress={startLending} />
+          <CustomBoxes.button
+            testID={SendIds.submit}
+            label={`Send ${coin.name}`}
+            onPress={startLending}
+          />
         </View>
         <FilteredHistory
           title="History"

@@ -205,9 +205,9 @@ const useStyles = makeStyles(({ colors }, s) => ({
   routeLabel: { fontSize: s.sp(FontSize.f16), fontWeight: '600', color: colors.text },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   strip: { alignItems: 'center', paddingBottom: Space.s8 },
-  step: { flexDirection: 'row', alignItems: 'center' },
   arrow: { paddingHorizontal: Space.s6 },
-  arrowColor: { color: colors.faintText },
+  arrowColor: { color: colors.mutedText },
+  step: { flexDirection: 'row', alignItems: 'center' },
   entry: {
     width: 140,
     height: 65,

@@ -1,27 +1,18 @@
-import { formatDate, parseIsoDateTime, type DatePattern } from '@/core/utility/format/dateFormat';
-
-// A "Z" or an offset at the end of an ISO 8601 date-time.
-const ZONE = /(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
+import {
+  fieldsOf,
+  formatDate,
+  parseIsoDateTimeWithZone,
+  type DatePattern,
+} from '@/core/utility/format/dateFormat';
 
 /**
- * The date or clock time of an ISO 8601 text as the backend wrote it: a text without a zone is
- * shown as written, one with a zone ("Z" or an offset) in UTC; never moved to the device's zone.
- * Undefined when the text is not a date-time.
+ * The date or clock time of an ISO 8601 text on the backend's clock, UTC+5:30: a text without a
+ * zone is shown as written, one with a zone ("Z" or an offset) moved to UTC+5:30; never moved to
+ * the device's zone. Undefined when the text is not a date-time.
  */
 export function formatAsWritten(text: string, pattern: DatePattern): string | undefined {
-  const date = parseIsoDateTime(text);
-  if (date === null) return undefined;
-  if (!ZONE.test(text.slice(10))) return formatDate(date, pattern);
-  // The UTC fields, read as local ones, give the UTC date and time in the pattern.
-  const utc = new Date(
-    date.getUTCFullYear(),
-    date.getUTCMonth(),
-    date.getUTCDate(),
-    date.getUTCHours(),
-    date.getUTCMinutes(),
-  );
-  utc.setFullYear(date.getUTCFullYear());
-  return formatDate(utc, pattern);
+  const value = parseIsoDateTimeWithZone(text);
+  return value === null ? undefined : formatDate(value.date, pattern, fieldsOf(value));
 }
 
 /** "true" in any case, whether sent as the text or the JSON true. */

@@ -7,7 +7,7 @@ import { platform, type PickedImage } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomText } from '@/core/utility/CustomText';
 import { MemberSession } from '@/core/utility/state/MemberSession';
-import { formatDate } from '@/core/utility/format/dateFormat';
+import { backendWallText, formatDate } from '@/core/utility/format/dateFormat';
 import { ErrorBoundary } from '@/core/utility/shell/ErrorBoundary';
 import { readController, useController } from '@/core/utility/state/useController';
 import { appFont } from '@/core/utility/theme/AppFonts';
@@ -37,20 +37,12 @@ interface ChatItem {
   notSent?: boolean;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** The device's local date-time as ISO 8601 text without a zone, to the millisecond. */
-export function localIsoNow(now: number): string {
-  const d = new Date(now);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
-}
-
-/** The clock time of a message as written; a text that is not a date-time cannot be drawn. */
+/**
+ * The clock time of a message on the backend's clock (a text without a zone as written); a text
+ * that is not a date-time cannot be drawn.
+ */
 function timeText(time: string | undefined): string {
-  if (time === undefined) return formatDate(new Date(platform.clock.now()), 'hh:mm a');
+  if (time === undefined) return formatDate(new Date(platform.clock.now()), 'hh:mm a', 'backend');
   const text = formatAsWritten(time, 'hh:mm a');
   if (text === undefined) throw new RangeError(`Not a date-time: ${time}`);
   return text;
@@ -148,7 +140,7 @@ export function ChatScreens({ ticketId, subject, createdOn }: Props) {
     const message = new TicketMessage(
       '',
       text,
-      localIsoNow(platform.clock.now()),
+      backendWallText(platform.clock.now()),
       undefined,
       true,
       attachment?.uri,
@@ -225,6 +217,7 @@ export function ChatScreens({ ticketId, subject, createdOn }: Props) {
             value={text}
             onChangeText={setText}
             placeholder="Say hii!"
+            accessibilityLabel="Message"
             multiline
             style={styles.field}
           />

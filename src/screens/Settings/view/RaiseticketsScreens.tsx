@@ -102,6 +102,7 @@ export function RaiseticketsScreens() {
               testID={SupportIds.subject}
               value={subject}
               onChangeText={setSubject}
+              accessibilityLabel="Subjects"
               onFocus={() => setFocused('subject')}
               onBlur={() => setFocused(undefined)}
               keyboardType="default"
@@ -112,6 +113,7 @@ export function RaiseticketsScreens() {
               testID={SupportIds.description}
               value={description}
               onChangeText={setDescription}
+              accessibilityLabel="Description"
               onFocus={() => setFocused('description')}
               onBlur={() => setFocused(undefined)}
               multiline
@@ -189,7 +191,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   focused: { borderWidth: 2, borderColor: Brand.black },
   oneLine: { height: 48 },
   twelveLines: { height: 12 * 20 + 17 },
-  dash: { color: colors.faintText },
+  dash: { color: colors.mutedText },
   upload: {
     minHeight: s.h(120),
     alignItems: 'center',
@@ -197,7 +199,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     padding: s.w(Space.s12),
     gap: Space.s6,
   },
-  uploadText: { fontSize: s.sp(FontSize.f13), color: colors.faintText },
+  uploadText: { fontSize: s.sp(FontSize.f13), color: colors.mutedText },
   attached: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s16) },
   preview: { width: 90, height: 100, borderRadius: Radius.r10 },
   remove: {

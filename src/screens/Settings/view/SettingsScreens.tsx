@@ -32,6 +32,9 @@ const SOCIAL_ICONS: readonly AssetPath[] = [
   'assets/images/youtube.png',
 ];
 
+/** The names a screen reader gives the social icons, in the same order. */
+const SOCIAL_NAMES = ['Facebook', 'X', 'Instagram', 'Messenger', 'YouTube'];
+
 interface Row {
   id: 'wallets' | 'support' | 'terms';
   title: string;
@@ -62,8 +65,8 @@ const ROWS: readonly Row[] = [
 
 /** A sun while the dark theme is on, a moon while the light one is. */
 const TOGGLES = {
-  dark: { Icon: SunIcon, label: 'Light theme' },
-  light: { Icon: MoonIcon, label: 'Dark theme' },
+  dark: { Icon: SunIcon },
+  light: { Icon: MoonIcon },
 } as const;
 
 /**
@@ -109,7 +112,7 @@ export function SettingsScreens() {
   const { themeMode } = useController(ThemeProvider);
   const social = useController(SociallinkController);
   const background = useFadingBackground(themeMode);
-  const { Icon: ToggleIcon, label: toggleLabel } = TOGGLES[themeMode];
+  const { Icon: ToggleIcon } = TOGGLES[themeMode];
 
   useEffect(() => {
     void readController(SociallinkController).homeApiCall(MemberSession.token);
@@ -124,8 +127,9 @@ export function SettingsScreens() {
   const toggle = (
     <Pressable
       testID={SettingsIds.themeToggle}
-      accessibilityRole="button"
-      accessibilityLabel={toggleLabel}
+      role="switch"
+      aria-checked={themeMode === 'dark'}
+      accessibilityLabel="Dark theme"
       onPress={() => void readController(ThemeProvider).toggleTheme()}
       style={styles.toggle}
     >
@@ -156,6 +160,7 @@ export function SettingsScreens() {
                 key={icon}
                 testID={SettingsIds.social(index)}
                 accessibilityRole="link"
+                accessibilityLabel={SOCIAL_NAMES[index]}
                 onPress={() => openSocial(index)}
                 style={styles.socialCell}
               >

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand, Palette } from '@/core/constants/AppTheme';
+import { Brand, Palette, useAppTheme } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { CommonAppBar } from '@/core/utility/CommonAppBar';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
@@ -24,16 +24,17 @@ interface StatusLook {
   color: string;
 }
 
-const STATUS_LOOKS: Record<string, StatusLook> = {
-  pending: { icon: 'assets/images/pending.png', color: Brand.blue },
-  solved: { icon: 'assets/images/solved.png', color: Brand.up },
-  opened: { icon: 'assets/images/opened.png', color: Brand.blue },
-};
+// A Map, so that a status such as "constructor" finds no look of the object prototype.
+const STATUS_LOOKS = new Map<string, StatusLook>([
+  ['pending', { icon: 'assets/images/pending.png', color: Brand.blue }],
+  ['solved', { icon: 'assets/images/solved.png', color: Brand.up }],
+  ['opened', { icon: 'assets/images/opened.png', color: Brand.blue }],
+]);
 const OTHER_STATUS: StatusLook = { icon: 'assets/images/opened.png', color: Palette.grey };
 
 /** The icon and colour of a ticket's status, compared in lower case. */
 export function statusLook(status: string): StatusLook {
-  return STATUS_LOOKS[status.toLowerCase()] ?? OTHER_STATUS;
+  return STATUS_LOOKS.get(status.toLowerCase()) ?? OTHER_STATUS;
 }
 
 /** "#RRGGBB" at 10 %. */
@@ -43,7 +44,10 @@ function tint(color: string): string {
 
 function TicketRow({ ticket, index }: { ticket: Ticket; index: number }) {
   const styles = useStyles();
-  const look = statusLook(ticket.status);
+  const { colors } = useAppTheme();
+  const known = statusLook(ticket.status);
+  // A status the app does not know is drawn in the theme's grey, which reads on its tint.
+  const look = known === OTHER_STATUS ? { ...known, color: colors.otherStatus } : known;
   const open = () =>
     NavigationHelper.AnimatedNavigation('ChatScreens', {
       ticketId: ticket.ticketId,
@@ -168,6 +172,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
   statusText: { fontSize: FontSize.f9, fontWeight: '500' },
   texts: { flex: 1, gap: s.h(Space.s6) },
   description: { fontSize: s.sp(FontSize.f13), fontFamily: appFont('Mulish'), color: colors.text },
-  created: { fontSize: s.sp(FontSize.f12), color: Palette.grey },
+  created: { fontSize: s.sp(FontSize.f12), color: colors.mutedText },
   bottomBar: { padding: s.h(Space.s12), alignItems: 'center', backgroundColor: colors.background },
 }));

@@ -260,7 +260,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: Space.s2,
     overflow: 'hidden',
   },
-  referral: { fontSize: s.sp(FontSize.f13), color: Palette.grey },
+  referral: { fontSize: s.sp(FontSize.f13), color: colors.mutedText },
   bottomBar: {
     flexDirection: 'row',
     gap: Space.s12,

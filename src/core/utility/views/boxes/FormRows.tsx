@@ -49,7 +49,13 @@ export function RoundBox(props: RoundBoxProps) {
       }
       accessory={
         dropDown === undefined ? undefined : (
-          <Pressable testID={`${testID}-dropdown`} onPress={onTap} hitSlop={6}>
+          <Pressable
+            testID={`${testID}-dropdown`}
+            accessibilityRole="button"
+            accessibilityLabel={`Select Coin, ${coinName} chosen`}
+            onPress={onTap}
+            hitSlop={6}
+          >
             <AssetImage
               testID={`${testID}-dropdown-icon`}
               source={dropDown}
@@ -61,7 +67,12 @@ export function RoundBox(props: RoundBoxProps) {
         )
       }
       inputRef={inputRef}
-      field={rowField(props, 'Enter Volume', 'numeric', onChanged)}
+      field={rowField(
+        props,
+        { hint: 'Enter Volume', name: `Amount in ${coinName}` },
+        'numeric',
+        onChanged,
+      )}
     />
   );
 }
@@ -76,7 +87,7 @@ export function RoundBox2(props: RowFieldProps) {
       focused={focused}
       label={<Text style={look.title}>To User Id</Text>}
       inputRef={inputRef}
-      field={rowField(props, 'Enter Used Id', 'default')}
+      field={rowField(props, { hint: 'Enter Used Id', name: 'To User Id' }, 'default')}
     />
   );
 }
@@ -99,7 +110,12 @@ export function SwapBox(props: SwapBoxProps) {
       onLabelPress={onTap}
       label={<CoinLabel testID={testID} icon="assets/images/Usdt.png" name="Get USDT" />}
       inputRef={inputRef}
-      field={rowField(props, 'Enter Volume', 'default', onChanged)}
+      field={rowField(
+        props,
+        { hint: 'Enter Volume', name: 'Get USDT amount' },
+        'default',
+        onChanged,
+      )}
     />
   );
 }
@@ -126,7 +142,11 @@ export function SwapBox2(props: SwapBox2Props) {
         </>
       }
       inputRef={inputRef}
-      field={rowField(props, 'Enter Wallet Address', 'default')}
+      field={rowField(
+        props,
+        { hint: 'Enter Wallet Address', name: 'To wallet address, BEP20 only' },
+        'default',
+      )}
     />
   );
 }

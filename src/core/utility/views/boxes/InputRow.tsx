@@ -24,6 +24,10 @@ const KEEP_CLICKS = capabilities.clicksBubbleFromFields
 
 export interface FieldProps extends FieldText {
   hint: string;
+  /** The field's name, as a screen reader says it. */
+  name: string;
+  /** The form's main action: Enter (or the keyboard's action key) in the field presses it. */
+  onSubmit?: () => void;
   keyboardType: KeyboardTypeOptions;
   onFocusChange: (focused: boolean) => void;
   onChanged?: (text: string) => void;
@@ -116,7 +120,12 @@ export function InputRow({
         {label}
       </View>
     ) : (
-      <Pressable testID={`${testID}-label`} onPress={onLabelPress} style={styles.labelArea}>
+      <Pressable
+        testID={`${testID}-label`}
+        accessibilityRole="button"
+        onPress={onLabelPress}
+        style={styles.labelArea}
+      >
         {label}
       </Pressable>
     );
@@ -137,6 +146,8 @@ export function InputRow({
           onFocus={() => field.onFocusChange(true)}
           onBlur={() => field.onFocusChange(false)}
           placeholder={field.hint}
+          accessibilityLabel={field.name}
+          onSubmit={field.onSubmit}
           placeholderTextColor={fixedGrey ? Palette.fixedInputHint : colors.inputHint}
           keyboardType={field.keyboardType}
           multiline={false}
@@ -166,16 +177,21 @@ export interface RowFieldProps extends FieldText {
   /** Reaches the field, to focus or blur it. */
   inputRef?: Ref<TextInput>;
   testID?: string;
+  /** The form's main action, for the form's last row: Enter in the field presses it. */
+  onSubmit?: () => void;
 }
 
-/** The field of a form row: the text and focus the screen gave the row, with the row's hint. */
+/**
+ * The field of a form row: the text and focus the screen gave the row, with the row's hint and
+ * the name a screen reader gives the field.
+ */
 export function rowField(
-  { controller, value, onFocusChange }: RowFieldProps,
-  hint: string,
+  { controller, value, onFocusChange, onSubmit }: RowFieldProps,
+  { hint, name }: { hint: string; name: string },
   keyboardType: KeyboardTypeOptions,
   onChanged?: (text: string) => void,
 ): FieldProps {
-  return { controller, value, hint, keyboardType, onFocusChange, onChanged };
+  return { controller, value, hint, name, keyboardType, onFocusChange, onChanged, onSubmit };
 }
 
 /** A coin's icon with its name beside it, as a row's label shows them. */

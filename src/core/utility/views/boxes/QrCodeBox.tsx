@@ -1,9 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Brand } from '@/core/constants/AppTheme';
-import { CommonLogger } from '@/core/constants/CommonLogger';
-import { platform } from '@/core/platform';
-import { Notices } from '@/core/utility/shell/Notices';
+import { copyToClipboard } from '@/core/utility/state/copyToClipboard';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { useScale } from '@/core/utility/theme/Scale';
 import { AssetImage } from '@/core/utility/views/AssetImage';
@@ -23,25 +21,18 @@ function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Puts the text on the clipboard without waiting; a failure is only logged. */
-function copyToClipboard(text: string): void {
-  try {
-    platform.clipboard
-      .setString(text)
-      .then((copied) => {
-        if (copied === false) CommonLogger.log.warning('The clipboard refused the address');
-      })
-      .catch((error: unknown) => CommonLogger.log.warning('Could not copy the address', error));
-  } catch (error) {
-    CommonLogger.log.warning('Could not copy the address', error);
-  }
-}
-
 const useStyles = makeStyles(({ colors, shadows }, s) => ({
   panel: { alignItems: 'center', width: '100%', gap: s.h(Space.s14), padding: s.w(Space.s10) },
   icons: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
   heading: { color: colors.text, fontSize: s.sp(FontSize.f20), textAlign: 'center' },
-  address: { color: colors.text, fontSize: s.sp(FontSize.f14), textAlign: 'center' },
+  // A deposit address is one long word: it breaks anywhere to wrap inside the card.
+  address: {
+    color: colors.text,
+    fontSize: s.sp(FontSize.f14),
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...({ wordBreak: 'break-all' } as object),
+  },
   qrCard: { borderRadius: Radius.r20, boxShadow: shadows.qrCard, backgroundColor: colors.card },
   qrWhite: { backgroundColor: Brand.white, borderRadius: Radius.r20, padding: s.w(Space.s10) },
   bold: { fontWeight: '500' },
@@ -58,10 +49,7 @@ export function QrCodeBox({ qrImage, address, testID = 'receive-panel' }: QrCode
   const shownAddress = textOrEmpty(address);
   const qrSide = useScale().w(180);
 
-  const copy = () => {
-    copyToClipboard(shownAddress);
-    Notices.success('Copied to clipboard');
-  };
+  const copy = () => void copyToClipboard(shownAddress, 'Copied to clipboard');
 
   return (
     <View testID={testID} style={styles.panel}>

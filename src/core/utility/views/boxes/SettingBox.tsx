@@ -26,6 +26,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   },
   title: { ...CustomTextStyles.fontWeight500White(s.sp(16)), color: colors.ink },
   titleFill: { flex: 1 },
+  arrow: { color: colors.settingArrow },
 }));
 
 /** One row of the settings menu: icon, title and an arrow on a rounded card; a tap runs the action. */
@@ -37,7 +38,13 @@ export function SettingBox({ icon, onTap, title, testID = 'setting-box' }: Setti
       <Text numberOfLines={1} style={[styles.title, styles.titleFill]}>
         {title}
       </Text>
-      <AssetImage source="assets/images/rightarrow.png" width={23} height={23} />
+      <AssetImage
+        testID={`${testID}-arrow`}
+        source="assets/images/rightarrow.png"
+        width={23}
+        height={23}
+        tintColor={styles.arrow.color}
+      />
     </Pressable>
   );
 }

@@ -217,7 +217,7 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
     backgroundColor: colors.card,
     boxShadow: shadows.menu,
   },
-  caption: { fontSize: FontSize.f12, color: colors.faintText, paddingHorizontal: Space.s8 },
+  caption: { fontSize: FontSize.f12, color: colors.mutedText, paddingHorizontal: Space.s8 },
   header: {
     fontSize: FontSize.f20,
     color: colors.text,
@@ -236,7 +236,7 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Space.s8 },
   cell: { width: CELL, height: 38, alignItems: 'center', justifyContent: 'center' },
-  weekday: { fontSize: FontSize.f12, color: colors.faintText, textAlign: 'center', lineHeight: 38 },
+  weekday: { fontSize: FontSize.f12, color: colors.mutedText, textAlign: 'center', lineHeight: 38 },
   between: { backgroundColor: Palette.rangeTint },
   dayDisc: {
     width: 34,
@@ -256,5 +256,5 @@ const useStyles = makeStyles(({ colors, shadows }) => ({
     gap: Space.s8,
   },
   action: { paddingHorizontal: Space.s14, paddingVertical: Space.s10 },
-  actionText: { fontSize: FontSize.f15, fontWeight: '600', color: Brand.blue },
+  actionText: { fontSize: FontSize.f15, fontWeight: '600', color: colors.accentText },
 }));

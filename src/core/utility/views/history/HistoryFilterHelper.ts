@@ -1,10 +1,12 @@
 // Narrows a history list to the period picked in its filter menu.
 //
-// Rows are judged by their wall-clock time in the fixed zone UTC+5:30, whatever the
-// phone's zone. "Now", the week and month bounds and a custom range are the phone's own
-// wall-clock. Both sides are compared as wall-clock date-times on one naive millisecond scale (a
+// Rows are judged by their wall-clock time in the fixed zone UTC+5:30, whatever the phone's
+// zone: a zoned text (or a plain instant) moved there, a zone-less text as written. "Now", the
+// week and month bounds and a custom range are the phone's own wall-clock. Both sides are compared as wall-clock date-times on one naive millisecond scale (a
 // wall-clock time written down as if it were UTC), so a phone at UTC+5:30 sees rows shifted once,
 // not twice, and a phone at UTC gets the same answers as comparing instants.
+
+import { backendWallTime, type IsoDateTime } from '@/core/utility/format/dateFormat';
 
 export const HistoryFilterLabel = {
   Today: 'Today',
@@ -23,15 +25,13 @@ export type DateRange = { start: Date; end: Date };
 
 const SECOND = 1000;
 const DAY = 86_400_000;
-/** UTC+5:30, the zone whose calendar the rows are judged by. */
-const ROW_ZONE_OFFSET = 19_800_000;
 
 /** A wall-clock time on the naive scale; read its fields with the getUTC* getters. */
 type Wall = number;
 
-/** The row's instant as a wall-clock time at UTC+5:30. */
-function rowWall(date: Date): Wall {
-  return date.getTime() + ROW_ZONE_OFFSET;
+/** The row's date-time as a wall-clock time at UTC+5:30. */
+function rowWall(value: IsoDateTime | Date): Wall {
+  return backendWallTime(value);
 }
 
 /** The phone-local wall-clock fields of a date, on the naive scale. */
@@ -79,7 +79,7 @@ export class HistoryFilterHelper {
   static filterHistory<T>(
     rows: readonly T[],
     range: DateRange | null | undefined,
-    dateOf: (row: T) => Date | null | undefined,
+    dateOf: (row: T) => IsoDateTime | Date | null | undefined,
     label: string,
     now: () => Date = () => new Date(),
   ): T[] {
@@ -125,9 +125,11 @@ export class HistoryFilterHelper {
 
     const result: T[] = [];
     for (const row of rows) {
-      const date = dateOf(row);
-      if (date == null || Number.isNaN(date.getTime())) continue;
-      if (keep(rowWall(date))) result.push(row);
+      const value = dateOf(row);
+      if (value == null) continue;
+      const date = value instanceof Date ? value : value.date;
+      if (Number.isNaN(date.getTime())) continue;
+      if (keep(rowWall(value))) result.push(row);
     }
     return result;
   }

@@ -6,6 +6,7 @@ import {
   HistoryFilterLabel,
   type DateRange,
 } from '@/core/utility/views/history/HistoryFilterHelper';
+import type { IsoDateTime } from '@/core/utility/format/dateFormat';
 import { useMounted } from '@/core/utility/state/useMounted';
 import { openDateRangePicker } from './DateRangePicker';
 import { filterKey, perRows } from './rowCache';
@@ -14,7 +15,7 @@ import { filterKey, perRows } from './rowCache';
 function filtered<T>(
   all: readonly T[],
   range: DateRange | null,
-  dateOf: (row: T) => Date | null | undefined,
+  dateOf: (row: T) => IsoDateTime | Date | null | undefined,
   label: string,
   now: Date,
 ): T[] {
@@ -55,7 +56,7 @@ export interface HistoryFilterOptions {
  */
 export function useHistoryFilter<T>(
   rowsOf: () => readonly T[],
-  dateOf: (row: T) => Date | null | undefined,
+  dateOf: (row: T) => IsoDateTime | Date | null | undefined,
   { initial = HistoryFilterLabel.ThisMonth }: HistoryFilterOptions = {},
 ): HistoryFilter<T> {
   const mounted = useMounted();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Brand, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import type { ThemeMode } from '@/core/utility/ThemeProvider';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
 import { platform, type TimerHandle } from '@/core/platform';
@@ -253,6 +253,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barIcon: { width: 21, height: 21 },
   barLabel: { marginTop: Space.s4, fontSize: s.sp(FontSize.f12) },
-  selected: { color: Brand.blue },
-  unselected: { color: colors.faintText },
+  selected: { color: colors.accentText },
+  unselected: { color: colors.mutedText },
 }));

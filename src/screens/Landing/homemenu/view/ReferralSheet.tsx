@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ShareIcon } from '@/core/utility/views/Icons';
 
-import { Palette, useAppTheme } from '@/core/constants/AppTheme';
+import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { Settings } from '@/core/constants/Settings';
 import { platform } from '@/core/platform';
@@ -137,7 +137,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     padding: Space.s20,
   },
   username: { color: colors.text, fontSize: s.sp(FontSize.f20), fontWeight: 'bold' },
-  email: { color: Palette.grey },
+  email: { color: colors.mutedText },
   gap25: { height: 25 },
   gap10: { height: 10 },
   card: {
@@ -149,6 +149,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     height: 91,
   },
   texts: { flex: 1, justifyContent: 'center', gap: Space.s4 },
-  label: { color: Palette.grey, fontSize: s.sp(FontSize.f14) },
+  label: { color: colors.mutedText, fontSize: s.sp(FontSize.f14) },
   id: { color: colors.text, fontSize: s.sp(FontSize.f19) },
 }));

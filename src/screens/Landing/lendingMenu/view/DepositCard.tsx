@@ -90,7 +90,7 @@ export const DepositCard = memo(function DepositCard({
 
 const useStyles = makeStyles(({ colors }, s) => ({
   heading: {
-    color: colors.faintText,
+    color: colors.mutedText,
     fontSize: s.sp(FontSize.f13),
     fontWeight: '500',
     marginTop: s.h(Space.s6),
@@ -112,7 +112,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     fontWeight: '500',
     marginLeft: s.w(Space.s8),
   },
-  line: { color: colors.faintText, fontSize: s.sp(FontSize.f12) },
+  line: { color: colors.mutedText, fontSize: s.sp(FontSize.f12) },
   hash: { color: Brand.blue, fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
   switchArea: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s8) },

@@ -76,6 +76,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
     borderBottomColor: Palette.none,
   },
   tabSelected: { borderBottomColor: Brand.blue },
-  label: { color: colors.faintText, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
+  label: { color: colors.mutedText, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   labelSelected: { color: colors.text },
 }));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Brand, Palette } from '@/core/constants/AppTheme';
+import { Palette } from '@/core/constants/AppTheme';
 import { platform } from '@/core/platform';
 import { CustomBoxes } from '@/core/utility/CustomBoxes';
 import { CustomText } from '@/core/utility/CustomText';
@@ -158,6 +158,8 @@ export function LendingTabScreen() {
               value={amount}
               onChangeText={setAmount}
               placeholder="Enter amount"
+              accessibilityLabel="Mining amount in USDT"
+              onSubmit={() => void onStartMining()}
               keyboardType="number-pad"
               inputMode="numeric"
               numberOfLines={1}
@@ -203,7 +205,7 @@ export function LendingTabScreen() {
           size="100%"
           hasBorder
           buttonColor={Palette.none}
-          textColor={Brand.blue}
+          textColor={styles.accent.color}
           onPress={() => NavigationHelper.AnimatedNavigation('MemberScreen')}
         />
       </View>
@@ -228,7 +230,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s5) },
-  label: { color: colors.faintText, fontSize: s.sp(FontSize.f13) },
+  label: { color: colors.mutedText, fontSize: s.sp(FontSize.f13) },
   value: { color: colors.text, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s6) },
   amount: {
@@ -239,10 +241,11 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: s.h(Space.s6),
   },
   coin: { color: colors.text, fontSize: s.sp(FontSize.f14), fontWeight: '500' },
+  accent: { color: colors.accentText },
   divider: { height: 1, backgroundColor: colors.border },
   small: { color: colors.text, fontSize: s.sp(FontSize.f12) },
   note: {
-    color: colors.faintText,
+    color: colors.mutedText,
     fontSize: s.sp(FontSize.f11),
     marginTop: s.h(Space.s12),
     marginBottom: s.h(Space.s16),

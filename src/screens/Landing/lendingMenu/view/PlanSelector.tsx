@@ -137,8 +137,8 @@ function PlanCard({ index, plan, selected, best, onPress }: PlanCardProps) {
   return (
     <Pressable
       testID={LendingIds.planCard(index)}
-      accessibilityRole="button"
-      aria-selected={selected}
+      role="radio"
+      aria-checked={selected}
       onPress={onPress}
     >
       <Animated.View
@@ -192,7 +192,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   title: { color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: Space.s2 },
-  toggleText: { color: Brand.blue, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
+  toggleText: { color: colors.accentText, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
   clip: { overflow: 'hidden' },
   card: {
     flexDirection: 'row',
@@ -234,8 +234,8 @@ const useStyles = makeStyles(({ colors }, s) => ({
     paddingVertical: Space.s1,
   },
   badgeText: { color: Brand.white, fontSize: s.sp(FontSize.f10), fontWeight: '700' },
-  faint: { color: colors.faintText, fontSize: s.sp(FontSize.f12), marginTop: Space.s2 },
+  faint: { color: colors.mutedText, fontSize: s.sp(FontSize.f12), marginTop: Space.s2 },
   bonus: { alignItems: 'flex-end' },
   roi: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '600' },
-  roiSelected: { color: Brand.blue },
+  roiSelected: { color: colors.accentText },
 }));

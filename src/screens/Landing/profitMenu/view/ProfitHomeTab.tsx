@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppTheme } from '@/core/constants/AppTheme';
-import { ProfitPalette, profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
+import { profitColors } from '@/screens/Landing/profitMenu/view/kit/profitPalette';
 import { platform } from '@/core/platform';
 import { AppSkeleton } from '@/core/utility/AppSkeleton';
 import { MemberSession } from '@/core/utility/state/MemberSession';
@@ -190,7 +190,7 @@ function SummaryTile({
   const { mode } = useAppTheme();
   const tile = PROFIT_TILES[index];
   const shade = profitColors(mode).tiles[index];
-  const accent = ProfitPalette.tileAccents[index];
+  const accent = profitColors(mode).accents[index];
   const content = (
     <>
       <View style={styles.tileHead}>
@@ -213,6 +213,7 @@ function SummaryTile({
       <Pressable
         testID={ProfitIds.tileDetails(index)}
         accessibilityRole="button"
+        accessibilityLabel={`View details: ${tile.title}`}
         onPress={onDetails}
         style={styles.details}
       >
@@ -248,7 +249,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   empty: { color: colors.text, fontSize: s.sp(FontSize.f16), fontWeight: '500' },
   emptyArea: { flexGrow: 1 },
-  totalLabel: { color: colors.faintText, fontSize: s.sp(FontSize.f14) },
+  totalLabel: { color: colors.mutedText, fontSize: s.sp(FontSize.f14) },
   total: {
     color: colors.text,
     fontSize: s.sp(FontSize.f28),
@@ -281,7 +282,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   icon: { width: 22, height: 22 },
   tileTitle: { flex: 1, color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '600' },
-  label: { color: colors.faintText, fontSize: s.sp(FontSize.f12) },
+  label: { color: colors.mutedText, fontSize: s.sp(FontSize.f12) },
   figure: { color: colors.text, fontSize: s.sp(FontSize.f15), fontWeight: '500' },
   divider: { height: 1, backgroundColor: colors.border },
   details: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -79,6 +79,8 @@ export function ConfirmBackup() {
         value={phrase}
         onChangeText={setPhrase}
         placeholder="Enter Phrase"
+        name="Phrase"
+        onSubmit={() => void authenticator()}
         lines={10}
         minHeight={90}
         maxHeight={200}

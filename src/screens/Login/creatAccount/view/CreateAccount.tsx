@@ -75,6 +75,7 @@ export function CreateAccount({ referralId }: Props) {
     value: string,
     onChange: (text: string) => void,
     placeholder: string,
+    onSubmit?: () => void,
   ) => (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -83,6 +84,8 @@ export function CreateAccount({ referralId }: Props) {
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
+        accessibilityLabel={label}
+        onSubmit={onSubmit}
         keyboardType="default"
         spellCheck={false}
         style={[boxed.field, styles.field]}
@@ -96,7 +99,14 @@ export function CreateAccount({ referralId }: Props) {
       <Text style={styles.text}>{CREATE_TEXT}</Text>
       {field('Name', RegisterIds.name, name, setName, 'Enter your Name')}
       {field('Email Id', RegisterIds.email, email, setEmail, 'Enter your Email Id')}
-      {field('Referral Id', RegisterIds.referralId, sponsor, setSponsor, 'Enter Referral Id')}
+      {field(
+        'Referral Id',
+        RegisterIds.referralId,
+        sponsor,
+        setSponsor,
+        'Enter Referral Id',
+        () => void backupPhrase(),
+      )}
       <ButtonPair
         narrow={{ testID: RegisterIds.back, label: 'Back', onPress: back }}
         wide={{ testID: RegisterIds.next, label: 'Next Step', onPress: () => void backupPhrase() }}

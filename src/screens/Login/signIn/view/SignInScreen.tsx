@@ -101,6 +101,7 @@ export function SignInScreen({ origin }: Props) {
         value={address}
         onChangeText={setAddress}
         placeholder="Enter Wallet Address"
+        accessibilityLabel="Wallet Address"
         keyboardType="default"
         spellCheck={false}
         style={[boxed.field, styles.address]}
@@ -113,6 +114,8 @@ export function SignInScreen({ origin }: Props) {
         value={phrase}
         onChangeText={setPhrase}
         placeholder="Enter Mnemonic key"
+        name="Mnemonic Key"
+        onSubmit={submit}
         lines={3}
         minHeight={46}
         maxHeight={80}

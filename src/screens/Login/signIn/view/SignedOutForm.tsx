@@ -76,6 +76,10 @@ export interface PhraseFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** The field's name, as a screen reader says it. */
+  name: string;
+  /** The form's main action: Enter in the field presses it. */
+  onSubmit?: () => void;
   /** Lines the field offers, and its least and greatest height in design units. */
   lines: number;
   minHeight: number;
@@ -92,6 +96,8 @@ export function PhraseField({
   value,
   onChangeText,
   placeholder,
+  name,
+  onSubmit,
   lines,
   minHeight,
   maxHeight,
@@ -112,6 +118,8 @@ export function PhraseField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={name}
+        onSubmit={onSubmit}
         multiline
         numberOfLines={lines}
         autoComplete="off"

@@ -58,6 +58,8 @@ export function TwoFaCodeForm({ code, onChangeCode, onBack, onNext, testIds }: T
           value={code}
           onChangeText={onChangeCode}
           placeholder="Enter 2fa code"
+          accessibilityLabel="2FA code"
+          onSubmit={onNext}
           keyboardType="default"
           autoComplete="one-time-code"
           style={[boxed.field, styles.field]}
@@ -105,7 +107,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   centredText: { textAlign: 'center' },
   cardTitle: { fontSize: s.sp(FontSize.f20), fontWeight: '500', color: colors.text },
-  prompt: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
+  prompt: { fontSize: s.sp(FontSize.f12), color: colors.mutedText },
   field: { height: s.h(46) },
   spacer: { flex: 1 },
   bottom: { alignItems: 'center', marginTop: s.h(Space.s20), marginBottom: s.h(Space.s30) },

@@ -93,7 +93,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: Space.s16, marginRight: Space.s10 },
   amount: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
-  description: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
-  time: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
+  description: { fontSize: s.sp(FontSize.f10), color: colors.mutedText },
+  time: { fontSize: s.sp(FontSize.f10), color: colors.mutedText },
   more: { paddingVertical: Space.s20, alignItems: 'center', minHeight: 28 },
 }));

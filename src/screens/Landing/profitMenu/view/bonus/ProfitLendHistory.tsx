@@ -43,15 +43,17 @@ function PoolCard({ row, index }: { row: ProfitLendHistoryEntry; index: number }
         <Text style={styles.name} numberOfLines={1}>
           {shown(row.name)}
         </Text>
-        <Text style={styles.amount}>{shown(row.amount)}</Text>
+        <Text style={styles.amount} numberOfLines={1}>
+          {shown(row.amount)}
+        </Text>
       </View>
       <View style={styles.line}>
         <View style={styles.term}>
-          <Text style={styles.termText}>
+          <Text style={styles.termText} numberOfLines={1}>
             <Text style={styles.bold}>{shown(row.days_duration)}</Text> Days
           </Text>
           <View style={styles.termDivider} />
-          <Text style={styles.termText}>
+          <Text style={styles.termText} numberOfLines={1}>
             <Text style={styles.bold}>{shown(row.profit)}</Text> Bonus
           </Text>
         </View>
@@ -76,7 +78,7 @@ function PoolCard({ row, index }: { row: ProfitLendHistoryEntry; index: number }
         </Pressable>
         <ChevronRightIcon color={Brand.blue} size={14} />
       </View>
-      <Text testID={ProfitListIds.endOn(LIST, index)} style={styles.endOn}>
+      <Text testID={ProfitListIds.endOn(LIST, index)} style={styles.endOn} numberOfLines={1}>
         {endOnText(row.end_date)}
       </Text>
     </View>
@@ -114,6 +116,7 @@ export function ProfitLendHistory() {
 const useStyles = makeStyles(({ colors }, s) => ({
   entry: { paddingVertical: Space.s20, rowGap: Space.s10 },
   card: {
+    overflow: 'hidden',
     height: s.h(180),
     borderWidth: 1,
     borderColor: colors.border,
@@ -123,7 +126,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: s.sp(FontSize.f20), fontWeight: '500', color: colors.text },
-  amount: { fontSize: s.sp(FontSize.f20), color: colors.text },
+  amount: { fontSize: s.sp(FontSize.f20), color: colors.text, flexShrink: 1, maxWidth: '50%' },
   term: {
     height: 35,
     width: s.w(170),

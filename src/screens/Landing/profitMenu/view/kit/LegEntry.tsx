@@ -75,7 +75,7 @@ export function LegEntry({
       >
         <Text
           style={[styles.legText, rank && styles.legTextRank]}
-          numberOfLines={rank ? undefined : 1}
+          numberOfLines={rank ? 2 : 1}
           adjustsFontSizeToFit={!rank}
         >
           {shown(value)}
@@ -97,10 +97,12 @@ export function LegEntry({
             {shown(rankname)}
           </Text>
         </View>
-        <Text style={styles.time}>{shown(time)}</Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {shown(time)}
+        </Text>
       </View>
       <View style={rank ? styles.dividerRank : styles.dividerCollab} />
-      <Text style={[styles.matching, rank && styles.matchingRank]}>
+      <Text style={[styles.matching, rank && styles.matchingRank]} numberOfLines={2}>
         <Text style={styles.eligible}>{shown(eligible)}</Text> Pool Matching
       </Text>
       <LegConnector testID={testID}>
@@ -116,6 +118,7 @@ export function LegEntry({
 const useStyles = makeStyles(({ colors }, s) => ({
   card: {
     height: s.h(225),
+    overflow: 'hidden',
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: Radius.r15,
@@ -126,8 +129,9 @@ const useStyles = makeStyles(({ colors }, s) => ({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   titles: { flex: 1, marginLeft: Space.s10 },
   amount: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
-  rankname: { fontSize: s.sp(FontSize.f10), color: colors.faintText },
-  time: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
+  rankname: { fontSize: s.sp(FontSize.f10), color: colors.mutedText },
+  // A long backend text is cut with an ellipsis rather than pushing out of the card.
+  time: { fontSize: s.sp(FontSize.f12), color: colors.mutedText, flexShrink: 1, maxWidth: '45%' },
   dividerCollab: { height: 1, backgroundColor: colors.border, marginBottom: Space.s4 },
   dividerRank: { height: 1, backgroundColor: colors.border, marginVertical: Space.s7 },
   matching: { textAlign: 'center', fontSize: s.sp(FontSize.f14), color: colors.text },

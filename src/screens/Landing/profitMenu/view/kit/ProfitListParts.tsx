@@ -50,7 +50,9 @@ export function TotalsCard({
   const styles = useStyles();
   const half = (figure: Figure, side: 'left' | 'right') => (
     <View style={styles.half}>
-      <Text style={styles.cardLabel}>{figure.label}</Text>
+      <Text style={styles.cardLabel} numberOfLines={2}>
+        {figure.label}
+      </Text>
       <Text
         testID={ProfitListIds.card(list, side, card)}
         style={[styles.cardValue, figure.size !== undefined && { fontSize: figure.size }]}
@@ -170,7 +172,9 @@ export function ReferralEntry({
           {shown(name)}
         </Text>
       </View>
-      <Text style={[styles.time, styles.timeLow]}>{shown(time)}</Text>
+      <Text style={[styles.time, styles.timeLow]} numberOfLines={1}>
+        {shown(time)}
+      </Text>
     </View>
   );
 }
@@ -203,7 +207,9 @@ export function MemberEntry({
         </Text>
       </View>
       <ReferralChip id={referralId} width={100} />
-      <Text style={styles.time}>{shown(time)}</Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {shown(time)}
+      </Text>
     </View>
   );
 }
@@ -323,7 +329,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
     marginVertical: Space.s20,
     backgroundColor: colors.border,
   },
-  cardLabel: { fontSize: s.sp(FontSize.f12), color: colors.faintText, textAlign: 'center' },
+  cardLabel: { fontSize: s.sp(FontSize.f12), color: colors.mutedText, textAlign: 'center' },
   cardValue: {
     fontSize: s.sp(FontSize.f18),
     color: colors.text,
@@ -372,7 +378,7 @@ const useStyles = makeStyles(({ colors }, s) => ({
   grow: { flex: 1 },
   middle: { maxWidth: s.w(100), alignItems: 'flex-start' },
   primary: { fontSize: s.sp(FontSize.f14), color: colors.text, fontWeight: '500' },
-  secondary: { fontSize: s.sp(FontSize.f11), color: colors.faintText, marginTop: Space.s2 },
+  secondary: { fontSize: s.sp(FontSize.f11), color: colors.mutedText, marginTop: Space.s2 },
   chip: {
     paddingHorizontal: Space.s8,
     paddingVertical: Space.s4,
@@ -382,6 +388,6 @@ const useStyles = makeStyles(({ colors }, s) => ({
   },
   chipText: { fontSize: s.sp(FontSize.f11), color: colors.text },
   chipInline: { fontSize: s.sp(FontSize.f12), fontWeight: '500', color: Brand.blue },
-  time: { fontSize: s.sp(FontSize.f11), color: colors.faintText },
+  time: { fontSize: s.sp(FontSize.f11), color: colors.mutedText },
   timeLow: { alignSelf: 'flex-end' },
 }));

@@ -24,13 +24,7 @@ export function filterProfitRows<T>(
   now: Date,
 ): readonly T[] {
   if (label === CLEAR_FILTER) return rows;
-  return HistoryFilterHelper.filterHistory(
-    rows,
-    range,
-    (row) => dateOf(row)?.date,
-    label,
-    () => now,
-  );
+  return HistoryFilterHelper.filterHistory(rows, range, dateOf, label, () => now);
 }
 
 /**

@@ -58,7 +58,7 @@ export function ReferralLevelTab({ entry }: { entry: LevelEntry }) {
       list={`level-${level.level}`}
       state={level}
       figures={(model) => [
-        { label: 'Total Direct Bonus', value: totalOf(model, 'Totall2ndlevelbonus') },
+        { label: `Total Level ${level.level} Bonus`, value: totalOf(model, 'Totall2ndlevelbonus') },
         { label: 'Total Members', value: totalOf(model, 'Totall2ndlevelmembers'), size: 12 },
       ]}
       onRefresh={() => readController(type).secondRefApiCall({ forceRefresh: true })}

@@ -80,5 +80,5 @@ export function ReferralPage<T>({
 }
 
 const useStyles = makeStyles(({ colors }, s) => ({
-  today: { fontSize: s.sp(FontSize.f12), color: colors.faintText, marginBottom: Space.s8 },
+  today: { fontSize: s.sp(FontSize.f12), color: colors.mutedText, marginBottom: Space.s8 },
 }));
