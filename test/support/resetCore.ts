@@ -1,7 +1,6 @@
 // The process-wide state of the app's logic, back to a fresh start. Safe under Node (no views).
 import { resetSettings } from '@/core/constants/Settings';
 import { resetPlatform } from '@/core/platform';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { resetLaunchesForTests } from '@/core/utility/net/launchURL';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
 import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
@@ -21,7 +20,6 @@ export function resetCore(): void {
   NetworkStatusService.resetForTests();
   incomingLinks.stop();
   StartRouting.resetForTests();
-  DynamicStrings.instance.clear();
   resetLaunchesForTests();
   resetSettings();
   resetPlatform();

@@ -1,0 +1,48 @@
+import { appPart, part } from '@/core/constants/AppParts';
+import { CommonLogger } from '@/core/constants/CommonLogger';
+import { DynamicStrings } from '@/core/utility/DynamicStrings';
+import { endAppRegistry } from '@/core/utility/state/AppRegistry';
+import { MemberData } from '@/core/utility/state/MemberData';
+import '@/registry';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetCore } from '../support/resetCore';
+
+let doubles: ReturnType<typeof installDoubles>;
+beforeEach(() => {
+  doubles = installDoubles();
+});
+afterEach(() => resetCore());
+
+describe('the process-wide parts of the container', () => {
+  test('a part is made once per run; ending the run ends it and the next use makes a new one', () => {
+    const ended: number[] = [];
+    let made = 0;
+    const counter = part('counter', () => ({ id: ++made }), { end: (c) => ended.push(c.id) });
+    const first = appPart(counter);
+    expect(appPart(counter)).toBe(first);
+    endAppRegistry();
+    expect(ended).toEqual([1]);
+    expect(appPart(counter)).toEqual({ id: 2 });
+  });
+
+  test('the member-data reset empties the login strings, the next run starts with none', async () => {
+    DynamicStrings.instance.mnemonic = 'apple brave cider';
+    DynamicStrings.instance.authToken = 'a1b2c3d4e5f6';
+    await MemberData.reset({ keepPreferences: true });
+    expect(DynamicStrings.instance.mnemonic).toBe('');
+    expect(DynamicStrings.instance.authToken).toBe('');
+
+    DynamicStrings.instance.twofaSecret = 'JBSWY3DPEHPK3PXP';
+    resetCore();
+    expect(DynamicStrings.instance.twofaSecret).toBe('');
+  });
+
+  test('the log blanks the strings of the run open now, in a new run too', async () => {
+    resetCore();
+    doubles = installDoubles();
+    DynamicStrings.instance.authToken = 'z9y8x7w6v5u4';
+    CommonLogger.log.info('token z9y8x7w6v5u4');
+    await flushPromises();
+    expect(doubles.logSink.text()).not.toContain('z9y8x7w6v5u4');
+  });
+});
