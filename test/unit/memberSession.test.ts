@@ -132,10 +132,7 @@ beforeEach(async () => {
   overridePlatform({ http, multipart: http.multipart });
   await doubles.tokenStore.set('AuthToken', TOKEN);
 });
-afterEach(() => {
-  ToastQueue.resetForTests();
-  resetCore();
-});
+afterEach(() => resetCore());
 
 /**
  * Starts the work, resets the member's data while it waits, answers it with `late`, and returns

@@ -79,14 +79,32 @@ export function endLooseParts(): void {
 
 /**
  * A stable name for a part whose every use reaches the part of the running container, so call
- * sites keep one name (`ToastQueue.show(...)`) across containers.
+ * sites keep one name (`ToastQueue.show(...)`) across containers. A method read from it is bound
+ * to the part and stays the same function while that part lives (a subscribe step handed to a
+ * hook keeps its identity across renders).
  */
 export function partAccessor<T extends object>(key: Part<T>): T {
+  const bound = new WeakMap<object, Map<unknown, unknown>>();
+  const boundTo = (made: object, method: (...args: never[]) => unknown) => {
+    let methods = bound.get(made);
+    if (methods === undefined) {
+      methods = new Map();
+      bound.set(made, methods);
+    }
+    let found = methods.get(method);
+    if (found === undefined) {
+      found = method.bind(made);
+      methods.set(method, found);
+    }
+    return found;
+  };
   return new Proxy({} as T, {
     get(_target, property) {
       const made = appPart(key);
       const value: unknown = Reflect.get(made, property, made);
-      return typeof value === 'function' ? (value as Function).bind(made) : value;
+      return typeof value === 'function'
+        ? boundTo(made, value as (...args: never[]) => unknown)
+        : value;
     },
     set(_target, property, value) {
       return Reflect.set(appPart(key), property, value);
