@@ -60,7 +60,6 @@ export const snackBarText = () => SnackBarQueue.current?.message;
 export function resetApp(): void {
   cleanup();
   act(() => overlays.clearAll());
-  SnackBarQueue.resetForTests();
   AppUpdateChecker._sheetShown = false;
   resetCore();
 }

@@ -3,6 +3,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { endAppRegistry } from '@/core/utility/state/AppRegistry';
 import { MemberData } from '@/core/utility/state/MemberData';
+import { SnackBarQueue } from '@/core/utility/shell/SnackBarQueue';
 import { ToastQueue } from '@/core/utility/shell/ToastQueue';
 import '@/registry';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
@@ -26,19 +27,26 @@ describe('the process-wide parts of the container', () => {
     expect(appPart(counter)).toEqual({ id: 2 });
   });
 
-  test('a queue keeps its name across runs; the end of a run drops its toasts and stops its timer', () => {
-    const subscribe = ToastQueue.subscribe;
-    expect(ToastQueue.subscribe).toBe(subscribe);
-    ToastQueue.show('failure', 'first');
-    ToastQueue.show('failure', 'second');
-    expect(doubles.timers.pending).toBe(1);
-    endAppRegistry();
-    expect(doubles.timers.pending).toBe(0);
-    expect([ToastQueue.current, ...ToastQueue.waiting]).toEqual([undefined]);
-    expect(ToastQueue.subscribe).not.toBe(subscribe);
-    ToastQueue.show('success', 'next run');
-    expect(ToastQueue.current).toMatchObject({ kind: 'success', message: 'next run' });
-  });
+  const queues = [
+    ['toast', ToastQueue, (text: string) => ToastQueue.show('failure', text)],
+    ['snack-bar', SnackBarQueue, (text: string) => SnackBarQueue.show(text)],
+  ] as const;
+  test.each(queues)(
+    'the %s queue keeps its name across runs; the end of a run drops what it holds and stops its timer',
+    (_name, queue, show) => {
+      const subscribe = queue.subscribe;
+      expect(queue.subscribe).toBe(subscribe);
+      show('first');
+      show('second');
+      expect(doubles.timers.pending).toBe(1);
+      endAppRegistry();
+      expect(doubles.timers.pending).toBe(0);
+      expect(queue.current).toBeUndefined();
+      expect(queue.subscribe).not.toBe(subscribe);
+      show('next run');
+      expect(queue.current).toMatchObject({ message: 'next run' });
+    },
+  );
 
   test('the member-data reset empties the login strings, the next run starts with none', async () => {
     DynamicStrings.instance.mnemonic = 'apple brave cider';
