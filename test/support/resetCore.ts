@@ -2,7 +2,6 @@
 import { resetSettings } from '@/core/constants/Settings';
 import { resetPlatform } from '@/core/platform';
 import { resetLaunchesForTests } from '@/core/utility/net/launchURL';
-import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
 import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
 import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
 import { CONTROLLERS } from '@/controllers';
@@ -16,7 +15,6 @@ import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
  */
 export function resetCore(): void {
   resetRootRegistry();
-  incomingLinks.stop();
   StartRouting.resetForTests();
   resetLaunchesForTests();
   resetSettings();

@@ -3,6 +3,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { endAppRegistry } from '@/core/utility/state/AppRegistry';
 import { MemberData } from '@/core/utility/state/MemberData';
+import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
 import { SnackBarQueue } from '@/core/utility/shell/SnackBarQueue';
 import { ToastQueue } from '@/core/utility/shell/ToastQueue';
 import '@/registry';
@@ -47,6 +48,18 @@ describe('the process-wide parts of the container', () => {
       expect(queue.current).toMatchObject({ message: 'next run' });
     },
   );
+
+  test('the end of a run stops listening for links and drops the held ones', () => {
+    incomingLinks.listen();
+    doubles.links.arrive('https://app.example/?ref=held');
+    endAppRegistry();
+    expect(doubles.links.subscribers).toBe(0);
+    doubles.links.arrive('https://app.example/?ref=after');
+    const seen: string[] = [];
+    incomingLinks.attach((link) => seen.push(link));
+    doubles.links.arrive('https://app.example/?ref=next');
+    expect(seen).toEqual(['https://app.example/?ref=next']);
+  });
 
   test('the member-data reset empties the login strings, the next run starts with none', async () => {
     DynamicStrings.instance.mnemonic = 'apple brave cider';
