@@ -1,7 +1,6 @@
 // The process-wide state of the app's logic, back to a fresh start. Safe under Node (no views).
 import { resetSettings } from '@/core/constants/Settings';
 import { resetPlatform } from '@/core/platform';
-import { resetLaunchesForTests } from '@/core/utility/net/launchURL';
 import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
 import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
 import { CONTROLLERS } from '@/controllers';
@@ -16,7 +15,6 @@ import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 export function resetCore(): void {
   resetRootRegistry();
   StartRouting.resetForTests();
-  resetLaunchesForTests();
   resetSettings();
   resetPlatform();
 }

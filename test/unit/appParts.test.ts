@@ -3,6 +3,7 @@ import { CommonLogger } from '@/core/constants/CommonLogger';
 import { DynamicStrings } from '@/core/utility/DynamicStrings';
 import { endAppRegistry } from '@/core/utility/state/AppRegistry';
 import { MemberData } from '@/core/utility/state/MemberData';
+import { launchURL } from '@/core/utility/net/launchURL';
 import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
 import { SnackBarQueue } from '@/core/utility/shell/SnackBarQueue';
 import { ToastQueue } from '@/core/utility/shell/ToastQueue';
@@ -59,6 +60,15 @@ describe('the process-wide parts of the container', () => {
     incomingLinks.attach((link) => seen.push(link));
     doubles.links.arrive('https://app.example/?ref=next');
     expect(seen).toEqual(['https://app.example/?ref=next']);
+  });
+
+  test('the launcher forgets its last second with the run', async () => {
+    await launchURL('https://example.com/a');
+    await launchURL('https://example.com/a');
+    expect(doubles.urlLauncher.opened).toEqual(['https://example.com/a']);
+    endAppRegistry();
+    await launchURL('https://example.com/a');
+    expect(doubles.urlLauncher.opened).toEqual(['https://example.com/a', 'https://example.com/a']);
   });
 
   test('the member-data reset empties the login strings, the next run starts with none', async () => {
