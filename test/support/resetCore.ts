@@ -5,16 +5,14 @@ import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
 import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
 import { CONTROLLERS } from '@/controllers';
 import { resetRootRegistry } from '@/registry';
-import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 
 /**
- * Ends the registry (every created controller is disposed; the next lookup builds the app's
- * table again), puts the platform and the settings back, and forgets the connectivity watcher,
- * the start routing and the login strings.
+ * Ends the registry (every created controller is disposed and every process-wide part ends: the
+ * login strings, the connectivity watcher, the queues, the links, the start routing, ...; the
+ * next use builds the app's table again) and puts the platform and the settings back.
  */
 export function resetCore(): void {
   resetRootRegistry();
-  StartRouting.resetForTests();
   resetSettings();
   resetPlatform();
 }

@@ -8,6 +8,7 @@ import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
 import { SnackBarQueue } from '@/core/utility/shell/SnackBarQueue';
 import { ToastQueue } from '@/core/utility/shell/ToastQueue';
 import '@/registry';
+import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 import { flushPromises, installDoubles } from '../support/platformDoubles';
 import { resetCore } from '../support/resetCore';
 
@@ -69,6 +70,13 @@ describe('the process-wide parts of the container', () => {
     endAppRegistry();
     await launchURL('https://example.com/a');
     expect(doubles.urlLauncher.opened).toEqual(['https://example.com/a', 'https://example.com/a']);
+  });
+
+  test('the launching link acts once per run: a second splash of the run does not claim it', () => {
+    expect(StartRouting.claimReferral()).toBe(true);
+    expect(StartRouting.claimReferral()).toBe(false);
+    endAppRegistry();
+    expect(StartRouting.claimReferral()).toBe(true);
   });
 
   test('the member-data reset empties the login strings, the next run starts with none', async () => {
