@@ -13,8 +13,8 @@ export interface SnackBarEntry {
 }
 
 /**
- * The one snack-bar queue of the run (a part of the container): one bar at a time along the bottom edge, the next after the
- * current one has had its time, whichever screen asked for it.
+ * The one snack-bar queue of the run (a part of the container): one bar at a time along the
+ * bottom edge, the next after the current one has had its time, whichever screen asked for it.
  */
 class SnackBarQueueImpl extends ChangeNotifier {
   private _current: SnackBarEntry | undefined;

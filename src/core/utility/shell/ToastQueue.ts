@@ -33,8 +33,9 @@ export const TOAST_MAX_LINES = 3;
 export const TOAST_MAX_CHARACTERS = 240;
 
 /**
- * The one toast queue of the run (a part of the container). Toasts show one after another, each for the short duration,
- * whether or not a layer is on screen to draw them; the queue outlives every screen.
+ * The one toast queue of the run (a part of the container). Toasts show one after another, each
+ * for the short duration, whether or not a layer is on screen to draw them; the queue outlives
+ * every screen.
  */
 class ToastQueueImpl extends ChangeNotifier {
   private _current: Toast | undefined;
@@ -65,7 +66,8 @@ class ToastQueueImpl extends ChangeNotifier {
   /** Drops every toast, the one showing too (a member session ended). */
   dropAll(): void {
     if (this._current === undefined && this._waiting.length === 0) return;
-    this._clear();
+    this.end();
+    this.notifyListeners();
   }
 
   /** The end of the run: the running timer stops and nothing is shown any more. */
@@ -73,13 +75,6 @@ class ToastQueueImpl extends ChangeNotifier {
     this._cancelTimer();
     this._current = undefined;
     this._waiting = [];
-  }
-
-  private _clear(): void {
-    this._cancelTimer();
-    this._current = undefined;
-    this._waiting = [];
-    this.notifyListeners();
   }
 
   private _pending(): number {

@@ -16,10 +16,10 @@ export interface ResetOptions {
 /**
  * The one reset of a member's data, used by both logouts, by the switch of sub-account and by a
  * sign-in from the account list: the member session ends (nothing it started lands after this),
- * every controller that the root table marks as a member-data
- * holder and that has been created forgets its data, in the table's reset order; the process-wide
- * parts that hold member data (the login strings) are emptied; then (unless told to keep them) every preference and the stored token
- * are cleared.
+ * every controller that the root table marks as a member-data holder and that has been created
+ * forgets its data, in the table's reset order; the process-wide parts that hold member data (the
+ * login strings) are emptied; then (unless told to keep them) every preference and the stored
+ * token are cleared.
  */
 export const MemberData = {
   async reset({ keepPreferences = false }: ResetOptions = {}): Promise<void> {
