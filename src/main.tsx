@@ -185,7 +185,8 @@ export function MyApp({ referralId, start }: { referralId?: string; start?: Star
 /**
  * The shell's root: global handlers, the launching link's referral id, then the shell; the fonts
  * load beside it (the splash needs none; its routing waits for them). Its end (the root view
- * taken down, the web page unloading) ends the registry, so every controller is disposed.
+ * taken down, the web page unloading) ends the registry, so every controller is disposed and
+ * every process-wide part (the incoming links among them) ends.
  */
 export default function App() {
   const [start, setStart] = useState<{ referralId?: string } | undefined>(undefined);
@@ -197,10 +198,8 @@ export default function App() {
     void readStartReferralId().then((referralId) => {
       if (live) setStart({ referralId });
     });
-    const end = () => {
-      incomingLinks.stop();
-      endAppRegistry();
-    };
+    // The end of the registry stops the incoming links with the run's other parts.
+    const end = () => endAppRegistry();
     const unsubscribeEnd = platform.lifecycle.onEnd(end);
     return () => {
       live = false;

@@ -6,7 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { overridePlatform } from '@/core/platform';
-import { AppUpdateChecker } from '@/core/utility/AppUpdateChecker';
 import { navigatorKey, type RouteName, type RouteParams } from '@/core/utility/NavigationHelper';
 import { overlays } from '@/core/utility/shell/OverlayHost';
 import { SnackBarQueue } from '@/core/utility/shell/SnackBarLayer';
@@ -60,9 +59,6 @@ export const snackBarText = () => SnackBarQueue.current?.message;
 export function resetApp(): void {
   cleanup();
   act(() => overlays.clearAll());
-  ToastQueue.resetForTests();
-  SnackBarQueue.resetForTests();
-  AppUpdateChecker._sheetShown = false;
   resetCore();
 }
 

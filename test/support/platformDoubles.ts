@@ -168,6 +168,10 @@ export class ScriptedLinks implements DeepLinkSource {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+  /** How many listen for links now. */
+  get subscribers(): number {
+    return this.listeners.size;
+  }
   /** Delivers a link to the running app. */
   arrive(link: string | null): void {
     this.listeners.forEach((listener) => listener(link));

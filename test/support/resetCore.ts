@@ -1,28 +1,18 @@
 // The process-wide state of the app's logic, back to a fresh start. Safe under Node (no views).
 import { resetSettings } from '@/core/constants/Settings';
 import { resetPlatform } from '@/core/platform';
-import { DynamicStrings } from '@/core/utility/DynamicStrings';
-import { resetLaunchesForTests } from '@/core/utility/net/launchURL';
-import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import { incomingLinks } from '@/core/utility/shell/IncomingLinks';
 import { appRegistry, provideRegistry } from '@/core/utility/state/AppRegistry';
 import { RootRegistry, type ControllerLine } from '@/core/utility/state/RootRegistry';
 import { CONTROLLERS } from '@/controllers';
 import { resetRootRegistry } from '@/registry';
-import { StartRouting } from '@/screens/Login/signIn/controller/StartRouting';
 
 /**
- * Ends the registry (every created controller is disposed; the next lookup builds the app's
- * table again), puts the platform and the settings back, and forgets the connectivity watcher,
- * the start routing and the login strings.
+ * Ends the registry (every created controller is disposed and every process-wide part ends: the
+ * login strings, the connectivity watcher, the queues, the links, the start routing, ...; the
+ * next use builds the app's table again) and puts the platform and the settings back.
  */
 export function resetCore(): void {
   resetRootRegistry();
-  NetworkStatusService.resetForTests();
-  incomingLinks.stop();
-  StartRouting.resetForTests();
-  DynamicStrings.instance.clear();
-  resetLaunchesForTests();
   resetSettings();
   resetPlatform();
 }

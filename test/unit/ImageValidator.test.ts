@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { overridePlatform, platform } from '@/core/platform';
 import type { HttpRequest } from '@/core/platform/types';
 import { ImageValidator } from '@/core/utility/ImageValidator';
+import { endAppRegistry } from '@/core/utility/state/AppRegistry';
 import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { resetCore } from '../support/resetCore';
 
 const USER_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36';
 
@@ -45,14 +47,11 @@ beforeEach(() => {
       },
     },
   });
-  ImageValidator.resetForTests();
   seen = [];
   sent = [];
 });
-afterEach(() => {
-  ImageValidator.resetForTests();
-  resetPlatform();
-});
+// The end of the run forgets its answers.
+afterEach(() => resetCore());
 
 describe('ImageValidator.isImageAvailable', () => {
   test('probes with one HEAD carrying only the User-Agent header, with a 5 s limit', async () => {
@@ -82,6 +81,14 @@ describe('ImageValidator.isImageAvailable', () => {
     expect(await ImageValidator.isImageAvailable(address)).toBe(expected);
     expect(await ImageValidator.isImageAvailable(address)).toBe(expected);
     expect(seen).toHaveLength(1);
+  });
+
+  test('a new run asks again', async () => {
+    const address = `${origin}/status/404`;
+    expect(await ImageValidator.isImageAvailable(address)).toBe(false);
+    endAppRegistry();
+    expect(await ImageValidator.isImageAvailable(address)).toBe(false);
+    expect(seen).toHaveLength(2);
   });
 
   test.each([301, 302, 307, 308])(

@@ -1,18 +1,17 @@
 import { httpProbe } from '@/core/platform/ConnectivityProbe';
 import type { Http } from '@/core/platform/types';
 import { NetworkStatusService } from '@/core/utility/NetworkStatusService';
-import { flushPromises, installDoubles, resetPlatform } from '../support/platformDoubles';
+import { endAppRegistry } from '@/core/utility/state/AppRegistry';
+import { flushPromises, installDoubles } from '../support/platformDoubles';
+import { resetCore } from '../support/resetCore';
 
 let doubles: ReturnType<typeof installDoubles>;
 
 beforeEach(() => {
   doubles = installDoubles();
-  NetworkStatusService.resetForTests();
 });
-afterEach(() => {
-  NetworkStatusService.resetForTests();
-  resetPlatform();
-});
+// Ending the run stops the watch; the next run has a service of its own.
+afterEach(() => resetCore());
 
 describe('NetworkStatusService', () => {
   test('is one instance, online until a probe says otherwise', () => {
@@ -56,6 +55,18 @@ describe('NetworkStatusService', () => {
     expect(doubles.lifecycle.subscribers).toBe(0);
     service.start();
     expect(doubles.timers.pending).toBe(1);
+  });
+
+  test('the end of the run stops the watch; the next run starts online and unstarted', () => {
+    const service = NetworkStatusService.instance;
+    service.start();
+    service.isOnline.value = false;
+    endAppRegistry();
+    expect(doubles.timers.pending).toBe(0);
+    expect(doubles.lifecycle.subscribers).toBe(0);
+    expect(NetworkStatusService.instance).not.toBe(service);
+    expect(NetworkStatusService.instance.isStarted).toBe(false);
+    expect(NetworkStatusService.instance.isOnline.value).toBe(true);
   });
 
   test('returning to the foreground probes at once; other states do not', () => {

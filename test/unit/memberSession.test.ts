@@ -1,10 +1,11 @@
 import type { HttpRequest, HttpResponse, MultipartRequest } from '@/core/platform/types';
 import { overridePlatform } from '@/core/platform';
 import { ToastQueue } from '@/core/utility/shell/ToastQueue';
-import { appRegistry } from '@/core/utility/state/AppRegistry';
+import { appRegistry, endAppRegistry } from '@/core/utility/state/AppRegistry';
 import type { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 import { DataController } from '@/core/utility/state/DataController';
 import { MemberData } from '@/core/utility/state/MemberData';
+import { MemberSession } from '@/core/utility/state/MemberSession';
 import type { OperationContext } from '@/core/utility/state/TwoFaSecondStep';
 import { CONTROLLERS } from '@/controllers';
 import { PostInternalHistoryController } from '@/screens/Appwallet/controller/PostInternalHistoryController';
@@ -132,10 +133,7 @@ beforeEach(async () => {
   overridePlatform({ http, multipart: http.multipart });
   await doubles.tokenStore.set('AuthToken', TOKEN);
 });
-afterEach(() => {
-  ToastQueue.resetForTests();
-  resetCore();
-});
+afterEach(() => resetCore());
 
 /**
  * Starts the work, resets the member's data while it waits, answers it with `late`, and returns
@@ -196,6 +194,15 @@ describe('a reply that comes after the member-data reset changes nothing visible
     expect(tickets.isBusy).toBe(true);
     await MemberData.reset();
     expect(tickets.isBusy).toBe(false);
+  });
+
+  test('the end of the run ends its session: a stamp taken in it stores no token', async () => {
+    const stamp = MemberSession.stamp();
+    endAppRegistry();
+    expect(stamp.live).toBe(false);
+    expect(await MemberSession.storeToken(stamp, 'LATE-TOKEN')).toBe(false);
+    expect(await doubles.tokenStore.get('AuthToken')).toBe(TOKEN);
+    expect(MemberSession.stamp().live).toBe(true);
   });
 
   test('a toast raised before the reset goes with it', async () => {

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { ApiService, isPlainMap } from '@/core/constants/ApiService';
+import { appPart, part } from '@/core/constants/AppParts';
 import { useAppTheme } from '@/core/constants/AppTheme';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { INSTALLED_BUILD_NUMBER } from '@/core/constants/Settings';
@@ -36,10 +37,19 @@ export function updateVersionText(info: AppInfo): string {
   return info.appVersion !== '' ? info.appVersion : info.buildNumber;
 }
 
+// Whether this check showed the sheet in this run: a part of the container.
+const SHEET_SHOWN = part('AppUpdateSheet', () => ({ shown: false }));
+
 /** Offers the update sheet when the backend publishes a build newer than the installed one. */
 export class AppUpdateChecker {
   /** The sheet has been shown by this check during this run; it never goes back to false. */
-  static _sheetShown = false;
+  static get _sheetShown(): boolean {
+    return appPart(SHEET_SHOWN).shown;
+  }
+
+  static set _sheetShown(shown: boolean) {
+    appPart(SHEET_SHOWN).shown = shown;
+  }
 
   /** Fetches the app-info record and shows the update sheet for a newer build. Never fails. */
   static async checkForUpdate(context: ScreenContext): Promise<void> {

@@ -1,17 +1,13 @@
+import { appPart, part } from '@/core/constants/AppParts';
 import { platform } from '@/core/platform';
 
 const PROBE_USER_AGENT = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36';
 export const IMAGE_PROBE_TIMEOUT_MS = 5000;
 
-// Answers of this run, by address. Entries are never removed, so each address is probed at most
-// once successfully; two calls that overlap both probe, and the later answer stays.
-let _imageCache: Map<string, boolean> | undefined;
-
-function remember(address: string, available: boolean): boolean {
-  _imageCache ??= new Map();
-  _imageCache.set(address, available);
-  return available;
-}
+// Answers of this run, by address: a part of the container. Entries are never removed while the
+// run lasts, so each address is probed at most once successfully; two calls that overlap both
+// probe, and the later answer stays.
+const IMAGE_ANSWERS = part('ImageValidator', () => new Map<string, boolean>());
 
 async function probe(address: string): Promise<boolean> {
   try {
@@ -33,18 +29,19 @@ async function probe(address: string): Promise<boolean> {
 export const ImageValidator = {
   /** Whether an image address can be shown; asked once per address and run. Never rejects. */
   async isImageAvailable(address: string): Promise<boolean> {
-    const known = _imageCache?.get(address);
+    // The answers of the run the question was asked in: a probe that ends after it keeps to it.
+    const answers = appPart(IMAGE_ANSWERS);
+    const remember = (available: boolean) => {
+      answers.set(address, available);
+      return available;
+    };
+    const known = answers.get(address);
     if (known !== undefined) return known;
     // Pictures shipped with the app, and anything that is not a web address, are not probed.
-    if (address === '' || address.startsWith('assets/')) return remember(address, true);
+    if (address === '' || address.startsWith('assets/')) return remember(true);
     if (!address.startsWith('http://') && !address.startsWith('https://')) {
-      return remember(address, true);
+      return remember(true);
     }
-    return remember(address, await probe(address));
-  },
-
-  /** Test support: forget this run's answers. */
-  resetForTests(): void {
-    _imageCache = undefined;
+    return remember(await probe(address));
   },
 };

@@ -1,3 +1,4 @@
+import { appPart, part } from '@/core/constants/AppParts';
 import { platform } from '@/core/platform';
 
 // A web address with a host: the only kind of link handed to another application. Addresses come
@@ -58,11 +59,13 @@ function hasControlCharacter(text: string): boolean {
   return false;
 }
 
-// When each address was last asked for, over the last second.
-const recentLaunches = new Map<string, number>();
+// When each address was last asked for, over the last second: a part of the container, so the
+// end of the run forgets it.
+const RECENT_LAUNCHES = part('RecentLaunches', () => new Map<string, number>());
 
 /** True when the address was asked for less than a second ago; notes this request otherwise. */
 function repeated(address: string): boolean {
+  const recentLaunches = appPart(RECENT_LAUNCHES);
   const now = platform.clock.now();
   for (const [known, at] of recentLaunches) {
     if (now - at >= REPEAT_LAUNCH_MS) recentLaunches.delete(known);
@@ -85,9 +88,4 @@ export async function launchURL(uri: string): Promise<void> {
   if (repeated(address)) return;
   if (!(await launcher.canOpen(address))) throw new Error(`Could not launch ${uri}`);
   await launcher.open(address);
-}
-
-/** Test support: forget the last launch. */
-export function resetLaunchesForTests(): void {
-  recentLaunches.clear();
 }

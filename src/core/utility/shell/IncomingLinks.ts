@@ -1,6 +1,8 @@
 // The links that reach the running app. Listening starts with the start itself, so a link that
 // arrives while the start still waits (for the launching link) is held, and handed to the shell
-// once it is up, in the order the links came.
+// once it is up, in the order the links came. A part of the container: the end of the run stops
+// the listening and forgets what was held.
+import { part, partAccessor } from '@/core/constants/AppParts';
 import { platform } from '@/core/platform';
 
 type Handler = (link: string) => void;
@@ -39,4 +41,9 @@ class IncomingLinks {
   }
 }
 
-export const incomingLinks = new IncomingLinks();
+const INCOMING_LINKS = part('IncomingLinks', () => new IncomingLinks(), {
+  end: (links) => links.stop(),
+});
+
+/** The incoming links of the running container. */
+export const incomingLinks: IncomingLinks = partAccessor(INCOMING_LINKS);

@@ -1,3 +1,4 @@
+import { part, partAccessor } from '@/core/constants/AppParts';
 import { platform, type TimerHandle, type Timers } from '@/core/platform';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
 
@@ -12,8 +13,8 @@ export interface SnackBarEntry {
 }
 
 /**
- * The one snack-bar queue of the run: one bar at a time along the bottom edge, the next after the
- * current one has had its time, whichever screen asked for it.
+ * The one snack-bar queue of the run (a part of the container): one bar at a time along the
+ * bottom edge, the next after the current one has had its time, whichever screen asked for it.
  */
 class SnackBarQueueImpl extends ChangeNotifier {
   private _current: SnackBarEntry | undefined;
@@ -30,13 +31,12 @@ class SnackBarQueueImpl extends ChangeNotifier {
     if (this._current === undefined) this._advance();
   }
 
-  /** Test support: drop every bar and the running timer. */
-  resetForTests(): void {
+  /** The end of the run: the running timer stops and no bar is shown any more. */
+  end(): void {
     if (this._timer !== undefined) this._timer.timers.clearTimeout(this._timer.handle);
     this._timer = undefined;
     this._current = undefined;
     this._waiting = [];
-    this.notifyListeners();
   }
 
   private _advance(): void {
@@ -49,8 +49,13 @@ class SnackBarQueueImpl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // The queue lives for the whole run; nothing may end it.
+  // The queue lives for the whole run; only the end of the run ends it.
   override dispose(): void {}
 }
 
-export const SnackBarQueue = new SnackBarQueueImpl();
+const SNACK_BAR_QUEUE = part('SnackBarQueue', () => new SnackBarQueueImpl(), {
+  end: (queue) => queue.end(),
+});
+
+/** The snack-bar queue of the running container. */
+export const SnackBarQueue: SnackBarQueueImpl = partAccessor(SNACK_BAR_QUEUE);

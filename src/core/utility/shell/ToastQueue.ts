@@ -1,3 +1,4 @@
+import { part, partAccessor } from '@/core/constants/AppParts';
 import { platform, type TimerHandle, type Timers } from '@/core/platform';
 import { clipText } from '@/core/utility/format/clipText';
 import { ChangeNotifier } from '@/core/utility/state/ChangeNotifier';
@@ -32,8 +33,9 @@ export const TOAST_MAX_LINES = 3;
 export const TOAST_MAX_CHARACTERS = 240;
 
 /**
- * The one toast queue of the run. Toasts show one after another, each for the short duration,
- * whether or not a layer is on screen to draw them; the queue outlives every screen.
+ * The one toast queue of the run (a part of the container). Toasts show one after another, each
+ * for the short duration, whether or not a layer is on screen to draw them; the queue outlives
+ * every screen.
  */
 class ToastQueueImpl extends ChangeNotifier {
   private _current: Toast | undefined;
@@ -64,15 +66,15 @@ class ToastQueueImpl extends ChangeNotifier {
   /** Drops every toast, the one showing too (a member session ended). */
   dropAll(): void {
     if (this._current === undefined && this._waiting.length === 0) return;
-    this.resetForTests();
+    this.end();
+    this.notifyListeners();
   }
 
-  /** Test support: drop every toast and the running timer. */
-  resetForTests(): void {
+  /** The end of the run: the running timer stops and nothing is shown any more. */
+  end(): void {
     this._cancelTimer();
     this._current = undefined;
     this._waiting = [];
-    this.notifyListeners();
   }
 
   private _pending(): number {
@@ -98,8 +100,11 @@ class ToastQueueImpl extends ChangeNotifier {
     this._timer = undefined;
   }
 
-  // The queue lives for the whole run; nothing may end it.
+  // The queue lives for the whole run; only the end of the run ends it.
   override dispose(): void {}
 }
 
-export const ToastQueue = new ToastQueueImpl();
+const TOAST_QUEUE = part('ToastQueue', () => new ToastQueueImpl(), { end: (queue) => queue.end() });
+
+/** The toast queue of the running container. */
+export const ToastQueue: ToastQueueImpl = partAccessor(TOAST_QUEUE);

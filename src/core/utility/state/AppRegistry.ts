@@ -1,6 +1,7 @@
 // The registry of the running app. The core never imports the composition root: the root
 // (src/registry.ts) provides the registry here and names its table for the typechecker by adding
 // `lines` to `Register`, so a lookup of a type outside the table fails the typecheck.
+import { endLooseParts, provideParts } from '@/core/constants/AppParts';
 import { RootRegistry, type ControllerLine } from './RootRegistry';
 
 /** Filled in by the composition root: `interface Register { lines: typeof CONTROLLERS }`. */
@@ -39,8 +40,18 @@ export function appRegistry(): AppRegistry {
   return current as AppRegistry;
 }
 
-/** Ends the current registry: its controllers are disposed and the next use builds a new one. */
+/**
+ * Ends the current registry: its controllers are disposed, its process-wide parts end, and the
+ * next use builds a new one.
+ */
 export function endAppRegistry(): void {
   current?.disposeAll();
   current = undefined;
+  endLooseParts();
 }
+
+// The process-wide parts are the running registry's.
+provideParts(() => {
+  if (current === undefined && factory === undefined) return undefined;
+  return appRegistry().parts;
+});

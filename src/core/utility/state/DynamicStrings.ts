@@ -1,12 +1,16 @@
+import { appParts, part } from '@/core/constants/AppParts';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 
 /**
  * The in-memory texts of the current login and onboarding; never stored on the device. Beside
  * the five login strings it keeps the address of the new account's 2FA QR image, which reveals
- * the 2FA secret as much as the secret itself does.
+ * the 2FA secret as much as the secret itself does. One per run: a part of the container.
  */
 export class DynamicStrings {
-  private static _instance: DynamicStrings | undefined;
+  /** The run's texts, made on first use and emptied by the member-data reset. */
+  static readonly part = part('DynamicStrings', () => new DynamicStrings(), {
+    clearMemberData: (strings) => strings.clear(),
+  });
 
   mnemonic = '';
   referralId = '';
@@ -18,17 +22,7 @@ export class DynamicStrings {
   private constructor() {}
 
   static get instance(): DynamicStrings {
-    if (DynamicStrings._instance === undefined) {
-      const strings = new DynamicStrings();
-      DynamicStrings._instance = strings;
-      CommonLogger.addSecretSource(() => [
-        strings.authToken,
-        strings.mnemonic,
-        strings.twofaSecret,
-        strings.twofaCodePath,
-      ]);
-    }
-    return DynamicStrings._instance;
+    return appParts().of(DynamicStrings.part);
   }
 
   /** Empties every text (part of the member-data reset). */
@@ -41,3 +35,10 @@ export class DynamicStrings {
     this.twofaCodePath = '';
   }
 }
+
+// No log line shows the texts of the run's strings, whichever container holds them.
+CommonLogger.addSecretSource(() => {
+  const strings = appParts().peek(DynamicStrings.part);
+  if (strings === undefined) return [];
+  return [strings.authToken, strings.mnemonic, strings.twofaSecret, strings.twofaCodePath];
+});

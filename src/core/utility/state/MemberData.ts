@@ -1,5 +1,4 @@
 import { CommonLogger } from '@/core/constants/CommonLogger';
-import { DynamicStrings } from './DynamicStrings';
 import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
 import { appRegistry } from './AppRegistry';
 import { MemberSession } from './MemberSession';
@@ -17,10 +16,10 @@ export interface ResetOptions {
 /**
  * The one reset of a member's data, used by both logouts, by the switch of sub-account and by a
  * sign-in from the account list: the member session ends (nothing it started lands after this),
- * every controller that the root table marks as a member-data
- * holder and that has been created forgets its data, in the table's reset order; the login
- * strings are emptied; then (unless told to keep them) every preference and the stored token
- * are cleared.
+ * every controller that the root table marks as a member-data holder and that has been created
+ * forgets its data, in the table's reset order; the process-wide parts that hold member data (the
+ * login strings) are emptied; then (unless told to keep them) every preference and the stored
+ * token are cleared.
  */
 export const MemberData = {
   async reset({ keepPreferences = false }: ResetOptions = {}): Promise<void> {
@@ -32,7 +31,7 @@ export const MemberData = {
         CommonLogger.log.error('Could not clear member data', error);
       }
     }
-    DynamicStrings.instance.clear();
+    appRegistry().parts.clearMemberData();
     if (keepPreferences) return;
     try {
       await SharedPrefHelper.clearAll();

@@ -1,3 +1,4 @@
+import { part, partAccessor } from '@/core/constants/AppParts';
 import { DynamicStrings } from './DynamicStrings';
 import { storedToken } from '@/core/utility/net/AuthorisedRequest';
 import { SharedPrefHelper } from '@/core/utility/storage/SharedPrefHelper';
@@ -15,7 +16,8 @@ export interface SessionStamp {
  * Work started within a session takes its stamp and does nothing once the stamp is no longer
  * live: its reply is dropped, its toast not shown, its route not pushed, its token not stored.
  *
- * The session's token is read here and nowhere else.
+ * The session's token is read here and nowhere else. One per run (a part of the container): the
+ * end of the run ends the session open then.
  */
 class MemberSessionImpl {
   private _id = 0;
@@ -65,10 +67,15 @@ class MemberSessionImpl {
     return true;
   }
 
-  /** Test support: a fresh run. */
-  resetForTests(): void {
+  /** The end of the run: every stamp taken in it is dead. */
+  endRun(): void {
     this._id++;
   }
 }
 
-export const MemberSession = new MemberSessionImpl();
+const MEMBER_SESSION = part('MemberSession', () => new MemberSessionImpl(), {
+  end: (session) => session.endRun(),
+});
+
+/** The member session of the running container. */
+export const MemberSession: MemberSessionImpl = partAccessor(MEMBER_SESSION);

@@ -1,12 +1,18 @@
+import { appPart, part } from '@/core/constants/AppParts';
 import { watchReachability } from '@/core/constants/ApiService';
 import { platform } from '@/core/platform';
 import { ObservableValue } from '@/core/utility/state/ChangeNotifier';
 
 export const PROBE_PERIOD_MS = 5000;
 
-/** Watches whether the backend side of the network can be reached; `isOnline` starts true. */
+/**
+ * Watches whether the backend side of the network can be reached; `isOnline` starts true. One per
+ * run: a part of the container, which stops its watch when the run ends.
+ */
 export class NetworkStatusService {
-  private static _instance: NetworkStatusService | undefined;
+  static readonly part = part('NetworkStatusService', () => new NetworkStatusService(), {
+    end: (service) => service.dispose(),
+  });
 
   readonly isOnline = new ObservableValue<boolean>(true);
   private _timer: unknown;
@@ -16,14 +22,7 @@ export class NetworkStatusService {
   private constructor() {}
 
   static get instance(): NetworkStatusService {
-    NetworkStatusService._instance ??= new NetworkStatusService();
-    return NetworkStatusService._instance;
-  }
-
-  /** Test support: forget the instance so the next use starts fresh. */
-  static resetForTests(): void {
-    NetworkStatusService._instance?.dispose();
-    NetworkStatusService._instance = undefined;
+    return appPart(NetworkStatusService.part);
   }
 
   /** True when the probe answers within its time-out; never rejects. */

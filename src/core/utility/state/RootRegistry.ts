@@ -1,3 +1,4 @@
+import { Parts } from '@/core/constants/AppParts';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { MemberDataHolder } from './MemberDataHolder';
 import type { PostRuleName } from './PostRules';
@@ -78,6 +79,8 @@ export type TokenStep = (token: string) => Promise<void>;
 export class RootRegistry<L extends readonly ControllerLine[] = readonly ControllerLine[]> {
   private readonly _instances = new Map<ControllerType, ChangeNotifier>();
   private readonly _lines = new Map<ControllerType, ControllerLine>();
+  /** The process-wide parts of this run (`core/constants/AppParts.ts`), ended with it. */
+  readonly parts = new Parts();
 
   constructor(readonly lines: L) {
     for (const entry of lines) {
@@ -168,10 +171,14 @@ export class RootRegistry<L extends readonly ControllerLine[] = readonly Control
       : (this._instanceOf(entry.type) as unknown as SecondStepHandler);
   }
 
-  /** Ends the run: every created controller drops its listeners and stops its work. */
+  /**
+   * Ends the run: every created controller drops its listeners and stops its work, then every
+   * process-wide part made in it ends.
+   */
   disposeAll(): void {
     for (const instance of this.created()) instance.dispose();
     this._instances.clear();
+    this.parts.endAll();
   }
 
   private _step(

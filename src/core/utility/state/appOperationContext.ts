@@ -1,5 +1,6 @@
 // What the screens of every area share to run a member's operation on the app's one navigator:
 // the toasts, the 2FA prompt (its open prompts and their fields) and the restarts at the splash.
+import { appPart, part } from '@/core/constants/AppParts';
 import { Notices } from '@/core/utility/shell/Notices';
 import { NavigationHelper, navigatorKey, routeObserver } from './NavigationHelper';
 import {
@@ -15,9 +16,13 @@ export const TWOFA_PROMPT_ROUTE = 'TwofaSecondscreen';
 type OpenPrompt = { fields: TwoFaPromptFields; result: boolean | undefined };
 
 // The fields of each open prompt, by the id its route carries. They stay out of the route's
-// parameters: a pending sign-in's recovery phrase has no place in the navigation state.
-const openPrompts = new Map<number, OpenPrompt>();
-let nextPromptId = 1;
+// parameters: a pending sign-in's recovery phrase has no place in the navigation state. A part of
+// the container: the end of the run forgets them.
+const OPEN_PROMPTS = part('OpenPrompts', () => ({
+  byId: new Map<number, OpenPrompt>(),
+  nextId: 1,
+}));
+const openPrompts = () => appPart(OPEN_PROMPTS).byId;
 
 const promptIdOf = (params: unknown) => (params as { promptId?: number } | undefined)?.promptId;
 
@@ -26,7 +31,7 @@ function promptOnTop(): OpenPrompt | undefined {
   const top = navigatorKey.getRootState()?.routes.at(-1);
   if (top?.name !== TWOFA_PROMPT_ROUTE) return undefined;
   const promptId = promptIdOf(top.params);
-  return promptId === undefined ? undefined : openPrompts.get(promptId);
+  return promptId === undefined ? undefined : openPrompts().get(promptId);
 }
 
 /** Whether the prompt of this id is still on the stack. */
@@ -39,12 +44,12 @@ export function promptRoutePresent(promptId: number): boolean {
 
 /** The fields the prompt of this id was opened with. */
 export function promptFieldsOf(promptId: number | undefined): TwoFaPromptFields | undefined {
-  return promptId === undefined ? undefined : openPrompts.get(promptId)?.fields;
+  return promptId === undefined ? undefined : openPrompts().get(promptId)?.fields;
 }
 
 /** What the prompt of this id answers its opener when it leaves the stack. */
 export function setPromptResult(promptId: number | undefined, result: boolean | undefined): void {
-  const prompt = promptId === undefined ? undefined : openPrompts.get(promptId);
+  const prompt = promptId === undefined ? undefined : openPrompts().get(promptId);
   if (prompt !== undefined) prompt.result = result;
 }
 
@@ -62,9 +67,11 @@ export function openTwoFaPrompt(
     Notices.failure(TwoFaSecondStep.askMessageFor(fields.origin));
     return Promise.resolve(undefined);
   }
-  const promptId = nextPromptId++;
+  // The prompts of the run it opens in: a prompt left over from an ended run touches nothing after.
+  const open = appPart(OPEN_PROMPTS);
+  const promptId = open.nextId++;
   const prompt: OpenPrompt = { fields, result: undefined };
-  openPrompts.set(promptId, prompt);
+  open.byId.set(promptId, prompt);
   return new Promise((resolve) => {
     let seen = false;
     const check = () => {
@@ -72,7 +79,7 @@ export function openTwoFaPrompt(
         seen = true;
       } else if (seen) {
         unsubscribe();
-        openPrompts.delete(promptId);
+        open.byId.delete(promptId);
         resolve(prompt.result);
       }
     };
@@ -84,7 +91,7 @@ export function openTwoFaPrompt(
     if (!pushed) {
       // A prompt opened a moment ago is still arriving: this ask is the same one again.
       unsubscribe();
-      openPrompts.delete(promptId);
+      open.byId.delete(promptId);
       resolve(undefined);
       return;
     }

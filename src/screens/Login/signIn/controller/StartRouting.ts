@@ -1,3 +1,4 @@
+import { appPart, part } from '@/core/constants/AppParts';
 import { CommonLogger } from '@/core/constants/CommonLogger';
 import { platform } from '@/core/platform';
 import { extractReferralId } from '@/core/utility/format/queryString';
@@ -5,20 +6,17 @@ import { appRegistry } from '@/core/utility/state/AppRegistry';
 
 export { SPLASH_MIN_MS } from '@/screens/Login/signIn/view/splashStart';
 
-let referralHandled = false;
+// Whether the launching link's referral step was taken in this run: a part of the container.
+const REFERRAL_CLAIM = part('StartRouting', () => ({ taken: false }));
 
-/** The launching link's referral id acts once per process, however many splash screens follow. */
+/** The launching link's referral id acts once per run, however many splash screens follow. */
 export const StartRouting = {
-  /** Claims the referral step; true only for the first caller of the process. */
+  /** Claims the referral step; true only for the first caller of the run. */
   claimReferral(): boolean {
-    if (referralHandled) return false;
-    referralHandled = true;
+    const claim = appPart(REFERRAL_CLAIM);
+    if (claim.taken) return false;
+    claim.taken = true;
     return true;
-  },
-
-  /** Test support. */
-  resetForTests(): void {
-    referralHandled = false;
   },
 
   /** The referral id of the launching link read again, for a splash screen created without one. */
