@@ -200,12 +200,6 @@ const FIXED_CONTRASTS: FixedContrast[] = [
   },
 ];
 
-/**
- * Findings that belong to a view this walk does not own: the referral screen's row of level tabs
- * is drawn by the profit area's tab host, whose tab list comes with that host.
- */
-const OWNED_ELSEWHERE = [{ screen: 'ProfitReferral', rule: 'aria-required-parent' }];
-
 interface Finding {
   screen: string;
   rule: string;
@@ -242,8 +236,7 @@ async function findings(page: Page, screen: string, theme: Theme): Promise<Findi
           c.fg === finding.fg &&
           c.bg === finding.bg,
       );
-      const elsewhere = OWNED_ELSEWHERE.some((e) => e.screen === screen && e.rule === finding.rule);
-      if (!fixed && !elsewhere) found.push(finding);
+      if (!fixed) found.push(finding);
     }
   }
   return found;

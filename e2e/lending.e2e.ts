@@ -246,8 +246,6 @@ test.describe('lending history', () => {
     await exactly(page.getByTestId(LendingIds.startedOn(0))).toBe('Started on   3:20 PM');
     await exactly(page.getByTestId(LendingIds.startedOn(1))).toBe('Started on   8:25 AM');
     await exactly(page.getByTestId(LendingIds.endOn(2))).toBe('End on   12:50 PM | 6-Sep-2026 ');
-    // A deposit whose transaction is still pending has no hash to show.
-    await exactly(page.getByTestId(LendingIds.hash(9))).toBe(' >');
     await page.screenshot({ path: test.info().outputPath('history.png') });
     // A deposit whose transaction is still pending has no hash to show.
     await reveal(page, 9);

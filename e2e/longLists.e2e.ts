@@ -55,7 +55,10 @@ async function scrollToEnd(page: Page, area: string, target: string): Promise<vo
       { timeout: 30_000, intervals: [100] },
     )
     .toBe(true);
-  await page.getByTestId(target).scrollIntoViewIfNeeded();
+  // The row may be drawn anew while the list settles on its measured heights: try again then.
+  await expect(async () => {
+    await page.getByTestId(target).scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test.describe('lists of 10,000 rows', () => {

@@ -224,6 +224,8 @@ export function LongList<T>({
     scrollEventThrottle: 16,
     onScroll: scroll,
     onLayout: laidOut,
+    // A list that scrolls by itself takes the keyboard's focus, to scroll without a pointer.
+    focusable: true,
   };
   const content = (
     <>

@@ -167,7 +167,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     color: colors.text,
     marginTop: s.h(Space.s8),
   },
-  line: { fontSize: s.sp(FontSize.f13), color: colors.faintText, marginTop: s.h(Space.s6) },
+  line: { fontSize: s.sp(FontSize.f13), color: colors.mutedText, marginTop: s.h(Space.s6) },
   card: {
     marginTop: s.h(Space.s16),
     borderRadius: Radius.r16,
@@ -198,7 +198,7 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
   fallbackHint: { fontSize: s.sp(FontSize.f11), color: Palette.grey },
   divider: { flexDirection: 'row', alignItems: 'center', gap: s.w(Space.s8) },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
-  or: { fontSize: s.sp(FontSize.f12), color: colors.faintText },
+  or: { fontSize: s.sp(FontSize.f12), color: colors.mutedText },
   secretBox: {
     borderRadius: Radius.r10,
     backgroundColor: colors.secretBox,
@@ -232,6 +232,6 @@ const useStyles = makeStyles(({ colors, shadows }, s) => ({
     borderColor: Palette.amber,
     backgroundColor: Palette.amberTint,
   },
-  warningText: { flex: 1, fontSize: s.sp(FontSize.f12), color: colors.faintText },
+  warningText: { flex: 1, fontSize: s.sp(FontSize.f12), color: colors.mutedText },
   bottom: { alignItems: 'center', paddingVertical: s.h(Space.s12) },
 }));
