@@ -79,6 +79,13 @@ describe('day headings', () => {
     expect(headings(pattern)[6].text).toBe(text);
   });
 
+  test('a time pattern writes each row its own time, also under one day heading', () => {
+    expect(headings('h:mm a').slice(2, 4)).toEqual([
+      { text: '11:30 PM', show: true },
+      { text: '8:00 AM', show: false },
+    ]);
+  });
+
   test('rows from 23:30 and 00:30 of consecutive days get two headings; plain dates are local', () => {
     const late = new Date(2026, 2, 16, 23, 30);
     const early = new Date(2026, 2, 17, 0, 30);
