@@ -4,9 +4,10 @@
 // prints the time from the tap that opens the list to its first row in the page, the longest
 // main-thread task meanwhile (as the browser reports long tasks, 50 ms and more), the JS heap and
 // the elements in the page once the rows are shown, and, where the list has a date filter, the
-// time from picking "This Month" (after "Last Month", which keeps no row) to its first row (the
-// referral page also a level change: from the "Level 2" tab to its first row), and the share of
-// frames not drawn while the list is scrolled from its start to its end in 15 s.
+// time from the press on "This Month" in the open menu (after "Last Month", which keeps no row) to
+// the frame with its first row (the referral page also a level change: from the "Level 2" tab to
+// its first row), and the share of frames not drawn while the list is scrolled from its start to
+// its end in 15 s.
 //
 // It measures this tree's web build ("after") and the build of BEFORE_COMMIT ("before": every
 // history drawn in full inside a scroll view), each exported against the same backend, side by
@@ -26,6 +27,7 @@ import { scriptLongList, type LongListName } from '../devserver/longLists';
 import { DEMO_TOKENS } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serve-static';
+import { devBackendSettings } from '../scripts/web-settings';
 import { HistoryIds } from '@/core/testIds';
 import { AppWalletIds } from '@/screens/Appwallet/testIds';
 import { DexIds } from '@/screens/Dexwallet/testIds';
@@ -215,13 +217,22 @@ const PAGE_PROBE = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  window.__benchWatch = (id) => {
+  // With fromPress the time runs from the next press in the page (its pointerdown), not from
+  // the call: the test's own steps before the press are left out.
+  window.__benchWatch = (id, fromPress) => {
     window.__bench.tasks = [];
     window.__bench.found[id] = undefined;
-    const started = performance.now();
-    const look = () => {
-      if (document.querySelector('[data-testid="' + id + '"]') !== null) {
-        window.__bench.found[id] = performance.now() - started;
+    let started = fromPress ? undefined : performance.now();
+    if (fromPress) {
+      const pressed = (event) => {
+        started = event.timeStamp;
+        window.__bench.tasks = [];
+      };
+      document.addEventListener('pointerdown', pressed, { capture: true, once: true });
+    }
+    const look = (now) => {
+      if (started !== undefined && document.querySelector('[data-testid="' + id + '"]') !== null) {
+        window.__bench.found[id] = now - started;
       } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -253,8 +264,8 @@ const PAGE_PROBE = `
   });
 `;
 
-const watch = (page: Page, id: string) =>
-  page.evaluate(`window.__benchWatch(${JSON.stringify(id)})`);
+const watch = (page: Page, id: string, fromPress = false) =>
+  page.evaluate(`window.__benchWatch(${JSON.stringify(id)}, ${String(fromPress)})`);
 
 async function waitFound(page: Page, id: string): Promise<number> {
   const key = JSON.stringify(id);
@@ -281,10 +292,18 @@ async function timedTap(page: Page, step: Step, id: string): Promise<[number, nu
   return [ms, await longestTask(page)];
 }
 
-async function pickFilter(page: Page, label: string): Promise<void> {
+/** Opens the date filter's menu and picks `label`; `beforePick` runs once the menu shows. */
+async function pickFilter(
+  page: Page,
+  label: string,
+  beforePick?: () => Promise<unknown>,
+): Promise<void> {
   // The screens under the open one keep their own menus, out of sight.
   await page.getByTestId(HistoryIds.filterMenu).filter({ visible: true }).click();
-  await page.getByTestId(HistoryIds.filterOption(label)).click();
+  const option = page.getByTestId(HistoryIds.filterOption(label));
+  await option.waitFor({ timeout: WAIT_MS });
+  await beforePick?.();
+  await option.click();
 }
 
 interface Figures {
@@ -343,8 +362,8 @@ async function measureOnce(
         .getByTestId(screen.filter.noRows)
         .filter({ visible: true })
         .waitFor({ timeout: WAIT_MS });
-      await watch(page, screen.firstRow);
-      await pickFilter(page, 'This Month');
+      // From the press on the option to the frame that shows the first row.
+      await pickFilter(page, 'This Month', () => watch(page, screen.firstRow, true));
       figures.filterMs = await waitFound(page, screen.firstRow);
       figures.filterTaskMs = await longestTask(page);
     }
@@ -484,7 +503,9 @@ async function main(): Promise<void> {
     builds.push(['after', join(work, 'after')]);
     for (const [label, dir] of builds) {
       labels.push(label);
-      const web = await serveStatic(dir, 0);
+      // Every build is pointed at this run's backend (a build that reads no settings file
+      // takes the address it was exported with).
+      const web = await serveStatic(dir, 0, { settings: devBackendSettings(server.url) });
       servers.push(web);
       const address = web.address();
       if (address === null || typeof address === 'string') throw new Error('no web address');

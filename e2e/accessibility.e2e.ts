@@ -192,8 +192,8 @@ const FIXED_CONTRASTS: FixedContrast[] = [
     bg: '#bbdefb',
   },
   {
-    what: '"Paste" beside a phrase field: the brand blue 0xFF3F5FF2 on the dark card',
-    screens: ['SignInScreen', 'ConfirmBackup'],
+    what: '"Paste" beside a phrase field and "Copy secret code": the brand blue 0xFF3F5FF2 on the dark card',
+    screens: ['SignInScreen', 'ConfirmBackup', 'SetupScreen'],
     theme: 'dark',
     fg: '#3f5ff2',
     bg: '#141725',

@@ -68,12 +68,17 @@ test.describe('profit tab and lists', () => {
       'Profits are being counted',
     );
     await expect(page.getByTestId(ProfitIds.total)).toHaveText(summary.Lending.total_bonus);
-    expect(await backend.requests('history/history-profit')).toHaveLength(visits + 1);
+    await expect
+      .poll(async () => (await backend.requests('history/history-profit')).length)
+      .toBe(visits + 1);
 
     await page.getByTestId(HomeIds.tab(3)).click();
     await page.getByTestId(HomeIds.tab(2)).click();
+    // The figures stay on screen while the visit's request runs: wait for the request itself.
+    await expect
+      .poll(async () => (await backend.requests('history/history-profit')).length)
+      .toBe(visits + 2);
     await expect(page.getByTestId(ProfitIds.total)).toHaveText(summary.Lending.total_bonus);
-    expect(await backend.requests('history/history-profit')).toHaveLength(visits + 2);
   });
 
   test('referral income: five tabs, levels asked for in turn, filters on the device, headings and chips', async ({

@@ -79,6 +79,13 @@ describe('day headings', () => {
     expect(headings(pattern)[6].text).toBe(text);
   });
 
+  test('a time pattern writes each row its own time, also under one day heading', () => {
+    expect(headings('h:mm a').slice(2, 4)).toEqual([
+      { text: '11:30 PM', show: true },
+      { text: '8:00 AM', show: false },
+    ]);
+  });
+
   test('rows from 23:30 and 00:30 of consecutive days get two headings', () => {
     const rows = ['2026-03-17 00:30:00', '2026-03-16T18:00:00Z'];
     expect(dayHeadings(rows, parseIsoDateTimeWithZone, 'd-MMM-yyyy', NOW)).toEqual([

@@ -41,9 +41,18 @@ export function dayHeadingText(value: IsoDateTime, pattern: DatePattern, now: Da
   return formatDate(value.date, pattern, fieldsOf(value));
 }
 
+/** The patterns that show only the date: rows of one calendar day share their heading text. */
+const DATE_ONLY: ReadonlySet<DatePattern> = new Set<DatePattern>([
+  'd-MMM-yyyy',
+  'dd MMM yyyy',
+  'dd-MM-yyyy',
+  'd-M-yyyy',
+]);
+
 /**
  * The headings of a list, one per row in order. A row without a date-time gets no heading (and
- * the next dated row starts a day of its own).
+ * the next dated row starts a day of its own). "Today" and "Yesterday" are worked out once per
+ * list, and a row of the same day as the row before it takes that row's text.
  */
 export function dayHeadings<T>(
   rows: readonly T[],
@@ -51,16 +60,27 @@ export function dayHeadings<T>(
   pattern: DatePattern,
   now: Date,
 ): DayHeading[] {
+  const today = calendarDay(now);
+  const yesterday = calendarDay(new Date(now.getTime() - DAY_MS));
+  const sameText = DATE_ONLY.has(pattern);
   let previous: string | undefined;
+  let previousText = '';
   return rows.map((row) => {
     const value = held(dateOf(row));
     if (value === undefined) {
       previous = undefined;
       return { text: '', show: false };
     }
-    const day = calendarDay(value.date, fieldsOf(value));
+    const fields = fieldsOf(value);
+    const day = calendarDay(value.date, fields);
     const show = day !== previous;
+    let text: string;
+    if (!show && sameText) text = previousText;
+    else if (day === today) text = TODAY;
+    else if (day === yesterday) text = YESTERDAY;
+    else text = formatDate(value.date, pattern, fields);
     previous = day;
-    return { text: dayHeadingText(value, pattern, now), show };
+    previousText = text;
+    return { text, show };
   });
 }

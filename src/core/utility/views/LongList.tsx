@@ -167,12 +167,22 @@ export function LongList<T>({
     setRowsAt(horizontal ? x : y);
   };
 
+  // The sizes of rows drawn together arrive one by one (the browser reports each row in a task of
+  // its own): the rows are placed again once, on the next frame, so the page is not laid out anew
+  // between two of those reports.
+  const redrawDue = useRef(false);
   const measured = useCallback(
     (index: number, key: string, event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       const size = (horizontal ? width : height) + (index > 0 ? gap : 0);
       known.remember(key, size);
-      if (places.measure(index, size)) redraw();
+      if (places.measure(index, size) && !redrawDue.current) {
+        redrawDue.current = true;
+        requestAnimationFrame(() => {
+          redrawDue.current = false;
+          redraw();
+        });
+      }
     },
     [known, places, horizontal, gap],
   );

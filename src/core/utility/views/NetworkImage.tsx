@@ -44,6 +44,13 @@ export interface NetworkImageProps {
 }
 
 type Resolved = { key: string; source: string | null };
+
+/**
+ * The addresses the browser has drawn in this run (where it loads them itself): a row drawn again
+ * while a list scrolls shows its picture at once, without a spinner for the moment it takes the
+ * browser to draw it from its memory. Never the addresses of pictures kept off the disk.
+ */
+const drawnBefore = new Set<string>();
 type Drawn = { key: string; ok: boolean };
 
 /**
@@ -99,7 +106,9 @@ export function NetworkImage({
   // State left from an earlier address (or attempt) counts as nothing known yet.
   const mine = resolved?.key === key ? resolved : undefined;
   const source = !valid ? null : direct ? address : (mine?.source ?? null);
-  const drawnOk = drawn?.key === key ? drawn.ok : undefined;
+  const remembered = direct && !noDiskCache;
+  const drawnOk =
+    drawn?.key === key ? drawn.ok : remembered && drawnBefore.has(address) ? true : undefined;
   const failed = !valid || (mine !== undefined && mine.source === null) || drawnOk === false;
   const loading = !failed && drawnOk !== true;
 
@@ -109,8 +118,14 @@ export function NetworkImage({
       const again = address;
       void imageCache.forget(again).finally(() => setRetried(again));
     } else {
+      drawnBefore.delete(address);
       setDrawn({ key, ok: false });
     }
+  };
+
+  const onLoad = () => {
+    if (remembered) drawnBefore.add(address);
+    if (drawnOk !== true) setDrawn({ key, ok: true });
   };
 
   const part = (name: string) => (testID === undefined ? undefined : `${testID}-${name}`);
@@ -128,7 +143,7 @@ export function NetworkImage({
           source={{ uri: source }}
           resizeMode={RESIZE_MODE[fit]}
           style={[StyleSheet.absoluteFill, { borderRadius }]}
-          onLoad={() => setDrawn({ key, ok: true })}
+          onLoad={onLoad}
           onError={onError}
         />
       ) : null}

@@ -1,12 +1,13 @@
 // The parts every history row is made of: the day heading above it, the icon box, the title and
 // subtitle column, the time at its right, and the "Hash" line of the on-chain rows.
 import type { ReactNode } from 'react';
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Brand, useAppTheme } from '@/core/constants/AppTheme';
 import { makeStyles } from '@/core/utility/theme/makeStyles';
 import { HISTORY_BLUE } from './historyIcons';
+import { TintedIcon } from './TintedIcon';
 import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
 function DayHeading({
@@ -58,13 +59,7 @@ export function AssetIcon({
 }) {
   const styles = useStyles();
   return (
-    <Image
-      testID={`${testID}-icon-image`}
-      source={source}
-      resizeMode="contain"
-      tintColor={tint}
-      style={styles.icon}
-    />
+    <TintedIcon testID={`${testID}-icon-image`} source={source} tint={tint} style={styles.icon} />
   );
 }
 
