@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Brand, Palette } from '@/core/constants/AppTheme';
 import type { PickedImage } from '@/core/platform';
@@ -15,40 +14,11 @@ import { CreateTicketsController } from '@/screens/Settings/controller/CreateTic
 import { pickSupportPicture } from '@/screens/Settings/controller/supportUpload';
 import { SupportIds } from '@/screens/Settings/testIds';
 import { CloudUploadIcon } from '@/core/utility/views/Icons';
+import { DashedOutline } from '@/core/utility/views/DashedOutline';
 import { FontSize, Radius, Space } from '@/core/constants/Tokens';
 
-/** A dashed rounded outline (8 on, 4 off, 1.5 wide) around its content. */
-function DashedBox({ children, color }: { children: ReactNode; color: string }) {
-  const styles = useStyles();
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (size?.width !== width || size?.height !== height) setSize({ width, height });
-  };
-  return (
-    <View onLayout={onLayout}>
-      {size !== null && size.width > 2 && size.height > 2 ? (
-        <View style={styles.outline}>
-          <Svg width={size.width} height={size.height}>
-            <Rect
-              x={0.75}
-              y={0.75}
-              width={size.width - 1.5}
-              height={size.height - 1.5}
-              rx={15}
-              ry={15}
-              stroke={color}
-              strokeWidth={1.5}
-              strokeDasharray="8 4"
-              fill="none"
-            />
-          </Svg>
-        </View>
-      ) : null}
-      {children}
-    </View>
-  );
-}
+/** The dashes of the upload box: 8 on, 4 off. */
+const UPLOAD_DASHES = [8, 4] as const;
 
 /** The form of a new support ticket: subject, description and an optional screenshot. */
 export function RaiseticketsScreens() {
@@ -121,7 +91,12 @@ export function RaiseticketsScreens() {
               textAlignVertical="top"
               style={[...field('description'), styles.twelveLines]}
             />
-            <DashedBox color={styles.dash.color}>
+            <DashedOutline
+              color={styles.dash.color}
+              radius={Radius.r15}
+              strokeWidth={1.5}
+              dash={UPLOAD_DASHES}
+            >
               <Pressable
                 testID={SupportIds.upload}
                 accessibilityRole="button"
@@ -152,7 +127,7 @@ export function RaiseticketsScreens() {
                   </View>
                 )}
               </Pressable>
-            </DashedBox>
+            </DashedOutline>
           </View>
           <CustomBoxes.button
             testID={SupportIds.submit}
@@ -211,5 +186,4 @@ const useStyles = makeStyles(({ colors }, s) => ({
     backgroundColor: Palette.closeRedTint,
   },
   removeText: { color: Palette.closeRed, fontSize: s.sp(FontSize.f13), fontWeight: '500' },
-  outline: { position: 'absolute', pointerEvents: 'none' },
 }));

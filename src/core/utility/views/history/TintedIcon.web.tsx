@@ -67,5 +67,6 @@ export function TintedIcon({ source, tint, style, testID }: TintedIconProps) {
     maskRepeat: 'no-repeat',
     maskPosition: 'center',
   } as ViewStyle;
-  return <View testID={testID} role="img" style={[style as StyleProp<ViewStyle>, masked]} />;
+  // Decorative, as the picture it stands for: the row's texts say what it is.
+  return <View testID={testID} style={[style as StyleProp<ViewStyle>, masked]} />;
 }
