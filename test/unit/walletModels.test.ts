@@ -204,6 +204,12 @@ describe('DexWalletResponse', () => {
       (m) => m.coinList[0].price,
       0,
     ],
+    [
+      'a price text with letters after its digits',
+      (r) => (r.data.coin_list[0].price = '612abc'),
+      (m) => m.coinList[0].price,
+      0,
+    ],
     ['no price', (r) => delete r.data.coin_list[0].price, (m) => m.coinList[0].price, 0],
     ['no contract address', () => undefined, (m) => m.coinList[0].contractAddress, undefined],
     ['the total as sent', () => undefined, (m) => m.dexWalletBalance.totalBalance, '$840.20'],
