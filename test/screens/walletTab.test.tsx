@@ -203,6 +203,22 @@ describe('the on-chain wallet page', () => {
     expect(StyleSheet.flatten(badge.props.style).backgroundColor).toBe(Brand.down);
   });
 
+  test('a pull asks again while a wallet is held, and shows the new reply', async () => {
+    const wallet = (total: string) => ({
+      body: envelope({
+        coin_list: [dexCoin('BNB', 612, 1, true)],
+        dexWalletBalance: { total_balance: total },
+      }),
+    });
+    backend.on('GET user/dex-wallet', wallet('$840.20'), wallet('$1.00'));
+    await openWallet();
+    await press(WalletTabIds.tab(1));
+    expect(screen.getByTestId(DexIds.total)).toHaveTextContent('$840.20');
+    await pull(DexIds.refresh);
+    expect(screen.getByTestId(DexIds.total)).toHaveTextContent('$1.00');
+    expect(sent('user/dex-wallet')).toBe(2);
+  });
+
   test('a reply of the wrong type is "No data available" until a pull brings the wallet', async () => {
     backend.on(
       'GET user/dex-wallet',
