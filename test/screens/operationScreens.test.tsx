@@ -238,3 +238,21 @@ test.each(WALKS.filter((walk) => walk.coin === undefined))(
     expect(backend.requestsTo(walk.post.split(' ')[1])[0].body).toMatchObject(walk.body);
   },
 );
+
+// A pull asks the backend again even while a reply is held, and shows what it brings.
+test.each(
+  WALKS.filter((walk) => walk.route === 'InternalTransferScreens' && walk.coin === undefined),
+)('$name screen: a pull asks again and shows the new balance', async (walk) => {
+  const backend = new FakeBackend().on(walk.load, walk.before, walk.after);
+  MemberSession.token = TOKEN;
+  await renderScreen(walk.route, undefined, { backend, token: TOKEN });
+  expect(screen.getByTestId(walk.amountBox)).toHaveTextContent(walk.shown[0], { exact: false });
+
+  await act(async () =>
+    screen.getByTestId(WalletOpIds.refresh).props.refreshControl.props.onRefresh(),
+  );
+  await settleRenders();
+
+  expect(backend.requestsTo(walk.load.split(' ')[1])).toHaveLength(2);
+  expect(screen.getByTestId(walk.amountBox)).toHaveTextContent(walk.shown[1], { exact: false });
+});
