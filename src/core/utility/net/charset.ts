@@ -2,7 +2,10 @@
 //
 // The UTF-8 decoder is written out by hand: TextDecoder is missing on some phones' engines, and
 // the one that exists elsewhere is lenient (it substitutes U+FFFD) where a body must be refused.
-// The Latin-1 branch stays hand-written too: no kept library decodes it on every engine.
+// The Latin-1 branch stays hand-written too: no kept library decodes it on every engine. The
+// browser build decodes UTF-8 with the browser's own strict decoder (nativeUtf8.web.ts).
+
+import { nativeUtf8 } from './nativeUtf8';
 
 /** Largest slice handed to String.fromCharCode at once, well below engines' argument limits. */
 const CHUNK = 8192;
@@ -21,7 +24,7 @@ const ASCII_NAMES = new Set(['us-ascii', 'ascii']);
 export function decodeText(bytes: Uint8Array, contentType: string | null | undefined): string {
   switch (charsetOf(contentType)) {
     case 'utf8':
-      return decodeUtf8(bytes);
+      return nativeUtf8 === undefined ? decodeUtf8(bytes) : nativeUtf8(bytes);
     case 'ascii':
       return decodeAscii(bytes);
     case 'latin1':
