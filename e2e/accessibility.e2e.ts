@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_MEMBERS } from '../devserver/seed';
 import { currentTotp } from '../devserver/totp';
 import { HistoryIds, ShellIds } from '@/core/testIds';
-import { AppWalletIds } from '@/screens/Appwallet/testIds';
+import { AppWalletIds, WalletOpIds } from '@/screens/Appwallet/testIds';
 import { DexIds } from '@/screens/Dexwallet/testIds';
 import { HomeIds } from '@/screens/Landing/homemenu/testIds';
 import { ProfitIds } from '@/screens/Landing/profitMenu/testIds';
@@ -481,6 +481,38 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId(DexIds.viewMore).click();
       await expect(page.getByTestId(DexIds.swapCoin(0))).toBeVisible();
       await walk.check('SwapCoinScreens');
+
+      expect(walk.found()).toEqual([]);
+    });
+
+    test("over the screens: an operation's 2FA prompt, the offline overlay, the update sheet", async ({
+      page,
+      appUrl,
+      backend,
+    }) => {
+      test.setTimeout(120_000);
+      const walk = walker(page, theme);
+      await pinClocks(page, backend);
+      await backend.wallet.twofa(1, true);
+      await openSignedIn(page, appUrl);
+      await page.getByTestId(HomeIds.tab(3)).click();
+      await page.getByRole('button', { name: 'Move to DeX', exact: true }).click();
+      await title(page, 'Move to Dex');
+      await page.getByTestId(`${WalletOpIds.amount}-field`).fill('50');
+      await page.getByTestId(WalletOpIds.submit).click();
+      await expect(page.getByText('Verify 2FA')).toBeVisible();
+      await walk.check('TwofaSecondscreen: a move');
+
+      await backend.probe(false);
+      await expect(page.getByText('Signal Lost')).toBeVisible({ timeout: 8000 });
+      await walk.check('NoInternetOverlay');
+      await backend.probe(true);
+      await expect(page.getByText('Signal Lost')).toHaveCount(0, { timeout: 8000 });
+
+      await backend.appInfo({ build_number: '14', app_version: '1.0.2' });
+      await page.goto(appUrl);
+      await expect(page.getByTestId(ShellIds.updateSheet)).toBeVisible();
+      await walk.check('AppUpdateChecker: update sheet');
 
       expect(walk.found()).toEqual([]);
     });
