@@ -191,6 +191,13 @@ const FIXED_CONTRASTS: FixedContrast[] = [
     fg: '#566673',
     bg: '#bbdefb',
   },
+  ...(['light', 'dark'] as const).map((theme) => ({
+    what: '"Retry Connection": white on the offline overlay\'s blue 0xFF3B82F6 button',
+    screens: ['NoInternetOverlay'],
+    theme,
+    fg: '#ffffff',
+    bg: '#3b82f6',
+  })),
   {
     what: '"Paste" beside a phrase field and "Copy secret code": the brand blue 0xFF3F5FF2 on the dark card',
     screens: ['SignInScreen', 'ConfirmBackup', 'SetupScreen'],
