@@ -9,7 +9,6 @@
 // backend. `--after-only` skips the older build; BENCH_BEFORE_COMMIT names another commit.
 //
 //   npx tsx bench/coinList.browser.ts [--after-only]
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,6 +21,7 @@ import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serve-static';
 import { devBackendSettings } from '../scripts/web-settings';
 import { report } from './report';
+import { checkout, chromiumPath, exportWeb } from './builds';
 
 /** The last commit whose coin list drew every row and redrew all of them on each notification. */
 const BEFORE_COMMIT = process.env.BENCH_BEFORE_COMMIT ?? 'ea4c6ef';
@@ -31,28 +31,6 @@ const FRAMES_PER_SECOND = 50;
 const TICK_SECONDS = 30;
 const DASHBOARD_TIMEOUT_MS = 300_000;
 const ROOT = resolve(__dirname, '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
-// An older tree's script binds the build to the backend given; this tree's build reads the
-// backend from its run-time settings file, which the static server below serves.
-function exportWeb(tree: string, out: string, backendUrl: string): void {
-  execFileSync('bash', ['scripts/export-web.sh', out, backendUrl], { cwd: tree, stdio: 'inherit' });
-}
-
-/** The tree of an older commit beside this one, sharing this tree's installed packages. */
-function checkout(commit: string, into: string): string {
-  const tree = join(into, 'tree');
-  execFileSync('mkdir', ['-p', tree]);
-  execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C "${tree}"`], { cwd: ROOT });
-  execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(tree, 'node_modules')]);
-  return tree;
-}
 
 async function seedLongList(backend: BackendControl): Promise<void> {
   await backend.reset();

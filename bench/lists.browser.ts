@@ -15,7 +15,6 @@
 // BENCH_RUNS the runs per screen (the median is printed; 3 unless told).
 //
 //   npx tsx bench/lists.browser.ts [--after-only]
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,6 +27,7 @@ import { DEMO_TOKENS } from '../devserver/seed';
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../scripts/serve-static';
 import { devBackendSettings } from '../scripts/web-settings';
+import { checkout, chromiumPath, exportWeb } from './builds';
 import { HistoryIds } from '@/core/testIds';
 import { AppWalletIds } from '@/screens/Appwallet/testIds';
 import { DexIds } from '@/screens/Dexwallet/testIds';
@@ -189,26 +189,6 @@ const SCREENS: ListScreen[] = [
     firstRow: TreeIds.routeEntry(0),
   },
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
-
-function exportWeb(tree: string, out: string, backendUrl: string): void {
-  execFileSync('bash', ['scripts/export-web.sh', out, backendUrl], { cwd: tree, stdio: 'inherit' });
-}
-
-/** The tree of an older commit beside this one, sharing this tree's installed packages. */
-function checkout(commit: string, into: string): string {
-  const tree = join(into, 'tree');
-  execFileSync('mkdir', ['-p', tree]);
-  execFileSync('sh', ['-c', `git archive ${commit} | tar -x -C "${tree}"`], { cwd: ROOT });
-  execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(tree, 'node_modules')]);
-  return tree;
-}
 
 // In-page helpers, as text: the long tasks since the last mark, and the moment an element with a
 // test id first appears (looked for on every frame).

@@ -25,6 +25,7 @@ import { DEMO_TOKENS } from '../devserver/seed';
 import { serveStatic } from '../scripts/serve-static';
 import { devBackendSettings } from '../scripts/web-settings';
 import { report } from './report';
+import { chromiumPath } from './builds';
 
 const ROOT = resolve(__dirname, '..');
 const BLANK = join(__dirname, 'blank-app');
@@ -32,13 +33,6 @@ const PAIRS = Math.max(9, Number(process.env.BENCH_PAIRS ?? 9));
 const TAP_RUNS = 5;
 const WALLET_HOST = 'wallet-tab-host';
 const VIEWPORT = { width: 360, height: 690 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 function freePort(): number {
   return Number(
