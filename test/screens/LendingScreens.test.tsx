@@ -148,18 +148,25 @@ describe('the Mining tab', () => {
     expect(posts()).toHaveLength(0);
   });
 
+  /** The plans with a second one, "Growth" (100 to 5000). */
+  const withGrowth = {
+    ...PLANS,
+    data: {
+      ...PLANS.data,
+      package_results: [
+        ...PLANS.data.package_results,
+        {
+          ...PLANS.data.package_results[0],
+          package_name: 'Growth',
+          id: 2,
+          minimum: '100',
+          maximum: '5000',
+        },
+      ],
+    },
+  };
+
   test('a reload with fewer plans moves the choice onto a plan of the new list', async () => {
-    const growth = {
-      ...PLANS.data.package_results[0],
-      package_name: 'Growth',
-      id: 2,
-      minimum: '100',
-      maximum: '5000',
-    };
-    const withGrowth = {
-      ...PLANS,
-      data: { ...PLANS.data, package_results: [...PLANS.data.package_results, growth] },
-    };
     backend.on('GET user/lending', { body: withGrowth }, { body: PLANS });
     await openMining();
     fireEvent.press(screen.getByTestId(LendingIds.planToggle));
@@ -183,17 +190,6 @@ describe('the Mining tab', () => {
   });
 
   test('after a start the reload keeps the chosen plan while it is still offered', async () => {
-    const growth = {
-      ...PLANS.data.package_results[0],
-      package_name: 'Growth',
-      id: 2,
-      minimum: '100',
-      maximum: '5000',
-    };
-    const withGrowth = {
-      ...PLANS,
-      data: { ...PLANS.data, package_results: [...PLANS.data.package_results, growth] },
-    };
     backend
       .on('GET user/lending', { body: withGrowth })
       .on('POST user/lending-confirmation', { body: { status: 'true', message: 'Started' } });

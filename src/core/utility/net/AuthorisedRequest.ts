@@ -13,6 +13,8 @@ import { readEnvelope, textOr } from './ReplyEnvelope';
 
 export const TOKEN_MISSING = 'Auth token is missing';
 export const UNEXPECTED_FORMAT = 'Unexpected response format';
+/** What a failed load or a refusal without a message of its own says. */
+export const FETCH_FAILED = 'Error fetching data';
 
 /** The stored auth token; "" when none is stored or the store cannot be read. Never throws. */
 export async function storedToken(): Promise<string> {

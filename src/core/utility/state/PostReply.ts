@@ -7,6 +7,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@/core/constants/ApiService';
+import { FETCH_FAILED } from '@/core/utility/net/AuthorisedRequest';
 import { readEnvelope } from '@/core/utility/net/ReplyEnvelope';
 import type { SuccessRule, TwofaRule } from './PostRules';
 import { WALLET_ASKS_FOR_CODE } from './TwoFaSecondStep';
@@ -14,7 +15,7 @@ import { WALLET_ASKS_FOR_CODE } from './TwoFaSecondStep';
 /** The backend's ask for the authenticator code; the message is compared exactly. */
 export const TWOFA_REQUIRED = WALLET_ASKS_FOR_CODE;
 export const SUCCESS_WITHOUT_MESSAGE = 'Success';
-export const FAILURE_WITHOUT_MESSAGE = 'Error fetching data';
+export const FAILURE_WITHOUT_MESSAGE = FETCH_FAILED;
 /** A post whose request went out and whose answer never came: the money may have moved. */
 export const CONNECTION_LOST =
   'The connection was lost before the answer came. Check your history before you try again.';

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { AuthorisedRequest, FETCH_FAILED } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { SocialLinksModel } from '@/screens/Settings/model/SocialLinksModel';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
@@ -18,6 +18,6 @@ export class SociallinkController extends DeferredDataController<SocialLinksMode
 
   protected async fetchModel(token: string): Promise<LoadOutcome<SocialLinksModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.socialLinks, token);
-    return this.heldOutcome(reply, SocialLinksModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, SocialLinksModel.fromJson, FETCH_FAILED);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { AuthorisedRequest, FETCH_FAILED } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { TermsModel } from '@/screens/Settings/model/TermsModel';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
@@ -13,6 +13,6 @@ export class TermsAndConditionController extends DeferredDataController<TermsMod
 
   protected async fetchModel(token: string): Promise<LoadOutcome<TermsModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.termsAndCondition, token);
-    return this.heldOutcome(reply, TermsModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, TermsModel.fromJson, FETCH_FAILED);
   }
 }

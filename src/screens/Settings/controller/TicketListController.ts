@@ -1,6 +1,6 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
 import type { SendOptions } from '@/core/constants/ApiService';
-import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { AuthorisedRequest, FETCH_FAILED } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOutcome } from '@/core/utility/state/DataController';
 import { TicketListModel } from '@/screens/Settings/model/TicketListModel';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
@@ -17,6 +17,6 @@ export class TicketListController extends DeferredDataController<TicketListModel
     send: SendOptions,
   ): Promise<LoadOutcome<TicketListModel>> {
     const reply = await AuthorisedRequest.get(ApiConstants.ticketList, token, send);
-    return this.heldOutcome(reply, TicketListModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, TicketListModel.fromJson, FETCH_FAILED);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { AuthorisedRequest } from '@/core/utility/net/AuthorisedRequest';
+import { AuthorisedRequest, FETCH_FAILED } from '@/core/utility/net/AuthorisedRequest';
 import type { LoadOptions, LoadOutcome } from '@/core/utility/state/DataController';
 import { ACCOUNT_ID_KEYS, WalletsModel } from '@/screens/Settings/model/WalletsModel';
 import { DeferredDataController } from '@/core/utility/state/DeferredDataController';
@@ -16,6 +16,6 @@ export class WalletController extends DeferredDataController<WalletsModel> {
     const reply = await AuthorisedRequest.get(ApiConstants.walletList, token, {
       textIds: ACCOUNT_ID_KEYS,
     });
-    return this.heldOutcome(reply, WalletsModel.fromJson, 'Error fetching data');
+    return this.heldOutcome(reply, WalletsModel.fromJson, FETCH_FAILED);
   }
 }

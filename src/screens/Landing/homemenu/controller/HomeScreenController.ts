@@ -1,5 +1,9 @@
 import { ApiConstants } from '@/core/constants/ApiConstants';
-import { AuthorisedRequest, replyOutcome } from '@/core/utility/net/AuthorisedRequest';
+import {
+  AuthorisedRequest,
+  FETCH_FAILED,
+  replyOutcome,
+} from '@/core/utility/net/AuthorisedRequest';
 import {
   DataController,
   type LoadOptions,
@@ -7,8 +11,11 @@ import {
 } from '@/core/utility/state/DataController';
 import { HomeScreenModel } from '@/screens/Landing/homemenu/model/HomeScreenModel';
 
-export { TOKEN_MISSING, UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
-export const FETCH_FAILED = 'Error fetching data';
+export {
+  FETCH_FAILED,
+  TOKEN_MISSING,
+  UNEXPECTED_FORMAT,
+} from '@/core/utility/net/AuthorisedRequest';
 
 /**
  * The member's home reply (announcements, banners, user info, links, coins and the app version

@@ -15,10 +15,12 @@ import {
 } from '@/core/utility/state/TwoFaSecondStep';
 import { SignInModel } from '@/screens/Login/signIn/model/SignInModel';
 import { readEnvelope, textOr } from '@/core/utility/net/ReplyEnvelope';
+import { UNEXPECTED_FORMAT } from '@/core/utility/net/AuthorisedRequest';
+
+export { UNEXPECTED_FORMAT };
 
 /** The refusal that asks for the authenticator code; compared exactly. */
 export const TWO_FACTOR_REQUIRED = SIGN_IN_ASKS_FOR_CODE;
-export const UNEXPECTED_FORMAT = 'Unexpected response format';
 /** A refusal that carries no message of its own. */
 export const REFUSED_WITHOUT_MESSAGE = 'Something went wrong. Please try again.';
 /** The origin of a sign-in from the sub-account list: the new token, but no reloads. */
